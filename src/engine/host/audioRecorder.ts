@@ -1,0 +1,137 @@
+/**
+ * The Node sound backend: plays nothing, records what would have played, and keeps time on the
+ * host clock so a sound that is not looping ends when its length has passed.
+ */
+import { getHost } from "./Host";
+import {
+    type AudioBackend,
+    type AudioData,
+    type PlayOptions,
+    type SoundHandle,
+    setDefaultAudioBackendMaker,
+    wavDuration,
+} from "./audioBackend";
+
+export interface PlayRecord {
+    name: string;
+    loop: boolean;
+    volume: number;
+    /** Host clock time of the start, ms. */
+    at: number;
+    /** Set when stopped by code (not when it ran out). */
+    stoppedAt: number | null;
+}
+
+export interface RecorderBackend extends AudioBackend {
+    readonly kind: "recorder";
+    /** Every play, in order. */
+    readonly played: PlayRecord[];
+    readonly unlocked: boolean;
+    /** Names of the sounds playing now. */
+    playingNames(): string[];
+    clear(): void;
+}
+
+class RecordedSound implements SoundHandle {
+    private _stopped = false;
+    private _pausedAt: number | null = null;
+    /** Clock time the sound would be at 0 s had it never paused. */
+    private _origin: number;
+
+    constructor(
+        readonly record: PlayRecord,
+        private readonly _duration: number,
+    ) {
+        this._origin = record.at;
+    }
+
+    private get _now(): number {
+        return getHost().clock.now();
+    }
+
+    get currentTime(): number {
+        const t = ((this._pausedAt ?? this._now) - this._origin) / 1000;
+        if (this.record.loop || this._duration <= 0)
+            return this.record.loop && this._duration > 0 ? t % this._duration : t;
+        return Math.min(t, this._duration);
+    }
+
+    get playing(): boolean {
+        if (this._stopped) return false;
+        if (this.record.loop || this._duration <= 0) return true;
+        return ((this._pausedAt ?? this._now) - this._origin) / 1000 < this._duration;
+    }
+
+    get paused(): boolean {
+        return this._pausedAt !== null && this.playing;
+    }
+
+    stop(): void {
+        if (this._stopped) return;
+        this._stopped = true;
+        this.record.stoppedAt = this._now;
+    }
+
+    pause(): void {
+        if (this._pausedAt === null) this._pausedAt = this._now;
+    }
+
+    resume(): void {
+        if (this._pausedAt === null) return;
+        this._origin += this._now - this._pausedAt;
+        this._pausedAt = null;
+    }
+
+    setVolume(volume: number): void {
+        this.record.volume = volume;
+    }
+
+    setLoop(loop: boolean): void {
+        this.record.loop = loop;
+    }
+}
+
+interface RecordedData extends AudioData {
+    readonly bytes: number;
+}
+
+export function createRecorderBackend(): RecorderBackend {
+    const played: PlayRecord[] = [];
+    const sounds: RecordedSound[] = [];
+    let unlocked = false;
+    return {
+        kind: "recorder",
+        played,
+        get unlocked() {
+            return unlocked;
+        },
+        async decode(bytes: Uint8Array): Promise<RecordedData> {
+            return { duration: wavDuration(bytes), bytes: bytes.length };
+        },
+        play(data: AudioData, name: string, options: PlayOptions): SoundHandle {
+            const record: PlayRecord = {
+                name,
+                loop: options.loop,
+                volume: options.volume,
+                at: getHost().clock.now(),
+                stoppedAt: null,
+            };
+            played.push(record);
+            const s = new RecordedSound(record, data.duration);
+            sounds.push(s);
+            return s;
+        },
+        unlock() {
+            unlocked = true;
+        },
+        playingNames() {
+            return sounds.filter((s) => s.playing && !s.paused).map((s) => s.record.name);
+        },
+        clear() {
+            played.length = 0;
+            sounds.length = 0;
+        },
+    };
+}
+
+setDefaultAudioBackendMaker(createRecorderBackend);
