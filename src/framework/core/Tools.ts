@@ -1,5 +1,8 @@
 import { Logger } from "../../engine/core/Logger";
 import { isEngineNode } from "../../engine/core/marks";
+import { getHost } from "../../engine/host/Host";
+import type { FormatPlaceholder } from "./formatText";
+import { convertPlaceholder, formatText } from "./formatText";
 
 /** A keyed record as the framework walks it. */
 export type AnyRecord = Record<string, unknown>;
@@ -127,5 +130,223 @@ export class Tools {
                 Logger.log(`diff:${p}`, va, vb);
             }
         }
+    }
+
+    // ---- Text formatting and the clock ----
+
+    /** Seconds added to the wall clock by the developer tools; memory only, 0 at every start. */
+    static _timeOffset = 0;
+
+    /**
+     * printf-like: "%%" and placeholders "%[-][+ ][0][width][.digit]code", code one of
+     * b c d f o s x X. Null for a pattern that is not text or for too few values.
+     */
+    static format(pattern?: unknown, ...values: unknown[]): string | null {
+        return formatText(pattern, values);
+    }
+
+    /** Pads one parsed placeholder into its field; `noSign` for b, c and s. */
+    static _convert(placeholder: FormatPlaceholder, noSign: boolean): string {
+        return convertPlaceholder(placeholder, noSign);
+    }
+
+    /** A duration: the first "%h"/"%H" hours (not wrapped), "%m"/"%M" minutes, "%s"/"%S" seconds. */
+    static formatTime(seconds: number | null | undefined, pattern: string): string {
+        const t = seconds ?? 0;
+        const h = Math.floor(t / 3600);
+        const m = Math.floor(t / 60) % 60;
+        const s = Math.floor(t) % 60;
+        return Tools._replaceTokens(pattern, [
+            ["%h", String(h)],
+            ["%H", Tools._two(h)],
+            ["%m", String(m)],
+            ["%M", Tools._two(m)],
+            ["%s", String(s)],
+            ["%S", Tools._two(s)],
+        ]);
+    }
+
+    /** An instant in local time; "%m"/"%M" are the month, "%tm"/"%TM" the minute. */
+    static formatFullTime(ms: number, pattern: string): string {
+        const d = new Date(ms);
+        return Tools._replaceTokens(pattern, [
+            ["%y", String(d.getFullYear())],
+            ["%m", String(d.getMonth() + 1)],
+            ["%M", Tools._two(d.getMonth() + 1)],
+            ["%d", String(d.getDate())],
+            ["%D", Tools._two(d.getDate())],
+            ["%h", String(d.getHours())],
+            ["%H", Tools._two(d.getHours())],
+            ["%tm", String(d.getMinutes())],
+            ["%TM", Tools._two(d.getMinutes())],
+            ["%s", String(d.getSeconds())],
+            ["%S", Tools._two(d.getSeconds())],
+        ]);
+    }
+
+    /** Runs of y, M, d, h, m, s, q and one S, each first run only; two letters or more pad to two digits. */
+    static formatDate(date: Date, pattern: string): string {
+        let out = pattern.replace(/y+/, (run) =>
+            String(date.getFullYear()).padStart(4, "0").slice(-Math.min(run.length, 4)),
+        );
+        const fields: [RegExp, number][] = [
+            [/M+/, date.getMonth() + 1],
+            [/d+/, date.getDate()],
+            [/h+/, date.getHours()],
+            [/m+/, date.getMinutes()],
+            [/s+/, date.getSeconds()],
+            [/q+/, Math.floor(date.getMonth() / 3) + 1],
+        ];
+        for (const [re, v] of fields) {
+            out = out.replace(re, (run) => (run.length === 1 ? String(v) : `0${v}`.slice(-2)));
+        }
+        return out.replace("S", () => String(date.getMilliseconds()));
+    }
+
+    /** 1.23m, 999, 1.2: rounded down, two decimals with a suffix, one without. */
+    static formatNumToStr(v: number): string {
+        // Scale before dividing, so 1150 is 1.15k and not the 1.14k that 1.15 * 100 would give.
+        if (v >= 1e9) return `${Math.floor((v * 100) / 1e9) / 100}km`;
+        if (v >= 1e6) return `${Math.floor((v * 100) / 1e6) / 100}m`;
+        if (v >= 1000) return `${Math.floor((v * 100) / 1000) / 100}k`;
+        return String(Math.floor(v * 10) / 10);
+    }
+
+    /** Exactly n characters: zeros in front, then the last n kept. */
+    static prefixInteger(v: number, n: number): string {
+        return String(v).padStart(n, "0").slice(-n);
+    }
+
+    /** Display width: 1 for codes 0 to 128, 2 for every other 16-bit unit. */
+    static getStrByteLen(text: string | null | undefined): number {
+        if (!text) return 0;
+        let n = 0;
+        for (let i = 0; i < text.length; i++) n += text.charCodeAt(i) <= 128 ? 1 : 2;
+        return n;
+    }
+
+    /** One character (or list element) per line, for a vertical label. */
+    static formatStrHToV(text: string | readonly string[]): string {
+        const parts = typeof text === "string" ? text.split("") : text;
+        return parts.join("\n");
+    }
+
+    static generateUUID(): string {
+        let d = Math.floor(getHost().clock.now());
+        return "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx".replace(/[xy]/g, (c) => {
+            const r = Math.floor((d + 16 * Math.random()) % 16);
+            d = Math.floor(d / 16);
+            return (c === "x" ? r : (r & 3) | 8).toString(16);
+        });
+    }
+
+    /** Logs "dump-begin" and the title, the value as indented JSON one line per entry, "dump-end". */
+    static dump(value: unknown, title = "", _unused?: unknown): void {
+        Logger.log(`dump-begin${title}`);
+        const seen = new WeakSet<object>();
+        const json = JSON.stringify(
+            value,
+            (_key, v: unknown) => {
+                if (typeof v === "object" && v !== null) {
+                    if (seen.has(v)) return "[Circular]";
+                    seen.add(v);
+                }
+                if (typeof v === "function") return "[Function]";
+                return v;
+            },
+            4,
+        );
+        for (const line of String(json).split("\n")) Logger.log(line);
+        Logger.log("dump-end");
+    }
+
+    /** An indented rendering, one line per member. */
+    static _dump(value: unknown, depth = 0): string {
+        if (typeof value !== "object" || value === null) {
+            return `===>${String(value)}<===(${typeof value})`;
+        }
+        const indent = "    ".repeat(depth + 1);
+        let out = "";
+        for (const key of Object.keys(value)) {
+            const v = (value as AnyRecord)[key];
+            if (typeof v === "object" && v !== null) {
+                out += `${indent}'${key}' ...\n${Tools._dump(v, depth + 1)}`;
+            } else {
+                out += `${indent}'${key}' => "${String(v)}"\n`;
+            }
+        }
+        return out;
+    }
+
+    /** The program clock: wall-clock seconds since the epoch with fraction, plus the debug offset. */
+    static time(): number {
+        return getHost().clock.now() / 1000 + Tools._timeOffset;
+    }
+
+    static setTimeOffset(seconds: number): void {
+        Tools._timeOffset = seconds;
+    }
+
+    static getTimeOffset(): number {
+        return Tools._timeOffset;
+    }
+
+    static timeInToday(): number {
+        return Tools.calcTimeInDay(Tools.time());
+    }
+
+    /** Seconds since local midnight of the day of t. */
+    static calcTimeInDay(t: number): number {
+        const d = new Date(t * 1000);
+        return t - new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000;
+    }
+
+    /** Seconds since local Monday 00:00 of the week of t; Sunday is the week's seventh day. */
+    static calcTimeInWeek(t: number): number {
+        return t - Tools._weekStart(t);
+    }
+
+    static isOneDay(a: number, b: number): boolean {
+        const da = new Date(a * 1000);
+        const db = new Date(b * 1000);
+        return (
+            da.getDate() === db.getDate() && da.getMonth() === db.getMonth() && da.getFullYear() === db.getFullYear()
+        );
+    }
+
+    static isOneMonth(a: number, b: number): boolean {
+        const da = new Date(a * 1000);
+        const db = new Date(b * 1000);
+        return da.getMonth() === db.getMonth() && da.getFullYear() === db.getFullYear();
+    }
+
+    /**
+     * True when b lies in the local week (Monday 00:00 up to, not including, the next Monday
+     * 00:00) that holds a. Weeks are taken from the calendar, so a daylight-saving change does
+     * not move their ends.
+     */
+    static isOneWeek(a: number, b: number): boolean {
+        const start = Tools._weekStart(a);
+        const s = new Date(start * 1000);
+        const end = new Date(s.getFullYear(), s.getMonth(), s.getDate() + 7).getTime() / 1000;
+        return b >= start && b < end;
+    }
+
+    /** Local Monday 00:00 of the week of t, in seconds. */
+    private static _weekStart(t: number): number {
+        const d = new Date(t * 1000);
+        const weekday = d.getDay() === 0 ? 7 : d.getDay();
+        return new Date(d.getFullYear(), d.getMonth(), d.getDate() - (weekday - 1)).getTime() / 1000;
+    }
+
+    private static _two(v: number): string {
+        return Tools.format("%02d", v) ?? String(v);
+    }
+
+    /** Replaces the first occurrence of each token, in the given order. */
+    private static _replaceTokens(pattern: string, tokens: [string, string][]): string {
+        let out = pattern;
+        for (const [token, value] of tokens) out = out.replace(token, () => value);
+        return out;
     }
 }

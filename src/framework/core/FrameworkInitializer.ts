@@ -1,0 +1,68 @@
+import { getHost } from "../../engine/host/Host";
+import { FrameworkAdapter, type SafeAreaRect } from "./FrameworkAdapter";
+import { AdManager } from "./placeholders/AdManager";
+import { AluManager } from "./placeholders/AluManager";
+import { ChannelManager } from "./placeholders/ChannelManager";
+import { CopManager } from "./placeholders/CopManager";
+import { GuideManager } from "./placeholders/GuideManager";
+import { ItemManager } from "./placeholders/ItemManager";
+import { NativeBridge } from "./placeholders/NativeBridge";
+import { SdkBridgeREZODO7 } from "./placeholders/SdkBridgeREZODO7";
+import { StatisticalManager } from "./placeholders/StatisticalManager";
+import { TipManager } from "./placeholders/TipManager";
+import { RecordManager } from "./RecordManager";
+
+/**
+ * Starts the framework: registers its managers and bridges in their fixed order and fills the
+ * hook table. This is the one place (with the view registry) that reaches up into the view and
+ * platform layers; managers not built yet stand in through `./placeholders`.
+ */
+export class FrameworkInitializer {
+    static init(): void {
+        FrameworkAdapter.init();
+        CopManager.init();
+        RecordManager.init();
+        NativeBridge.init();
+        TipManager.init();
+        AluManager.init();
+        ItemManager.init();
+        GuideManager.init();
+        SdkBridgeREZODO7.init();
+        ChannelManager.init();
+        StatisticalManager.init();
+        AdManager.init();
+        FrameworkInitializer.adapterFrameworkManager();
+    }
+
+    /** Binds each slot to the operation of that exact class, called on that class. */
+    static adapterFrameworkManager(): void {
+        FrameworkAdapter.ItemManager_addItemAmount = (id, amount, reason) =>
+            ItemManager.addItemAmount(id, amount, reason);
+        FrameworkAdapter.ItemManager_subItemAmount = (id, amount, reason) =>
+            ItemManager.subItemAmount(id, amount, reason);
+        FrameworkAdapter.ItemManager_getItemAmount = (id) => ItemManager.getItemAmount(id);
+        FrameworkAdapter.ItemManager_addItems = (items, times, reason) => ItemManager.addItems(items, times, reason);
+        FrameworkAdapter.ItemManager_subItems = (items, times, reason) => ItemManager.subItems(items, times, reason);
+        FrameworkAdapter.ItemManager_openItemBox = (boxId) => ItemManager.openItemBox(boxId);
+        FrameworkAdapter.ItemManager_openItemBoxs = (boxIds) => ItemManager.openItemBoxs(boxIds);
+        FrameworkAdapter.RecordManager_getData = (key) => RecordManager.getData(key);
+        FrameworkAdapter.RecordManager_setData = (key, value) => RecordManager.setData(key, value);
+        FrameworkAdapter.TipManager_showMsgTip = (text, startPos, color, strokeColor) =>
+            TipManager.showMsgTip(text, startPos, color, strokeColor);
+        FrameworkAdapter.TipManager_alertPrompt = (title, content, buttonText, callback) =>
+            TipManager.alertPrompt(title, content, buttonText, callback);
+        FrameworkAdapter.TipManager_alertPrompt2 = (title, content, b1, b2, c1, c2) =>
+            TipManager.alertPrompt2(title, content, b1, b2, c1, c2);
+        FrameworkAdapter.TipManager_alertPrompt3 = (title, content, b1, b2, b3, c1, c2, c3) =>
+            TipManager.alertPrompt3(title, content, b1, b2, b3, c1, c2, c3);
+        FrameworkAdapter.TipManager_showPicker = (title, config, callback, keepOpen) =>
+            TipManager.showPicker(title, config, callback, keepOpen);
+        FrameworkAdapter.getSafeAreaRect = () => FrameworkInitializer.systemSafeArea();
+    }
+
+    /** The engine's system safe-area rectangle, asked anew on every call. */
+    static systemSafeArea(): SafeAreaRect | undefined {
+        const host = getHost() as { safeArea?: () => SafeAreaRect };
+        return host.safeArea?.();
+    }
+}

@@ -1,0 +1,9 @@
+/**
+ * The one persistent record of the system: "__version__" and one section per owner, stored as
+ * compact JSON under `RecordManager.RECORD_DATA_KEY`. Members no owner reads are kept and
+ * written back unchanged.
+ */
+export interface SaveRecord {
+    __version__?: unknown;
+    [section: string]: unknown;
+}
