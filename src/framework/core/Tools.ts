@@ -2,13 +2,22 @@ import { Logger } from "../../engine/core/Logger";
 import { isEngineNode } from "../../engine/core/marks";
 import { getHost } from "../../engine/host/Host";
 import type { FormatPlaceholder } from "./formatText";
-import { convertPlaceholder, formatText } from "./formatText";
+import { convertPlaceholder, formatText, valueText } from "./formatText";
 
 /** A keyed record as the framework walks it. */
 export type AnyRecord = Record<string, unknown>;
 
 export type TypeName =
     "boolean" | "number" | "string" | "function" | "array" | "date" | "regExp" | "undefined" | "null" | "object";
+
+/** A rectangle of `Tools.sortTiles`: left `x`, bottom `y`, `right`, `top`. */
+export interface SortTile {
+    x: number;
+    y: number;
+    right: number;
+    top: number;
+    _id?: number;
+}
 
 /**
  * Static helpers of the framework.
@@ -348,5 +357,299 @@ export class Tools {
         let out = pattern;
         for (const [token, value] of tokens) out = out.replace(token, () => value);
         return out;
+    }
+
+    // ---- Random choice, numbers and sorting ----
+
+    /** No argument: a fraction in [0, 1); n: a whole number 1..n; a, b: a..b, both included. */
+    static random(a?: number | null, b?: number | null): number {
+        const r = Math.random();
+        if (a === undefined || a === null) return r;
+        if (b === undefined || b === null) return Math.floor(r * a + 1);
+        return Math.floor(r * (b - a + 1) + a);
+    }
+
+    /** No argument: [0, 1); n: [0, n); a, b: [a, b). */
+    static randomFloat(a?: number | null, b?: number | null): number {
+        const r = Math.random();
+        if (a === undefined || a === null) return r;
+        if (b === undefined || b === null) return r * a;
+        return r * (b - a) + a;
+    }
+
+    static randomArr<T>(list: readonly T[] | null | undefined): T | null {
+        if (!list || list.length === 0) return null;
+        return list[Tools.random(0, list.length - 1)];
+    }
+
+    /** Fisher-Yates, in place. */
+    static shuffle<T>(list: T[]): void {
+        for (let i = list.length - 1; i >= 1; i--) {
+            const j = Tools.random(0, i);
+            const t = list[i];
+            list[i] = list[j];
+            list[j] = t;
+        }
+    }
+
+    /** Up to `count` distinct elements in draw order; `remove` also takes them out of the source. */
+    static randomGotArrayDatas<T>(list: T[] | null | undefined, count: number | null | undefined, remove = false): T[] {
+        if (!list || list.length === 0 || !count || count <= 0) return [];
+        const n = Math.min(count, list.length);
+        const positions = list.map((_, i) => i);
+        const picked: number[] = [];
+        for (let k = 0; k < n; k++) {
+            const at = Tools.random(0, positions.length - 1);
+            picked.push(positions[at]);
+            positions.splice(at, 1);
+        }
+        const out = picked.map((i) => list[i]);
+        if (remove) {
+            const drop = new Set(picked);
+            const kept = list.filter((_, i) => !drop.has(i));
+            list.length = 0;
+            list.push(...kept);
+        }
+        return out;
+    }
+
+    /** Distinct whole numbers of [min, max] in the order first drawn, within a budget of draws. */
+    static randomGetListArr(min: number, max: number, count?: number | null): number[] {
+        const span = max - min;
+        const limit = Math.min(span, count ? count : span);
+        if (limit < 0) return [];
+        if (limit === 0) return [min];
+        const budget = Math.min(10 * limit, 10000);
+        const seen = new Map<number, number>();
+        for (let draw = 0; draw < budget; draw++) {
+            const v = Tools.random(min, max);
+            if (!seen.has(v)) seen.set(v, draw);
+            if (count && seen.size === count) break;
+        }
+        const rows = [...seen].map(([value, order]) => ({ value, order }));
+        return Tools.sortArrayByField(rows, "order").map((r) => r.value);
+    }
+
+    /** A record chosen by the integer weights in `weightField`, or null. */
+    static calcWheelTarget<T extends object>(list: readonly T[] | null | undefined, weightField: string): T | null {
+        if (!list || list.length === 0) return null;
+        const weights: number[] = [];
+        for (const item of list) {
+            const w = Number.parseInt(valueText((item as AnyRecord)[weightField]), 10);
+            if (Number.isNaN(w)) {
+                Logger.warn(Tools.format("Tools.calcWheelTarget weight field not found! key=[%s]", weightField));
+                return null;
+            }
+            weights.push(w);
+        }
+        const total = weights.reduce((s, w) => s + w, 0);
+        if (total <= 0) return null;
+        let roll = Tools.random(total);
+        for (let i = 0; i < list.length; i++) {
+            if (roll <= weights[i] && weights[i] > 0) return list[i];
+            roll -= weights[i];
+        }
+        return null;
+    }
+
+    /** The value of a member chosen by the number weights in `weightField`, in record order; or null. */
+    static RoundTableProbability<T extends object>(
+        record: Readonly<Record<string, T>> | null | undefined,
+        weightField: string,
+    ): T | null {
+        let total = 0;
+        Tools.forEachMap(record, (_k, v) => {
+            total += Number((v as AnyRecord)[weightField]) || 0;
+        });
+        const roll = Math.random() * total;
+        let s = 0;
+        let chosen: T | null = null;
+        Tools.forEachMap(record, (_k, v) => {
+            const w = Number((v as AnyRecord)[weightField]) || 0;
+            if (roll > s && roll <= s + w) {
+                chosen = v as T;
+                return true;
+            }
+            s += w;
+            return false;
+        });
+        return chosen;
+    }
+
+    /** v below min becomes min, then above max becomes max (so max wins when min > max). */
+    static clamp(v: number, min: number, max: number): number {
+        if (v < min) v = min;
+        if (v > max) v = max;
+        return v;
+    }
+
+    /** min when below it, else max when above it, else v. */
+    static clampf(v: number, min: number, max: number): number {
+        if (v < min) return min;
+        if (v > max) return max;
+        return v;
+    }
+
+    /** v held within the range of a and b, then mapped so a gives c and b gives d. */
+    static scaleInRange(v: number, a: number, b: number, c: number, d: number): number {
+        v = a < b ? Tools.clampf(v, a, b) : Tools.clampf(v, b, a);
+        return ((v - a) / (b - a)) * (d - c) + c;
+    }
+
+    /** Rounded to `digits` decimals, halves going up (-2.5 gives -2). */
+    static numToFixedRound(v: number, digits = 0): number {
+        const p = 10 ** digits;
+        return Math.round(v * p) / p;
+    }
+
+    static isZero(v: unknown): boolean {
+        return v === 0;
+    }
+
+    /** Bit i set for a true element i, i below 32; a signed 32-bit result. */
+    static booleanArrayToFlagsNumber(list: readonly unknown[]): number {
+        let flags = 0;
+        for (let i = 0; i < 32; i++) if (list[i] === true) flags |= 1 << i;
+        return flags;
+    }
+
+    /** A sorted shallow copy; a field written "-name" sorts descending. */
+    static sortArrayByField<T extends object>(list: readonly T[], fields: string | readonly string[]): T[] {
+        const keys = (typeof fields === "string" ? [fields] : fields)
+            .map((f) => (f.startsWith("-") ? { name: f.substring(1), desc: true } : { name: f, desc: false }))
+            .filter((f) => f.name !== "");
+        return list.slice().sort((p, q) => {
+            for (const { name, desc } of keys) {
+                const u = (p as AnyRecord)[name] as number | null | undefined;
+                const w = (q as AnyRecord)[name] as number;
+                if (u === null || u === undefined) continue;
+                const diff = desc ? w - u : u - w;
+                if (diff) return diff;
+            }
+            return 0;
+        });
+    }
+
+    /** n full passes, no early stop; sorts in place and answers the list. */
+    static bubbleSort<T>(list: T[], compare: (a: T, b: T) => number): T[] {
+        const n = list.length;
+        for (let i = 0; i < n; i++) {
+            for (let j = 0; j < n - 1 - i; j++) {
+                if (compare(list[j], list[j + 1]) > 0) {
+                    const t = list[j];
+                    list[j] = list[j + 1];
+                    list[j + 1] = t;
+                }
+            }
+        }
+        return list;
+    }
+
+    /** Overlap order of tiles, keeping each tile's place in a map. */
+    static sortTiles<T extends SortTile>(tiles: T[]): T[] {
+        tiles.forEach((t, i) => {
+            t._id = i;
+        });
+        const result: T[] = [];
+        const place = new Map<number, number>();
+        const append = (t: T) => {
+            if (place.has(t._id!)) return;
+            place.set(t._id!, result.length);
+            result.push(t);
+        };
+        for (let ai = 0; ai < tiles.length; ai++) {
+            const a = tiles[ai];
+            for (let bi = 0; bi < tiles.length; bi++) {
+                if (bi === ai) continue;
+                const b = tiles[bi];
+                if (!Tools._reachesOver(b, a)) continue;
+                append(a);
+                append(b);
+                const pa = place.get(a._id!)!;
+                const pb = place.get(b._id!)!;
+                if (pb < pa) {
+                    result.splice(pa, 1);
+                    result.splice(pb, 0, a);
+                    for (let k = pb; k <= pa; k++) place.set(result[k]._id!, k);
+                }
+            }
+        }
+        for (const t of tiles) append(t);
+        return result;
+    }
+
+    /** The same order as `sortTiles`, finding places by searching the result. */
+    static _origin_sortTiles<T extends SortTile>(tiles: T[]): T[] {
+        const result: T[] = [];
+        for (let ai = 0; ai < tiles.length; ai++) {
+            const a = tiles[ai];
+            for (let bi = 0; bi < tiles.length; bi++) {
+                if (bi === ai) continue;
+                const b = tiles[bi];
+                if (!Tools._reachesOver(b, a)) continue;
+                if (!result.includes(a)) result.push(a);
+                if (!result.includes(b)) result.push(b);
+                const pa = result.indexOf(a);
+                const pb = result.indexOf(b);
+                if (pb < pa) {
+                    result.splice(pa, 1);
+                    result.splice(pb, 0, a);
+                }
+            }
+        }
+        for (const t of tiles) if (!result.includes(t)) result.push(t);
+        return result;
+    }
+
+    private static _reachesOver(b: SortTile, a: SortTile): boolean {
+        return b.right > a.x && b.top > a.y;
+    }
+
+    /** Truth values, nested lists and "not", "and", "or", strictly left to right. */
+    static parseLogicExpressionArray(list: readonly unknown[]): boolean {
+        let result = true;
+        let negate = false;
+        let op: string | null = null;
+        for (let i = 0; i < list.length; i++) {
+            let item = list[i];
+            if (Array.isArray(item)) item = Tools.parseLogicExpressionArray(item);
+            if (typeof item === "string") {
+                if (item === "not") {
+                    negate = !negate;
+                } else if (item === "and" || item === "or") {
+                    if (op !== null) {
+                        Logger.warn(
+                            Tools.format(
+                                "Tools.parseLogicExpressionArray exp='%s' symbol overload index=[%d], origin_symbol=[%s], new_symbol=[%s]",
+                                JSON.stringify(list),
+                                i,
+                                op,
+                                item,
+                            ),
+                        );
+                    }
+                    op = item;
+                } else {
+                    Logger.warn(
+                        Tools.format(
+                            "Tools.parseLogicExpressionArray exp='%s' unknown symbol index=[%d], symbol=[%s]",
+                            JSON.stringify(list),
+                            i,
+                            item,
+                        ),
+                    );
+                }
+                continue;
+            }
+            if (typeof item !== "boolean") continue;
+            let v = item;
+            if (negate) {
+                v = !v;
+                negate = false;
+            }
+            result = op === "or" ? result || v : result && v;
+            op = null;
+        }
+        return result;
     }
 }
