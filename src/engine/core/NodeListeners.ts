@@ -1,0 +1,81 @@
+import { Logger } from "./Logger";
+
+export type NodeListener = (...args: never[]) => void;
+
+interface Entry {
+    fn: NodeListener;
+    target: unknown;
+    once: boolean;
+    dead: boolean;
+}
+
+/**
+ * The listener lists of one node and one phase. Same delivery rules as the engine's EventTarget
+ * (attachment order; a delivery walks the listeners it saw when it began; a throwing listener is
+ * logged), plus a stop check between listeners so an event can be stopped at once.
+ */
+export class NodeListeners {
+    private _map = new Map<string, Entry[]>();
+
+    add(type: string, fn: NodeListener, target: unknown, once: boolean): void {
+        let list = this._map.get(type);
+        if (!list) {
+            list = [];
+            this._map.set(type, list);
+        }
+        list.push({ fn, target, once, dead: false });
+    }
+
+    remove(type: string, fn?: NodeListener, target?: unknown): void {
+        const list = this._map.get(type);
+        if (!list) return;
+        const keep = list.filter((e) => {
+            const match = !fn || (e.fn === fn && (target === undefined || e.target === target));
+            if (match) e.dead = true;
+            return !match;
+        });
+        if (keep.length) this._map.set(type, keep);
+        else this._map.delete(type);
+    }
+
+    removeTarget(target: unknown): void {
+        for (const type of [...this._map.keys()]) {
+            const list = this._map.get(type)!;
+            const keep = list.filter((e) => {
+                if (e.target === target) e.dead = true;
+                return e.target !== target;
+            });
+            if (keep.length) this._map.set(type, keep);
+            else this._map.delete(type);
+        }
+    }
+
+    clear(): void {
+        for (const list of this._map.values()) for (const e of list) e.dead = true;
+        this._map.clear();
+    }
+
+    has(type: string, fn?: NodeListener, target?: unknown): boolean {
+        const list = this._map.get(type);
+        if (!list) return false;
+        if (!fn) return list.length > 0;
+        return list.some((e) => e.fn === fn && (target === undefined || e.target === target));
+    }
+
+    /** Delivers; `stop` is asked after each listener and ends the delivery when true. */
+    emit(type: string, args: unknown[], stop?: () => boolean): void {
+        const list = this._map.get(type);
+        if (!list || list.length === 0) return;
+        const snapshot = list.length === 1 ? [list[0]] : list.slice();
+        for (const e of snapshot) {
+            if (e.dead) continue;
+            if (e.once) this.remove(type, e.fn, e.target);
+            try {
+                (e.fn as (...a: unknown[]) => void).apply(e.target, args);
+            } catch (err) {
+                Logger.error(`Node listener of "${type}" threw`, err);
+            }
+            if (stop?.()) return;
+        }
+    }
+}

@@ -1,0 +1,148 @@
+import type { Quat } from "./Quat";
+import { Vec3 } from "./Vec3";
+
+/**
+ * A 4×4 matrix in column-major order (m[12], m[13], m[14] hold the translation), acting on
+ * column vectors: p' = M · p.
+ */
+export class Mat4 {
+    readonly m: number[];
+
+    constructor(values?: ArrayLike<number>) {
+        this.m = values ? Array.from(values) : [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
+    }
+
+    static identity(out: Mat4): Mat4 {
+        out.m.splice(0, 16, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1);
+        return out;
+    }
+
+    /** Translation · rotation · scale. */
+    static fromTRS(out: Mat4, t: Readonly<Vec3>, q: Readonly<Quat>, s: Readonly<Vec3>): Mat4 {
+        const { x, y, z, w } = q;
+        const x2 = x + x;
+        const y2 = y + y;
+        const z2 = z + z;
+        const xx = x * x2;
+        const xy = x * y2;
+        const xz = x * z2;
+        const yy = y * y2;
+        const yz = y * z2;
+        const zz = z * z2;
+        const wx = w * x2;
+        const wy = w * y2;
+        const wz = w * z2;
+        const m = out.m;
+        m[0] = (1 - (yy + zz)) * s.x;
+        m[1] = (xy + wz) * s.x;
+        m[2] = (xz - wy) * s.x;
+        m[3] = 0;
+        m[4] = (xy - wz) * s.y;
+        m[5] = (1 - (xx + zz)) * s.y;
+        m[6] = (yz + wx) * s.y;
+        m[7] = 0;
+        m[8] = (xz + wy) * s.z;
+        m[9] = (yz - wx) * s.z;
+        m[10] = (1 - (xx + yy)) * s.z;
+        m[11] = 0;
+        m[12] = t.x;
+        m[13] = t.y;
+        m[14] = t.z;
+        m[15] = 1;
+        return out;
+    }
+
+    /** out = a · b (b applies first). `out` may be `a` or `b`. */
+    static multiply(out: Mat4, a: Readonly<Mat4>, b: Readonly<Mat4>): Mat4 {
+        const A = a.m;
+        const B = b.m;
+        const r = new Array<number>(16);
+        for (let col = 0; col < 4; col++) {
+            for (let row = 0; row < 4; row++) {
+                r[col * 4 + row] =
+                    A[row] * B[col * 4] +
+                    A[4 + row] * B[col * 4 + 1] +
+                    A[8 + row] * B[col * 4 + 2] +
+                    A[12 + row] * B[col * 4 + 3];
+            }
+        }
+        out.m.splice(0, 16, ...r);
+        return out;
+    }
+
+    /** The inverse; a singular matrix gives the zero matrix, so callers see no NaN. */
+    static invert(out: Mat4, a: Readonly<Mat4>): Mat4 {
+        const [a00, a01, a02, a03, a10, a11, a12, a13, a20, a21, a22, a23, a30, a31, a32, a33] = a.m;
+        const b00 = a00 * a11 - a01 * a10;
+        const b01 = a00 * a12 - a02 * a10;
+        const b02 = a00 * a13 - a03 * a10;
+        const b03 = a01 * a12 - a02 * a11;
+        const b04 = a01 * a13 - a03 * a11;
+        const b05 = a02 * a13 - a03 * a12;
+        const b06 = a20 * a31 - a21 * a30;
+        const b07 = a20 * a32 - a22 * a30;
+        const b08 = a20 * a33 - a23 * a30;
+        const b09 = a21 * a32 - a22 * a31;
+        const b10 = a21 * a33 - a23 * a31;
+        const b11 = a22 * a33 - a23 * a32;
+        const det = b00 * b11 - b01 * b10 + b02 * b09 + b03 * b08 - b04 * b07 + b05 * b06;
+        if (det === 0) {
+            out.m.fill(0);
+            return out;
+        }
+        const d = 1 / det;
+        out.m.splice(
+            0,
+            16,
+            (a11 * b11 - a12 * b10 + a13 * b09) * d,
+            (a02 * b10 - a01 * b11 - a03 * b09) * d,
+            (a31 * b05 - a32 * b04 + a33 * b03) * d,
+            (a22 * b04 - a21 * b05 - a23 * b03) * d,
+            (a12 * b08 - a10 * b11 - a13 * b07) * d,
+            (a00 * b11 - a02 * b08 + a03 * b07) * d,
+            (a32 * b02 - a30 * b05 - a33 * b01) * d,
+            (a20 * b05 - a22 * b02 + a23 * b01) * d,
+            (a10 * b10 - a11 * b08 + a13 * b06) * d,
+            (a01 * b08 - a00 * b10 - a03 * b06) * d,
+            (a30 * b04 - a31 * b02 + a33 * b00) * d,
+            (a21 * b02 - a20 * b04 - a23 * b00) * d,
+            (a11 * b07 - a10 * b09 - a12 * b06) * d,
+            (a00 * b09 - a01 * b07 + a02 * b06) * d,
+            (a31 * b01 - a30 * b03 - a32 * b00) * d,
+            (a20 * b03 - a21 * b01 + a22 * b00) * d,
+        );
+        return out;
+    }
+
+    clone(): Mat4 {
+        return new Mat4(this.m);
+    }
+
+    set(o: Readonly<Mat4>): this {
+        for (let i = 0; i < 16; i++) this.m[i] = o.m[i];
+        return this;
+    }
+
+    multiply(o: Readonly<Mat4>): this {
+        Mat4.multiply(this, this, o);
+        return this;
+    }
+
+    invert(): this {
+        Mat4.invert(this, this);
+        return this;
+    }
+
+    getTranslation(out: Vec3 = new Vec3()): Vec3 {
+        return out.set(this.m[12], this.m[13], this.m[14]);
+    }
+
+    transformPoint(p: Readonly<Vec3>, out: Vec3 = new Vec3()): Vec3 {
+        return out.set(p).transformMat4(this);
+    }
+
+    equals(o: Readonly<Mat4>, epsilon = 1e-6): boolean {
+        for (let i = 0; i < 16; i++) if (Math.abs(this.m[i] - o.m[i]) > epsilon) return false;
+        return true;
+    }
+}

@@ -1,0 +1,315 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../../../src/engine/core/Component";
+import { ComponentRegistry, registerComponent } from "../../../src/engine/core/ComponentRegistry";
+import { director } from "../../../src/engine/core/Director";
+import { isValid } from "../../../src/engine/core/isValid";
+import { Logger } from "../../../src/engine/core/Logger";
+import { isEngineNode } from "../../../src/engine/core/marks";
+import { Node } from "../../../src/engine/core/Node";
+import { NodeEvent } from "../../../src/engine/core/NodeEvent";
+import { NodeEventType, TransformBit } from "../../../src/engine/core/NodeEventType";
+import { Scene } from "../../../src/engine/core/Scene";
+import { Quat, Vec3 } from "../../../src/engine/math";
+
+let scene: Scene;
+beforeEach(() => {
+    director.reset();
+    scene = new Scene();
+    director.runScene(scene);
+});
+
+function tree(): { root: Node; a: Node; b: Node; c: Node } {
+    const root = new Node("root");
+    const a = new Node("a");
+    const b = new Node("b");
+    const c = new Node("c");
+    root.addChild(a);
+    root.addChild(b);
+    a.addChild(c);
+    return { root, a, b, c };
+}
+
+describe("hierarchy", () => {
+    it("keeps children in order, finds by name and path, moves siblings", () => {
+        const { root, a, b, c } = tree();
+        expect(root.getChildByPath("a/c")).toBe(c);
+        expect(root.getChildByPath("a/x")).toBeNull();
+        const d = new Node("d");
+        root.insertChild(d, 0);
+        expect(root.children.map((n) => n.name)).toEqual(["d", "a", "b"]);
+        d.setSiblingIndex(99);
+        expect(root.children.map((n) => n.name)).toEqual(["a", "b", "d"]);
+        b.setSiblingIndex(-5);
+        expect(b.getSiblingIndex()).toBe(0);
+        root.addChild(c);
+        expect(a.children).toEqual([]);
+        expect(c.parent).toBe(root);
+    });
+
+    it("refuses cycles and scenes as children, logging an error", () => {
+        const { root, c } = tree();
+        const cap = Logger.capture();
+        c.addChild(root);
+        new Node("x").addChild(new Scene());
+        cap.stop();
+        expect(root.parent).toBeNull();
+        expect(cap.texts("error")).toHaveLength(2);
+    });
+
+    it("emits child-added and child-removed on the parent", () => {
+        const p = new Node("p");
+        const seen: string[] = [];
+        p.on(NodeEventType.CHILD_ADDED, (n: Node) => seen.push(`+${n.name}`));
+        p.on(NodeEventType.CHILD_REMOVED, (n: Node) => seen.push(`-${n.name}`));
+        const k = new Node("k");
+        p.addChild(k);
+        new Node("q").addChild(k);
+        expect(seen).toEqual(["+k", "-k"]);
+    });
+
+    it("active in hierarchy follows the whole chain up to the running scene", () => {
+        const { root, a, c } = tree();
+        expect(c.activeInHierarchy).toBe(false);
+        scene.addChild(root);
+        expect(c.activeInHierarchy).toBe(true);
+        a.active = false;
+        expect([a.activeInHierarchy, c.activeInHierarchy, c.active]).toEqual([false, false, true]);
+        a.active = true;
+        expect(c.activeInHierarchy).toBe(true);
+        expect(c.scene).toBe(scene);
+    });
+
+    it("destroy: invalid at once, removed at the frame end with its subtree; isValid() tests", () => {
+        const { root, a, c } = tree();
+        scene.addChild(root);
+        expect(a.destroy()).toBe(true);
+        expect(a.destroy()).toBe(false);
+        expect([isValid(a), a.parent === root, c.activeInHierarchy]).toEqual([false, true, false]);
+        director.tick(0);
+        expect(root.children.map((n) => n.name)).toEqual(["b"]);
+        expect(isValid(c)).toBe(false);
+        expect(isValid(null)).toBe(false);
+        expect(isValid(undefined)).toBe(false);
+        expect(isValid(root)).toBe(true);
+        expect(isEngineNode(root)).toBe(true);
+    });
+
+    it("destroyAllChildren leaves the node itself", () => {
+        const { root } = tree();
+        scene.addChild(root);
+        root.destroyAllChildren();
+        director.tick(0);
+        expect(root.children).toEqual([]);
+        expect(root.isValid).toBe(true);
+    });
+});
+
+describe("transform", () => {
+    it("composes world position, rotation and scale through the parents", () => {
+        const p = new Node("p");
+        const c = new Node("c");
+        p.addChild(c);
+        p.setPosition(100, 50);
+        p.angle = 90;
+        p.setScale(2, 2);
+        c.setPosition(10, 0);
+        expect(c.worldPosition.equals(new Vec3(100, 70, 0))).toBe(true);
+        expect(c.worldScale.equals(new Vec3(2, 2, 1))).toBe(true);
+        expect(c.worldRotation.getEulerAngles().z).toBeCloseTo(90);
+        const m = c.worldMatrix;
+        expect(new Vec3(1, 0, 0).transformMat4(m).equals(new Vec3(100, 72, 0))).toBe(true);
+        // Moving the parent refreshes the cached child.
+        p.setPosition(0, 0);
+        expect(c.worldPosition.equals(new Vec3(0, 20, 0))).toBe(true);
+    });
+
+    it("world setters invert the parent transform", () => {
+        const p = new Node("p");
+        const c = new Node("c");
+        p.addChild(c);
+        p.setPosition(30, 40);
+        p.angle = 45;
+        p.setScale(2, 4);
+        c.setWorldPosition(new Vec3(5, 6, 0));
+        expect(c.worldPosition.equals(new Vec3(5, 6, 0))).toBe(true);
+        c.setWorldScale(new Vec3(1, 1, 1));
+        expect(c.scale.equals(new Vec3(0.5, 0.25, 1))).toBe(true);
+        c.setWorldRotation(Quat.fromEuler(new Quat(), 0, 0, 10));
+        expect(c.angle).toBeCloseTo(-35);
+    });
+
+    it.each([
+        { keep: false, want: new Vec3(1, 2, 0) },
+        { keep: true, want: new Vec3(-89, -178, 0) },
+    ])("reparenting with keepWorldTransform=$keep", ({ keep, want }) => {
+        const from = new Node("from");
+        const to = new Node("to");
+        from.setPosition(10, 20);
+        to.setPosition(100, 200);
+        const n = new Node("n");
+        from.addChild(n);
+        n.setPosition(1, 2);
+        const worldBefore = n.worldPosition.clone();
+        n.setParent(to, keep);
+        expect(n.position.equals(want)).toBe(true);
+        if (keep) expect(n.worldPosition.equals(worldBefore)).toBe(true);
+    });
+
+    it("euler angles, angle and quaternion stay in step", () => {
+        const n = new Node();
+        n.setRotationFromEuler(0, 0, 30);
+        expect(n.angle).toBe(30);
+        expect(n.rotation.equals(Quat.fromAngleZ(new Quat(), 30))).toBe(true);
+        n.rotation = Quat.fromEuler(new Quat(), 10, 20, 30);
+        expect(n.eulerAngles.equals(new Vec3(10, 20, 30), 1e-6)).toBe(true);
+    });
+
+    it("transform-changed carries the flags and reaches listening descendants", () => {
+        const { root, c } = tree();
+        const got: string[] = [];
+        root.on(NodeEventType.TRANSFORM_CHANGED, (f: number) => got.push(`root:${f}`));
+        c.on(NodeEventType.TRANSFORM_CHANGED, (f: number) => got.push(`c:${f}`));
+        root.setPosition(1, 1);
+        c.setScale(2, 2);
+        root.angle = 5;
+        expect(got).toEqual([
+            `root:${TransformBit.POSITION}`,
+            `c:${TransformBit.POSITION}`,
+            `c:${TransformBit.SCALE}`,
+            `root:${TransformBit.ROTATION}`,
+            `c:${TransformBit.ROTATION}`,
+        ]);
+    });
+
+    it("setPosition keeps the missing coordinates; position is assigned whole", () => {
+        const n = new Node();
+        n.setPosition(1, 2, 3);
+        n.setPosition(5);
+        expect(n.position.equals(new Vec3(5, 2, 3))).toBe(true);
+        const p = n.position.clone();
+        p.x = 9;
+        n.position = p;
+        expect(n.position.x).toBe(9);
+    });
+});
+
+describe("components by class and name", () => {
+    class Base extends Component {}
+    class Derived extends Base {}
+    registerComponent("NodeTestDerived")(Derived);
+
+    it("finds by class (subclasses included), by registered name, and through the subtree", () => {
+        const { root, a, c } = tree();
+        root.addComponent(Base);
+        const d1 = a.addComponent(Derived);
+        const d2 = c.addComponent("NodeTestDerived");
+        expect(ComponentRegistry.get("NodeTestDerived")).toBe(Derived);
+        expect(a.getComponent(Base)).toBe(d1);
+        expect(a.getComponent("NodeTestDerived")).toBe(d1);
+        expect(root.getComponentsInChildren(Derived)).toEqual([d1, d2]);
+        expect(root.getComponentsInChildren(Base)).toHaveLength(3);
+        expect(root.getComponentInChildren(Derived)).toBe(d1);
+        expect(root.getComponent(Derived)).toBeNull();
+        a.removeComponent(Derived);
+        expect(a.getComponent(Derived)).toBeNull();
+    });
+
+    it("an unknown name adds nothing and warns", () => {
+        const cap = Logger.capture();
+        expect(new Node().addComponent("Nope")).toBeNull();
+        cap.stop();
+        expect(cap.texts("warn")).toHaveLength(1);
+    });
+
+    it("a component's validity follows its node's", () => {
+        const n = new Node();
+        const b = n.addComponent(Base);
+        n.destroy();
+        expect(b.isValid).toBe(false);
+    });
+});
+
+describe("events", () => {
+    it("on, once, off by handler and target, targetOff", () => {
+        const n = new Node();
+        const owner = {};
+        const got: string[] = [];
+        const f = () => got.push("f");
+        n.on("e", f);
+        n.once("e", () => got.push("once"));
+        n.on("e", () => got.push("owned"), owner);
+        n.emit("e");
+        n.emit("e");
+        n.off("e", f);
+        n.emit("e");
+        n.targetOff(owner);
+        n.emit("e");
+        expect(got).toEqual(["f", "once", "owned", "f", "owned", "owned"]);
+        expect(n.hasEventListener("e")).toBe(false);
+    });
+
+    it("dispatches capture from the root down, the target, then bubbles up", () => {
+        const { root, a, c } = tree();
+        const got: string[] = [];
+        const rec = (tag: string) => (e: NodeEvent) => got.push(`${tag}@${e.currentTarget?.name}`);
+        root.on("tap", rec("cap"), undefined, true);
+        a.on("tap", rec("cap"), undefined, true);
+        c.on("tap", rec("cap"), undefined, true);
+        c.on("tap", rec("bub"));
+        a.on("tap", rec("bub"));
+        root.on("tap", rec("bub"));
+        c.dispatchEvent(new NodeEvent("tap"));
+        expect(got).toEqual(["cap@root", "cap@a", "cap@c", "bub@c", "bub@a", "bub@root"]);
+    });
+
+    it.each([
+        { stopAt: "cap@a", immediate: false, want: ["cap@root", "cap@a", "cap@a2"] },
+        { stopAt: "cap@a", immediate: true, want: ["cap@root", "cap@a"] },
+        { stopAt: "bub@c", immediate: false, want: ["cap@root", "cap@a", "cap@a2", "bub@c", "bub@c2"] },
+    ])("stopping at $stopAt (immediate: $immediate)", ({ stopAt, immediate, want }) => {
+        const { root, a, c } = tree();
+        const got: string[] = [];
+        const rec = (tag: string) => (e: NodeEvent) => {
+            got.push(tag);
+            if (tag === stopAt) {
+                if (immediate) e.stopPropagationImmediate();
+                else e.stopPropagation();
+            }
+        };
+        root.on("tap", rec("cap@root"), undefined, true);
+        a.on("tap", rec("cap@a"), undefined, true);
+        a.on("tap", rec("cap@a2"), undefined, true);
+        c.on("tap", rec("bub@c"));
+        c.on("tap", rec("bub@c2"));
+        a.on("tap", rec("bub@a"));
+        c.dispatchEvent(new NodeEvent("tap"));
+        expect(got).toEqual(want);
+    });
+
+    it("a listener added during a delivery first hears the next one; a removed one is skipped", () => {
+        const n = new Node();
+        const got: string[] = [];
+        const second = () => got.push("second");
+        n.on("e", () => {
+            got.push("first");
+            n.off("e", second);
+            n.on("e", () => got.push("added"));
+        });
+        n.on("e", second);
+        n.emit("e");
+        n.emit("e");
+        expect(got).toEqual(["first", "first", "added"]);
+    });
+
+    it("node-destroyed fires once per destroyed node, and listeners are gone afterwards", () => {
+        const { root, c } = tree();
+        scene.addChild(root);
+        const got: string[] = [];
+        root.on(NodeEventType.NODE_DESTROYED, (n: Node) => got.push(n.name));
+        c.on(NodeEventType.NODE_DESTROYED, (n: Node) => got.push(n.name));
+        root.destroy();
+        director.tick(0);
+        root.emit(NodeEventType.NODE_DESTROYED, root);
+        expect(got).toEqual(["c", "root"]);
+    });
+});
