@@ -1,0 +1,19 @@
+/** A body node's world placement as the physics layer sees it: design pixels and degrees. */
+export interface BodyPose {
+    x: number;
+    y: number;
+    /** Rotation about z, degrees counter-clockwise. */
+    angle: number;
+    scaleX: number;
+    scaleY: number;
+}
+
+/** How a body reads its node's world placement and moves the node after a step. */
+export interface BodyPoseAccess {
+    read(out: BodyPose): void;
+    write(x: number, y: number, angle: number): void;
+}
+
+export function createPose(): BodyPose {
+    return { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
+}

@@ -1,0 +1,427 @@
+import { type Contact, type Fixture, World } from "planck";
+import { Logger } from "../core/Logger";
+import { Vec2 } from "../math/Vec2";
+import { type BodyPose, createPose } from "./BodyPose";
+import { CollisionMatrix } from "./CollisionMatrix";
+import { PhysicsBody, type PhysicsBodyOptions } from "./PhysicsBody";
+import type { BodyPoseAccess } from "./BodyPose";
+import { PhysicsContact } from "./PhysicsContact";
+import { collectDebugDraw, type DebugPrimitive, PhysicsDrawFlags } from "./PhysicsDebugDraw";
+import { DEFAULT_PHYSICS_SETTINGS, type PhysicsSettings } from "./PhysicsSettings";
+import type { PhysicsShapeSource } from "./PhysicsShapeSource";
+import { DEG_TO_RAD, PHYSICS_2D_PTM_RATIO, RAD_TO_DEG, toMeters, toPixels, wrapDegrees } from "./units";
+
+/** Below this a moved node counts as still, so float noise in world transforms never teleports. */
+const POSE_EPSILON = 1e-6;
+const SCALE_EPSILON = 1e-6;
+/** Steps due within this of a whole step still run, so 1/60 s frames never skip one to rounding. */
+const STEP_SLACK = 1e-9;
+
+export type PhysicsDebugRenderer = (primitives: DebugPrimitive[]) => void;
+
+/**
+ * The 2-D physics world: fixed steps, node sync, contact dispatch and the queue of changes
+ * that planck forbids while it steps.
+ *
+ * A frame's update runs the whole steps due (at most `maxSubSteps`). Before them, nodes moved by
+ * code or tweens move their bodies: static and dynamic bodies jump there, kinematic ones are
+ * given the velocity that takes them there over the frame's steps, so what rides on them is
+ * carried. After every step, dynamic and self-moving kinematic bodies move their nodes.
+ */
+export class PhysicsSystem2D {
+    static readonly PHYSICS_2D_PTM_RATIO = PHYSICS_2D_PTM_RATIO;
+
+    readonly world: World;
+    readonly collisionMatrix = new CollisionMatrix();
+    /** When false, no step runs and no node or body moves the other. */
+    enable = true;
+    /** Bits of `PhysicsDrawFlags`; 0 draws nothing. */
+    debugDrawFlags: number = PhysicsDrawFlags.None;
+    /** Receives the debug picture each drawn frame while `debugDrawFlags` is not 0. */
+    debugRenderer: PhysicsDebugRenderer | null = null;
+
+    fixedTimeStep: number;
+    maxSubSteps: number;
+    velocityIterations: number;
+    positionIterations: number;
+
+    private _bodies: PhysicsBody[] = [];
+    private _queue: (() => void)[] = [];
+    private _flushing = false;
+    private _accumulator = 0;
+    /** Planck contacts by collider pair: a collider of several fixtures still begins and ends once. */
+    private _pairs = new Map<string, { contact: PhysicsContact; parts: Set<Contact> }>();
+    private _pairOf = new Map<Contact, string>();
+    private _ids = new WeakMap<PhysicsShapeSource, number>();
+    private _nextId = 1;
+    private _pose: BodyPose = createPose();
+    private _steps = 0;
+
+    constructor(settings: Partial<PhysicsSettings> = {}) {
+        const s = { ...DEFAULT_PHYSICS_SETTINGS, ...settings };
+        this.world = new World({ gravity: { x: s.gravity.x, y: s.gravity.y }, allowSleep: s.allowSleep });
+        this.fixedTimeStep = s.fixedTimeStep;
+        this.maxSubSteps = s.maxSubSteps;
+        this.velocityIterations = s.velocityIterations;
+        this.positionIterations = s.positionIterations;
+        this.collisionMatrix.set(s.collisionGroups, s.collisionMatrix);
+        this.world.on("begin-contact", (c) => this._onBegin(c));
+        this.world.on("end-contact", (c) => this._onEnd(c));
+        this.world.on("pre-solve", (c) => {
+            const key = this._pairOf.get(c);
+            if (key && this._pairs.get(key)?.contact.disabled) c.setEnabled(false);
+        });
+    }
+
+    /** Metres per second squared; a fresh vector. */
+    get gravity(): Vec2 {
+        const g = this.world.getGravity();
+        return new Vec2(g.x, g.y);
+    }
+
+    set gravity(g: Readonly<{ x: number; y: number }>) {
+        this.world.setGravity({ x: g.x, y: g.y });
+        for (const b of this._bodies) b._b2?.setAwake(true);
+    }
+
+    /** Replaces the collision groups and matrix; existing colliders are filtered anew. */
+    setCollisionGroups(groups: PhysicsSettings["collisionGroups"], matrix: PhysicsSettings["collisionMatrix"]): void {
+        this.collisionMatrix.set(groups, matrix);
+        this.defer(() => {
+            for (const body of this._bodies) {
+                for (const [src, fixtures] of body._sources) {
+                    const filter = this._filterOf(src);
+                    for (const f of fixtures) f.setFilterData(filter);
+                }
+            }
+        });
+    }
+
+    /** True while planck steps: creation, destruction and type changes are queued then. */
+    get isLocked(): boolean {
+        return this.world.isLocked();
+    }
+
+    /** Steps run since creation. */
+    get stepCount(): number {
+        return this._steps;
+    }
+
+    get bodies(): readonly PhysicsBody[] {
+        return this._bodies;
+    }
+
+    /** Runs `fn` now, or after the current step when planck is stepping. */
+    defer(fn: () => void): void {
+        if (this.world.isLocked() || this._flushing) {
+            this._queue.push(fn);
+            return;
+        }
+        this._run(fn);
+    }
+
+    createBody(pose: BodyPoseAccess, options: Partial<PhysicsBodyOptions> = {}): PhysicsBody {
+        const body = new PhysicsBody(this, pose, options);
+        this._bodies.push(body);
+        this.defer(() => this._realize(body));
+        return body;
+    }
+
+    /** Removes a body with its colliders; they hear no further contact. */
+    destroyBody(body: PhysicsBody): void {
+        if (body._destroyed) return;
+        body._destroyed = true;
+        body._sources.clear();
+        const i = this._bodies.indexOf(body);
+        if (i >= 0) this._bodies.splice(i, 1);
+        this.defer(() => {
+            if (body._b2) this.world.destroyBody(body._b2);
+            body._b2 = null;
+        });
+    }
+
+    /** The director's per-frame entry: runs the whole steps due for `dt` seconds. */
+    update(dt: number): void {
+        if (!this.enable || !(dt > 0)) return;
+        const h = this.fixedTimeStep;
+        this._accumulator += dt;
+        let n = Math.floor((this._accumulator + STEP_SLACK) / h);
+        if (n <= 0) return;
+        this._accumulator = Math.max(0, this._accumulator - n * h);
+        if (n > this.maxSubSteps) {
+            n = this.maxSubSteps;
+            this._accumulator = 0;
+        }
+        this._syncFromNodes(n * h);
+        for (let i = 0; i < n; i++) this.step(h);
+        this._endDrive();
+    }
+
+    /** One step of `h` seconds with contact dispatch, the queue and the node sync after it. */
+    step(h = this.fixedTimeStep): void {
+        this.world.step(h, this.velocityIterations, this.positionIterations);
+        this._steps++;
+        this._flush();
+        this._syncToNodes();
+    }
+
+    /** The debug picture for the current flags, in world design pixels. */
+    collectDebugDraw(flags = this.debugDrawFlags): DebugPrimitive[] {
+        return collectDebugDraw(this.world, flags);
+    }
+
+    /** The director's draw-phase entry. */
+    draw(): void {
+        if (this.debugDrawFlags === PhysicsDrawFlags.None || !this.debugRenderer) return;
+        this.debugRenderer(this.collectDebugDraw());
+    }
+
+    /** Empties the world (a test or a restart); queued work is dropped with it. */
+    clear(): void {
+        this._queue.length = 0;
+        for (const b of this._bodies.slice()) this.destroyBody(b);
+        this._pairs.clear();
+        this._pairOf.clear();
+        this._accumulator = 0;
+    }
+
+    /** @internal Teleports a body to its node's placement. */
+    _placeAtNode(body: PhysicsBody): void {
+        const b = body._b2;
+        if (!b) return;
+        const p = this._pose;
+        body.poseAccess.read(p);
+        b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
+        this._remember(body, p);
+        if (
+            Math.abs(p.scaleX - body._builtScaleX) > SCALE_EPSILON ||
+            Math.abs(p.scaleY - body._builtScaleY) > SCALE_EPSILON
+        )
+            this._rebuildAll(body);
+    }
+
+    /** @internal Makes (or remakes) a collider's fixtures for the body's current scale. */
+    _buildFixtures(body: PhysicsBody, src: PhysicsShapeSource): void {
+        const b = body._b2;
+        const fixtures = body._sources.get(src);
+        if (!b || !fixtures) return;
+        for (const f of fixtures.splice(0)) b.destroyFixture(f);
+        const filter = this._filterOf(src);
+        for (const shape of src.buildShapes(body._builtScaleX, body._builtScaleY)) {
+            const f = b.createFixture({
+                shape,
+                density: src.density,
+                friction: src.friction,
+                restitution: src.restitution,
+                isSensor: src.sensor,
+                filterCategoryBits: filter.categoryBits,
+                filterMaskBits: filter.maskBits,
+                filterGroupIndex: 0,
+                userData: src,
+            });
+            fixtures.push(f);
+        }
+        b.setAwake(true);
+    }
+
+    private _filterOf(src: PhysicsShapeSource): { groupIndex: number; categoryBits: number; maskBits: number } {
+        let group = src.group;
+        if (CollisionMatrix.indexOf(group) < 0) {
+            Logger.warn("physics: collider group is not a group bit, using the default group", group);
+            group = 1;
+        }
+        return { groupIndex: 0, categoryBits: group, maskBits: this.collisionMatrix.maskOf(group) };
+    }
+
+    private _realize(body: PhysicsBody): void {
+        if (body._destroyed || body._b2) return;
+        const p = this._pose;
+        body.poseAccess.read(p);
+        const o = body._options;
+        body._b2 = this.world.createBody({
+            type: o.type,
+            position: { x: toMeters(p.x), y: toMeters(p.y) },
+            angle: p.angle * DEG_TO_RAD,
+            gravityScale: o.gravityScale,
+            fixedRotation: o.fixedRotation,
+            bullet: o.bullet,
+            linearDamping: o.linearDamping,
+            angularDamping: o.angularDamping,
+            allowSleep: o.allowSleep,
+            awake: o.awake,
+            active: body.active,
+            linearVelocity: { x: o.linearVelocity.x, y: o.linearVelocity.y },
+            angularVelocity: o.angularVelocity * DEG_TO_RAD,
+            userData: body,
+        });
+        this._remember(body, p);
+        body._builtScaleX = p.scaleX;
+        body._builtScaleY = p.scaleY;
+        for (const src of body._sources.keys()) this._buildFixtures(body, src);
+    }
+
+    private _rebuildAll(body: PhysicsBody): void {
+        body._builtScaleX = this._pose.scaleX;
+        body._builtScaleY = this._pose.scaleY;
+        for (const src of body._sources.keys()) this._buildFixtures(body, src);
+    }
+
+    private _remember(body: PhysicsBody, p: BodyPose): void {
+        const l = body._lastPose;
+        l.x = p.x;
+        l.y = p.y;
+        l.angle = p.angle;
+        l.scaleX = p.scaleX;
+        l.scaleY = p.scaleY;
+    }
+
+    /** Nodes moved since the last sync move their bodies; `span` is the time the frame's steps cover. */
+    private _syncFromNodes(span: number): void {
+        const p = this._pose;
+        for (const body of this._bodies) {
+            const b = body._b2;
+            if (!b?.isActive()) continue;
+            body.poseAccess.read(p);
+            const l = body._lastPose;
+            if (
+                Math.abs(p.scaleX - body._builtScaleX) > SCALE_EPSILON ||
+                Math.abs(p.scaleY - body._builtScaleY) > SCALE_EPSILON
+            )
+                this._rebuildAll(body);
+            const dx = p.x - l.x;
+            const dy = p.y - l.y;
+            const da = wrapDegrees(p.angle - l.angle);
+            if (Math.abs(dx) <= POSE_EPSILON && Math.abs(dy) <= POSE_EPSILON && Math.abs(da) <= POSE_EPSILON) continue;
+            if (b.isKinematic()) {
+                // Drive rather than teleport, so friction and contacts carry what stands on it.
+                const v = b.getLinearVelocity();
+                body._drive = { vx: v.x, vy: v.y, w: b.getAngularVelocity() * RAD_TO_DEG };
+                b.setLinearVelocity({ x: toMeters(dx) / span, y: toMeters(dy) / span });
+                b.setAngularVelocity((da * DEG_TO_RAD) / span);
+                b.setAwake(true);
+            } else {
+                b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
+                this._wakeTouching(body);
+            }
+            this._remember(body, p);
+        }
+    }
+
+    private _wakeTouching(body: PhysicsBody): void {
+        const b = body._b2!;
+        b.setAwake(true);
+        for (let ce = b.getContactList(); ce; ce = ce.next) ce.other?.setAwake(true);
+    }
+
+    /** After a step: bodies that moved themselves move their nodes. */
+    private _syncToNodes(): void {
+        const p = this._pose;
+        for (const body of this._bodies.slice()) {
+            const b = body._b2;
+            if (!b || body._destroyed || !b.isActive() || b.isStatic() || body._drive || !b.isAwake()) continue;
+            const pos = b.getPosition();
+            body.poseAccess.write(toPixels(pos.x), toPixels(pos.y), b.getAngle() * RAD_TO_DEG);
+            body.poseAccess.read(p);
+            this._remember(body, p);
+        }
+    }
+
+    /** Driven kinematic bodies end exactly on their nodes and get the user's velocities back. */
+    private _endDrive(): void {
+        for (const body of this._bodies) {
+            const d = body._drive;
+            const b = body._b2;
+            if (!d || !b) continue;
+            body._drive = null;
+            const l = body._lastPose;
+            b.setTransform({ x: toMeters(l.x), y: toMeters(l.y) }, l.angle * DEG_TO_RAD);
+            b.setLinearVelocity({ x: d.vx, y: d.vy });
+            b.setAngularVelocity(d.w * DEG_TO_RAD);
+        }
+    }
+
+    private _flush(): void {
+        if (this._flushing) return;
+        this._flushing = true;
+        try {
+            // Work queued by the queued work runs in the same flush, in order.
+            for (let i = 0; i < this._queue.length; i++) this._run(this._queue[i]!);
+        } finally {
+            this._queue.length = 0;
+            this._flushing = false;
+        }
+    }
+
+    private _run(fn: () => void): void {
+        try {
+            fn();
+        } catch (e) {
+            Logger.error("physics: queued change failed", e);
+        }
+    }
+
+    private _idOf(src: PhysicsShapeSource): number {
+        let id = this._ids.get(src);
+        if (id === undefined) this._ids.set(src, (id = this._nextId++));
+        return id;
+    }
+
+    private _onBegin(c: Contact): void {
+        const a = this._partyOf(c.getFixtureA());
+        const b = this._partyOf(c.getFixtureB());
+        const ia = this._idOf(a.src);
+        const ib = this._idOf(b.src);
+        const key = ia < ib ? `${ia}:${ib}` : `${ib}:${ia}`;
+        this._pairOf.set(c, key);
+        const pair = this._pairs.get(key);
+        if (pair) {
+            pair.parts.add(c);
+            return;
+        }
+        const contact = new PhysicsContact(a.src, b.src, c);
+        this._pairs.set(key, { contact, parts: new Set([c]) });
+        this._dispatch("begin-contact", a, b, contact);
+    }
+
+    private _onEnd(c: Contact): void {
+        const key = this._pairOf.get(c);
+        if (key === undefined) return;
+        this._pairOf.delete(c);
+        const pair = this._pairs.get(key);
+        if (!pair) return;
+        pair.parts.delete(c);
+        const next = pair.parts.values().next();
+        if (!next.done) {
+            pair.contact._swap(next.value, c);
+            return;
+        }
+        this._pairs.delete(key);
+        const a = this._partyOf(c.getFixtureA());
+        const b = this._partyOf(c.getFixtureB());
+        this._dispatch("end-contact", a, b, pair.contact);
+        pair.contact._detach();
+    }
+
+    private _partyOf(f: Fixture): { src: PhysicsShapeSource; body: PhysicsBody } {
+        return { src: f.getUserData() as PhysicsShapeSource, body: f.getBody().getUserData() as PhysicsBody };
+    }
+
+    private _dispatch(
+        type: "begin-contact" | "end-contact",
+        a: { src: PhysicsShapeSource; body: PhysicsBody },
+        b: { src: PhysicsShapeSource; body: PhysicsBody },
+        contact: PhysicsContact,
+    ): void {
+        // A callback that throws must not leave planck locked halfway through its step.
+        const deliver = (self: typeof a, other: typeof a) => {
+            if (!self.body.enabledContactListener || !self.body.hasSource(self.src)) return;
+            try {
+                self.src.dispatchContact(type, other.src, contact);
+            } catch (e) {
+                Logger.error(`physics: ${type} callback failed`, e);
+            }
+        };
+        deliver(a, b);
+        deliver(b, a);
+    }
+}
