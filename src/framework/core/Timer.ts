@@ -1,5 +1,7 @@
 import { Logger } from "../../engine/core/Logger";
+import { Node } from "../../engine/core/Node";
 import { getHost } from "../../engine/host/Host";
+import { LifetimeHookComponent } from "./LifetimeHookComponent";
 import { Tools } from "./Tools";
 
 export type TimerCallback = (timer: Timer) => void;
@@ -25,7 +27,7 @@ export class Timer {
     _count = 0;
     _deltaTime = 0;
     /** The holder node made by `startAndBindToNode`. */
-    _bindingNode: TimerHolderNode | undefined = undefined;
+    _bindingNode: Node | undefined = undefined;
     lastTriggerTime: number;
 
     constructor(span: number, repeatCount: number, callback?: TimerCallback) {
@@ -36,7 +38,7 @@ export class Timer {
     }
 
     /** A one-shot timer: bound to the node when one is given, else started at once. */
-    static callLater(span: number, callback: TimerCallback, node?: TimerBindableNode | null): Timer {
+    static callLater(span: number, callback: TimerCallback, node?: Node | null): Timer {
         const timer = new Timer(span, 1, callback);
         if (node) timer.startAndBindToNode(node);
         else timer.start();
@@ -47,11 +49,11 @@ export class Timer {
      * An endless timer. With true or 1 as the third argument it starts quietly; with a node it is
      * bound to it; with anything else it starts with the never-stops warnings.
      */
-    static callLoop(span: number, callback: TimerCallback, third?: boolean | number | TimerBindableNode | null): Timer {
+    static callLoop(span: number, callback: TimerCallback, third?: boolean | number | Node | null): Timer {
         const timer = new Timer(span, -1, callback);
         // biome-ignore lint/suspicious/noDoubleEquals: true and 1 both mean "quiet"
         if (third == 1) timer.start(true);
-        else if (isBindable(third)) timer.startAndBindToNode(third);
+        else if (third instanceof Node) timer.startAndBindToNode(third);
         else timer.start();
         return timer;
     }
@@ -99,11 +101,13 @@ export class Timer {
      * holder first becomes active in a scene and stops it when the holder is destroyed, which
      * happens with the node.
      */
-    startAndBindToNode(node: TimerBindableNode): this {
-        this._bindingNode = Timer.bindingFactory(node, {
-            onLoad: () => this.start(true),
-            onDestroy: () => this.stop(),
-        });
+    startAndBindToNode(node: Node): this {
+        const holder = new Node("TimerBinding");
+        const hook = holder.addComponent(LifetimeHookComponent);
+        hook.onLoadHook = () => this.start(true);
+        hook.onDestroyHook = () => this.stop();
+        node.addChild(holder);
+        this._bindingNode = holder;
         this.lastTriggerTime = Tools.time();
         return this;
     }
@@ -163,29 +167,4 @@ export class Timer {
     static getStandardTime(): number {
         return Timer.time - new Date(Timer.time * 1000).getTimezoneOffset() * 60;
     }
-
-    /** Makes the holder node under `node`; installed by the engine binding (TimerBinding). */
-    static bindingFactory: (node: TimerBindableNode, hooks: TimerHolderHooks) => TimerHolderNode = () => {
-        throw new Error("Timer.startAndBindToNode: no engine binding installed");
-    };
-}
-
-/** What a timer needs of the node it binds to (an engine node). */
-export interface TimerBindableNode {
-    readonly isValid: boolean;
-    addChild(child: never): void;
-}
-
-/** The holder node a binding leaves behind. */
-export interface TimerHolderNode {
-    destroy(): unknown;
-}
-
-export interface TimerHolderHooks {
-    onLoad(): void;
-    onDestroy(): void;
-}
-
-function isBindable(v: unknown): v is TimerBindableNode {
-    return typeof v === "object" && v !== null && typeof (v as { addChild?: unknown }).addChild === "function";
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "../../../src/engine/core/Director";
 import { Logger } from "../../../src/engine/core/Logger";
+import { Node } from "../../../src/engine/core/Node";
+import { Scene } from "../../../src/engine/core/Scene";
 import { createMemoryHost, setHost } from "../../../src/engine/host/Host";
 import type { VirtualClock } from "../../../src/engine/host/VirtualClock";
 import { Timer } from "../../../src/framework/core/Timer";
@@ -145,5 +148,70 @@ describe("Timer on the host's interval timers", () => {
         u.stop();
         u.stop();
         expect(u.isRunning()).toBe(false);
+    });
+});
+
+describe("timers bound to a node", () => {
+    let scene: Scene;
+    let stopFrames: () => void;
+    beforeEach(() => {
+        director.reset();
+        scene = new Scene("S");
+        director.runScene(scene);
+        stopFrames = director.startOn(clock);
+    });
+    afterEach(() => stopFrames());
+
+    it("runs at once under a live node and ends with the node, so the callback never runs after it", () => {
+        const node = new Node("view");
+        scene.addChild(node);
+        let n = 0;
+        const t = Timer.callLoop(1, () => n++, node);
+        expect(t.isRunning()).toBe(true);
+        expect(log.texts("warn")).toEqual([]);
+        clock.advance(2.5);
+        expect(n).toBe(2);
+        node.destroy();
+        clock.advance(5);
+        expect(n).toBe(2);
+        expect(t.isRunning()).toBe(false);
+        expect(clock.intervalCount).toBe(0);
+    });
+
+    it("under a node outside the scene it waits until the node becomes active, then one span more", () => {
+        const node = new Node("later");
+        let firedAt = -1;
+        const start = Tools.time();
+        Timer.callLater(0.5, () => (firedAt = Tools.time() - start), node);
+        clock.advance(3);
+        expect(firedAt).toBe(-1);
+        scene.addChild(node);
+        clock.advance(0.5);
+        expect(firedAt).toBeCloseTo(3.5, 6);
+    });
+
+    it("destroying the timer removes its holder, not the bound node", () => {
+        const node = new Node("view");
+        scene.addChild(node);
+        let n = 0;
+        const t = Timer.callLoop(1, () => n++, node);
+        expect(node.children).toHaveLength(1);
+        t.destroy();
+        expect(t.isRunning()).toBe(false);
+        clock.advance(3);
+        expect(n).toBe(0);
+        expect(node.isValid).toBe(true);
+        expect(node.children).toHaveLength(0);
+    });
+
+    it("a bound one-shot whose node dies before the span never fires", () => {
+        const node = new Node("view");
+        scene.addChild(node);
+        let n = 0;
+        Timer.callLater(1, () => n++, node);
+        clock.advance(0.5);
+        node.destroy();
+        clock.advance(2);
+        expect(n).toBe(0);
     });
 });
