@@ -1,0 +1,164 @@
+import { Logger } from "../../engine/core/Logger";
+import type { DbDatas, DbFieldType, DbRow, DbRule, DbTableRecord } from "./DbTypes";
+
+type Key = string | number;
+type Level = Record<string, unknown> | unknown[];
+
+/** True for values that carry rows or inner levels: records and lists. */
+function isLevel(value: unknown): value is Level {
+    return typeof value === "object" && value !== null;
+}
+
+/**
+ * Own member of a record or element of a list; never an inherited one, so ids such as
+ * "constructor" or "__proto__" find nothing instead of a prototype member.
+ */
+function member(level: unknown, key: Key): unknown {
+    if (!isLevel(level)) return undefined;
+    if (Array.isArray(level)) {
+        const i = typeof key === "number" ? key : Number(key);
+        return Number.isInteger(i) && i >= 0 && i < level.length ? level[i] : undefined;
+    }
+    const k = String(key);
+    return Object.hasOwn(level, k) ? level[k] : undefined;
+}
+
+/**
+ * Walks one level in record order (Object.keys already gives whole-number keys first, rising,
+ * then the rest as stored). Null members of a record are skipped; list elements are all visited.
+ * Answers true when the callback asked to stop.
+ */
+function walk(level: unknown, callback: (key: Key, value: unknown) => unknown): boolean {
+    if (Array.isArray(level)) {
+        for (let i = 0; i < level.length; i++) {
+            if (callback(i, level[i]) === true) return true;
+        }
+        return false;
+    }
+    if (!isLevel(level)) return false;
+    const record = level as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+        const value = record[key];
+        if (value === null || value === undefined) continue;
+        if (callback(key, value) === true) return true;
+    }
+    return false;
+}
+
+const FIELD_CHECKS: Record<DbFieldType, (v: unknown) => boolean> = {
+    S: (v) => typeof v === "string",
+    I: (v) => Number.isInteger(v),
+    F: (v) => typeof v === "number" && Number.isFinite(v),
+    B: (v) => typeof v === "boolean",
+    SA: (v) => Array.isArray(v) && v.every((e) => typeof e === "string"),
+    IA: (v) => Array.isArray(v) && v.every((e) => Number.isInteger(e)),
+    SIA: (v) =>
+        Array.isArray(v) && v.every((e) => Array.isArray(e) && typeof e[0] === "string" && Number.isInteger(e[1])),
+    ISA: (v) =>
+        Array.isArray(v) && v.every((e) => Array.isArray(e) && Number.isInteger(e[0]) && typeof e[1] === "string"),
+    A: (v) => v === null || Array.isArray(v),
+};
+
+/** One loaded table: the stored record's four members, nothing more. */
+export class DataBase<R = DbRow> {
+    name = "";
+    rule: DbRule = "m";
+    datas: DbDatas<R> = {};
+    fieldName_2_type: Record<string, DbFieldType> = {};
+
+    static fromRecord<R = DbRow>(record: DbTableRecord<R>): DataBase<R> {
+        const table = new DataBase<R>();
+        table.name = record.name;
+        table.rule = record.rule;
+        table.datas = record.datas;
+        table.fieldName_2_type = record.fieldName_2_type;
+        return table;
+    }
+
+    /** `datas[key]`; for an "a" table the key is the position. */
+    _get1(key: Key, quiet = false): unknown {
+        const value = member(this.datas, key);
+        if (value === null || value === undefined) {
+            if (!quiet) Logger.error(`在表[${this.name}]中找不到id[${key}]`);
+            return null;
+        }
+        return value;
+    }
+
+    /** `datas[key1][key2]`; for an "ma" table key2 is the position in the row list. */
+    _get2(key1: Key, key2: Key, quiet = false): unknown {
+        const inner = member(this.datas, key1);
+        if (inner === null || inner === undefined) {
+            if (!quiet) Logger.error(`在表[${this.name}]中找不到id[${key1}]`);
+            return null;
+        }
+        const value = member(inner, key2);
+        if (value === null || value === undefined) {
+            if (!quiet) Logger.error(`在表[${this.name}][${key1}]中找不到id[${key2}]`);
+            return null;
+        }
+        return value;
+    }
+
+    /** One call per top-level entry: (key, row | inner record | row list), or (position, row). */
+    _foreachData1(callback: (key: Key, value: unknown) => unknown): void {
+        walk(this.datas, callback);
+    }
+
+    /** One call per row: (key, row), (key1, key2, row), (key1, position, row) or (position, row). */
+    _foreachData2(callback: (...args: unknown[]) => unknown): void {
+        if (this.rule === "m" || this.rule === "a") {
+            walk(this.datas, (k, row) => callback(k, row));
+            return;
+        }
+        walk(this.datas, (k1, inner) => walk(inner, (k2, row) => callback(k1, k2, row)));
+    }
+
+    /** The first row in iteration order, or null. */
+    _getAnyData(): unknown {
+        let first: unknown = null;
+        this._foreachData2((...args) => {
+            first = args[args.length - 1] ?? null;
+            return true;
+        });
+        return first;
+    }
+
+    /**
+     * Compares every row's values with the declared type codes and warns once per field that
+     * holds a value of another type (a missing member is no fault: rows may omit optional fields).
+     * The data stays as it is; readers treat what they cannot use as empty.
+     */
+    _checkFieldTypes(): number {
+        let faults = 0;
+        const reported = new Set<string>();
+        const fields = Object.entries(this.fieldName_2_type ?? {});
+        this._foreachData2((...args) => {
+            const row = args[args.length - 1];
+            const where = args.slice(0, -1).join("/");
+            if (!isLevel(row) || Array.isArray(row)) {
+                if (!reported.has("")) {
+                    reported.add("");
+                    faults++;
+                    Logger.warn(`DbManager 配置表[${this.name}]的行[${where}]不是对象，读取时视为空。`);
+                }
+                return;
+            }
+            for (const [field, code] of fields) {
+                if (reported.has(field)) continue;
+                const value = (row as Record<string, unknown>)[field];
+                if (value === undefined) continue;
+                const check = FIELD_CHECKS[code];
+                if (!check?.(value)) {
+                    reported.add(field);
+                    faults++;
+                    Logger.warn(
+                        `DbManager 配置表[${this.name}]字段[${field}]类型应为[${code}]，行[${where}]的值不符：`,
+                        value,
+                    );
+                }
+            }
+        });
+        return faults;
+    }
+}
