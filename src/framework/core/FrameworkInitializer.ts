@@ -1,9 +1,9 @@
 import { getHost } from "../../engine/host/Host";
 import { FrameworkAdapter, type SafeAreaRect } from "./FrameworkAdapter";
 import { AdManager } from "./placeholders/AdManager";
-import { AluManager } from "./placeholders/AluManager";
+import { AluManager } from "../data/AluManager";
 import { ChannelManager } from "./placeholders/ChannelManager";
-import { CopManager } from "./placeholders/CopManager";
+import { CopManager } from "../data/CopManager";
 import { GuideManager } from "./placeholders/GuideManager";
 import { ItemManager } from "./placeholders/ItemManager";
 import { NativeBridge } from "./placeholders/NativeBridge";
