@@ -1,4 +1,5 @@
 import { type Contact, type Fixture, World } from "planck";
+import { Director, director } from "../core/Director";
 import { Logger } from "../core/Logger";
 import { Vec2 } from "../math/Vec2";
 import { type BodyPose, createPose } from "./BodyPose";
@@ -30,6 +31,22 @@ export type PhysicsDebugRenderer = (primitives: DebugPrimitive[]) => void;
  */
 export class PhysicsSystem2D {
     static readonly PHYSICS_2D_PTM_RATIO = PHYSICS_2D_PTM_RATIO;
+    private static _instance: PhysicsSystem2D | null = null;
+
+    /**
+     * The world the components use, made with the project settings on first use and stepped by
+     * the director after the tweens.
+     */
+    static get instance(): PhysicsSystem2D {
+        let sys = PhysicsSystem2D._instance;
+        if (!sys) {
+            sys = PhysicsSystem2D._instance = new PhysicsSystem2D();
+            sys.attach();
+        }
+        return sys;
+    }
+
+    private _systems: { phase: "post" | "draw"; order: number; update(dt: number): void }[] = [];
 
     readonly world: World;
     readonly collisionMatrix = new CollisionMatrix();
@@ -71,6 +88,21 @@ export class PhysicsSystem2D {
             const key = this._pairOf.get(c);
             if (key && this._pairs.get(key)?.contact.disabled) c.setEnabled(false);
         });
+    }
+
+    /** Registers with the director: steps in the post phase, the debug picture in the draw phase. */
+    attach(): void {
+        if (this._systems.length) return;
+        this._systems = [
+            { phase: "post", order: Director.ORDER_PHYSICS, update: (dt) => this.update(dt) },
+            { phase: "draw", order: Director.ORDER_DRAW + 1, update: () => this.draw() },
+        ];
+        for (const s of this._systems) director.addSystem(s);
+    }
+
+    detach(): void {
+        for (const s of this._systems) director.removeSystem(s);
+        this._systems = [];
     }
 
     /** Metres per second squared; a fresh vector. */

@@ -1,0 +1,35 @@
+import type { Node } from "../core/Node";
+import { Quat } from "../math/Quat";
+import type { BodyPose, BodyPoseAccess } from "./BodyPose";
+import { RAD_TO_DEG, wrapDegrees } from "./units";
+
+const tmpQuat = new Quat();
+/** Writes smaller than this are skipped, so a still body never fires transform events. */
+const WRITE_EPSILON = 1e-7;
+
+function worldAngle(node: Node): number {
+    const q = node.worldRotation;
+    return 2 * Math.atan2(q.z, q.w) * RAD_TO_DEG;
+}
+
+/** A body's view of its node: world position, rotation about z and scale. */
+export function nodePoseAccess(node: Node): BodyPoseAccess {
+    return {
+        read(out: BodyPose): void {
+            const p = node.worldPosition;
+            const s = node.worldScale;
+            out.x = p.x;
+            out.y = p.y;
+            out.angle = wrapDegrees(worldAngle(node));
+            out.scaleX = s.x;
+            out.scaleY = s.y;
+        },
+        write(x: number, y: number, angle: number): void {
+            const p = node.worldPosition;
+            if (Math.abs(p.x - x) > WRITE_EPSILON || Math.abs(p.y - y) > WRITE_EPSILON)
+                node.setWorldPosition(x, y, p.z);
+            if (Math.abs(wrapDegrees(angle - worldAngle(node))) > WRITE_EPSILON)
+                node.setWorldRotation(Quat.fromAngleZ(tmpQuat, angle));
+        },
+    };
+}
