@@ -30,7 +30,8 @@ export interface SoundHandle {
 
 export interface AudioBackend {
     readonly kind: "webaudio" | "recorder";
-    decode(bytes: Uint8Array, name: string): Promise<AudioData>;
+    /** Decodes a clip's file; the recorder answers at once, WebAudio later. */
+    decode(bytes: Uint8Array, name: string): AudioData | Promise<AudioData>;
     play(data: AudioData, name: string, options: PlayOptions): SoundHandle;
     /** Browsers start sound only after a user gesture; input calls this on the first touch. */
     unlock(): void;

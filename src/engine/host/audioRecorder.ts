@@ -105,7 +105,7 @@ export function createRecorderBackend(): RecorderBackend {
         get unlocked() {
             return unlocked;
         },
-        async decode(bytes: Uint8Array): Promise<RecordedData> {
+        decode(bytes: Uint8Array): RecordedData {
             return { duration: wavDuration(bytes), bytes: bytes.length };
         },
         play(data: AudioData, name: string, options: PlayOptions): SoundHandle {

@@ -1,0 +1,140 @@
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import { Logger } from "../core/Logger";
+import { type AudioData, type SoundHandle, getAudioBackend } from "../host/audioBackend";
+
+/** What an audio source needs of a clip: a name and the file's bytes. */
+export interface ClipLike {
+    name?: string;
+    path?: string;
+    /** The file's bytes (a method or a field, as the asset offers them). */
+    buffer?: (() => Uint8Array) | Uint8Array;
+    bytes?: Uint8Array;
+    data?: Uint8Array;
+}
+
+const decoded = new WeakMap<object, AudioData | Promise<AudioData>>();
+
+function clipName(clip: ClipLike): string {
+    return clip.path || clip.name || "clip";
+}
+
+function clipBytes(clip: ClipLike): Uint8Array | null {
+    const b = typeof clip.buffer === "function" ? clip.buffer() : clip.buffer;
+    return b ?? clip.bytes ?? clip.data ?? null;
+}
+
+/** Decoded data of a clip, decoded once and shared by every source. */
+export function audioDataOf(clip: ClipLike): AudioData | Promise<AudioData> | null {
+    const known = decoded.get(clip);
+    if (known) return known;
+    const bytes = clipBytes(clip);
+    if (!bytes) {
+        Logger.warn("AudioSource: the clip has no sound data", clipName(clip));
+        return null;
+    }
+    const d = getAudioBackend().decode(bytes, clipName(clip));
+    decoded.set(clip, d);
+    if (d instanceof Promise) void d.then((v) => decoded.set(clip, v));
+    return d;
+}
+
+/**
+ * Plays a clip on the node: looping or once, at a volume; pause, resume and stop. One-shots
+ * play beside the main sound and are not controlled afterwards.
+ */
+export class AudioSource extends Component {
+    clip: ClipLike | null = null;
+    playOnAwake = false;
+    private _loop = false;
+    private _volume = 1;
+    private _handle: SoundHandle | null = null;
+    /** Bumped by every play and stop, so a decode finishing late starts only the latest play. */
+    private _ticket = 0;
+
+    get loop(): boolean {
+        return this._loop;
+    }
+
+    set loop(v: boolean) {
+        this._loop = !!v;
+        this._handle?.setLoop(this._loop);
+    }
+
+    get volume(): number {
+        return this._volume;
+    }
+
+    set volume(v: number) {
+        this._volume = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+        this._handle?.setVolume(this._volume);
+    }
+
+    get playing(): boolean {
+        return !!this._handle?.playing && !this._handle.paused;
+    }
+
+    get state(): "playing" | "paused" | "stopped" {
+        if (!this._handle?.playing) return "stopped";
+        return this._handle.paused ? "paused" : "playing";
+    }
+
+    get currentTime(): number {
+        return this._handle?.currentTime ?? 0;
+    }
+
+    override onEnable(): void {
+        if (this.playOnAwake) this.play();
+    }
+
+    override onDisable(): void {
+        this.stop();
+    }
+
+    override onDestroy(): void {
+        this.stop();
+    }
+
+    /** Starts the clip from its beginning (a sound already playing restarts). */
+    play(): void {
+        this.stop();
+        const clip = this.clip;
+        if (!clip) return;
+        const ticket = ++this._ticket;
+        const start = (d: AudioData) => {
+            if (ticket !== this._ticket) return;
+            this._handle = getAudioBackend().play(d, clipName(clip), { loop: this._loop, volume: this._volume });
+        };
+        const d = audioDataOf(clip);
+        if (!d) return;
+        if (d instanceof Promise) void d.then(start);
+        else start(d);
+    }
+
+    pause(): void {
+        this._handle?.pause();
+    }
+
+    resume(): void {
+        this._handle?.resume();
+    }
+
+    stop(): void {
+        this._ticket++;
+        this._handle?.stop();
+        this._handle = null;
+    }
+
+    /** Plays a clip once beside the main sound, at `volumeScale` × the source's volume. */
+    playOneShot(clip: ClipLike | null, volumeScale = 1): void {
+        if (!clip) return;
+        const volume = Math.min(1, Math.max(0, this._volume * volumeScale));
+        const d = audioDataOf(clip);
+        if (!d) return;
+        const go = (v: AudioData) => getAudioBackend().play(v, clipName(clip), { loop: false, volume });
+        if (d instanceof Promise) void d.then(go);
+        else go(d);
+    }
+}
+
+registerComponent("AudioSource")(AudioSource);
