@@ -218,8 +218,8 @@ describe("hook table", () => {
 
     it("the safe-area slot asks the host anew on every call", () => {
         let n = 0;
-        const host = createMemoryHost() as ReturnType<typeof createMemoryHost> & { safeArea: () => object };
-        host.safeArea = () => ({ x: 0, y: 0, width: 100 + n++, height: 50 });
+        const host = createMemoryHost();
+        (host as unknown as { safeArea: () => object }).safeArea = () => ({ x: 0, y: 0, width: 100 + n++, height: 50 });
         setHost(host);
         FrameworkInitializer.adapterFrameworkManager();
         expect(FrameworkAdapter.getSafeAreaRect()?.width).toBe(100);
