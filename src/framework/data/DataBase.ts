@@ -127,38 +127,56 @@ export class DataBase<R = DbRow> {
     /**
      * Compares every row's values with the declared type codes and warns once per field that
      * holds a value of another type (a missing member is no fault: rows may omit optional fields).
-     * The data stays as it is; readers treat what they cannot use as empty.
+     * The data stays as it is; readers treat what they cannot use as empty. Answers the number of
+     * faults reported.
      */
     _checkFieldTypes(): number {
+        const fields = Object.keys(this.fieldName_2_type ?? {});
+        const checks = fields.map((f) => FIELD_CHECKS[this.fieldName_2_type[f]] ?? (() => false));
+        const reported = new Array<boolean>(fields.length).fill(false);
+        let badRowReported = false;
         let faults = 0;
-        const reported = new Set<string>();
-        const fields = Object.entries(this.fieldName_2_type ?? {});
-        this._foreachData2((...args) => {
-            const row = args[args.length - 1];
-            const where = args.slice(0, -1).join("/");
-            if (!isLevel(row) || Array.isArray(row)) {
-                if (!reported.has("")) {
-                    reported.add("");
-                    faults++;
-                    Logger.warn(`DbManager 配置表[${this.name}]的行[${where}]不是对象，读取时视为空。`);
-                }
+        const checkRow = (row: unknown, where: string): void => {
+            if (typeof row !== "object" || row === null || Array.isArray(row)) {
+                if (badRowReported) return;
+                badRowReported = true;
+                faults++;
+                Logger.warn(`DbManager 配置表[${this.name}]的行[${where}]不是对象，读取时视为空。`);
                 return;
             }
-            for (const [field, code] of fields) {
-                if (reported.has(field)) continue;
-                const value = (row as Record<string, unknown>)[field];
-                if (value === undefined) continue;
-                const check = FIELD_CHECKS[code];
-                if (!check?.(value)) {
-                    reported.add(field);
-                    faults++;
-                    Logger.warn(
-                        `DbManager 配置表[${this.name}]字段[${field}]类型应为[${code}]，行[${where}]的值不符：`,
-                        value,
-                    );
+            const r = row as Record<string, unknown>;
+            for (let i = 0; i < fields.length; i++) {
+                if (reported[i]) continue;
+                const value = r[fields[i]];
+                if (value === undefined || checks[i](value)) continue;
+                reported[i] = true;
+                faults++;
+                Logger.warn(
+                    `DbManager 配置表[${this.name}]字段[${fields[i]}]类型应为[${this.fieldName_2_type[fields[i]]}]，行[${where}]的值不符：`,
+                    value,
+                );
+            }
+        };
+        const d = this.datas as unknown;
+        if (Array.isArray(d)) {
+            for (let i = 0; i < d.length; i++) if (d[i] !== null) checkRow(d[i], String(i));
+            return faults;
+        }
+        const top = d as Record<string, unknown>;
+        for (const k1 of Object.keys(top)) {
+            const v = top[k1];
+            if (v === null || v === undefined) continue;
+            if (this.rule === "m") {
+                checkRow(v, k1);
+            } else if (Array.isArray(v)) {
+                for (let i = 0; i < v.length; i++) if (v[i] !== null) checkRow(v[i], `${k1}/${i}`);
+            } else {
+                const inner = v as Record<string, unknown>;
+                for (const k2 of Object.keys(inner)) {
+                    if (inner[k2] !== null && inner[k2] !== undefined) checkRow(inner[k2], `${k1}/${k2}`);
                 }
             }
-        });
+        }
         return faults;
     }
 }

@@ -1,0 +1,54 @@
+/**
+ * Loading the configuration database: decode the shipped compressed "cfg/db" (header check,
+ * inflate, UTF-8, JSON), store its tables (with the field type check) and build every accessor
+ * of `db`, against `JSON.parse` of the same JSON text alone.
+ *
+ * Run: npx tsx bench/db-load.ts
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { buildDbJson } from "../content/cfg/dbJson";
+import { Logger } from "../src/engine/core/Logger";
+import { _AutoExportDb_init } from "../src/framework/data/db";
+import { DbManager } from "../src/framework/data/DbManager";
+import { ZipJson } from "../src/framework/data/ZipJson";
+
+const path = resolve(import.meta.dirname, "../assets/cfg/db.bin");
+const bytes = existsSync(path) ? new Uint8Array(readFileSync(path)) : ZipJson.encode(JSON.stringify(buildDbJson()));
+const text = ZipJson.inflateText(bytes);
+
+function fullLoad(): void {
+    DbManager.dbs = Object.create(null);
+    DbManager._store(DbManager._readAsset({ kind: "buffer", bytes }));
+    _AutoExportDb_init();
+}
+
+function parseOnly(): void {
+    JSON.parse(text);
+}
+
+/** Median of per-round means, rounds of `n` calls each. */
+function measure(fn: () => void, n: number, rounds: number): number {
+    const times: number[] = [];
+    for (let r = 0; r < rounds; r++) {
+        const t0 = performance.now();
+        for (let i = 0; i < n; i++) fn();
+        times.push((performance.now() - t0) / n);
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)];
+}
+
+const quiet = Logger.capture();
+for (let i = 0; i < 50; i++) {
+    fullLoad();
+    parseOnly();
+}
+const load = measure(fullLoad, 40, 15);
+const parse = measure(parseOnly, 40, 15);
+quiet.stop();
+
+console.log(`cfg/db: ${bytes.length} bytes compressed, ${text.length} characters of JSON, 26 tables`);
+console.log(`JSON.parse alone:                 ${(parse * 1000).toFixed(1)} µs`);
+console.log(`decode + store + build accessors: ${(load * 1000).toFixed(1)} µs`);
+console.log(`ratio load / JSON.parse: ${(load / parse).toFixed(2)}`);
