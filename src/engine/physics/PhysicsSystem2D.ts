@@ -1,4 +1,4 @@
-import { type Contact, type Fixture, World } from "planck";
+import { type Body, type Contact, type Fixture, World } from "planck";
 import { Director, director } from "../core/Director";
 import { Logger } from "../core/Logger";
 import { Vec2 } from "../math/Vec2";
@@ -73,6 +73,7 @@ export class PhysicsSystem2D {
     private _nextId = 1;
     private _pose: BodyPose = createPose();
     private _steps = 0;
+    private _ground: Body | null = null;
 
     constructor(settings: Partial<PhysicsSettings> = {}) {
         const s = { ...DEFAULT_PHYSICS_SETTINGS, ...settings };
@@ -215,6 +216,12 @@ export class PhysicsSystem2D {
         this._pairs.clear();
         this._pairOf.clear();
         this._accumulator = 0;
+    }
+
+    /** @internal A static body at the origin, for joints pinned to the world. */
+    _groundBody(): Body {
+        if (!this._ground) this._ground = this.world.createBody({ type: "static" });
+        return this._ground;
     }
 
     /** @internal Teleports a body to its node's placement. */

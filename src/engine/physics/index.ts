@@ -1,6 +1,6 @@
 /**
- * 2-D physics over planck: rigid bodies, box, circle and polygon colliders, collision groups,
- * contact callbacks, stepped by the director after the tweens.
+ * 2-D physics over planck: rigid bodies, box, circle and polygon colliders, hinge joints,
+ * collision groups, contact callbacks, stepped by the director after the tweens.
  *
  * Units. The world is planck's, in metres; the scene is in design pixels, 32 pixels to the
  * metre (`PHYSICS_2D_PTM_RATIO`). What each quantity is reported and taken in:
@@ -31,6 +31,7 @@ export { BoxCollider2D } from "./BoxCollider2D";
 export { CircleCollider2D } from "./CircleCollider2D";
 export { Collider2D, type ContactCallback, Contact2DType } from "./Collider2D";
 export { CollisionMatrix } from "./CollisionMatrix";
+export { HingeJoint2D } from "./HingeJoint2D";
 export type { PhysicsBody, PhysicsBodyOptions } from "./PhysicsBody";
 export { PhysicsContact, type WorldManifold } from "./PhysicsContact";
 export { type DebugPrimitive, PhysicsDrawFlags } from "./PhysicsDebugDraw";

@@ -6,6 +6,8 @@ import { Scene } from "../../../src/engine/core/Scene";
 import { Vec3 } from "../../../src/engine/math";
 import {
     BoxCollider2D,
+    HingeJoint2D,
+    PhysicsDrawFlags,
     CircleCollider2D,
     type Collider2D,
     Contact2DType,
@@ -331,5 +333,71 @@ describe("contact callbacks on colliders", () => {
         expect(Math.abs(node.position.y - 30)).toBeLessThan(1);
         expect(Math.abs(node.angle)).toBeLessThan(0.5);
         expect(log.map((e) => e.type)).toEqual(["begin"]);
+    });
+});
+
+describe("hinge joints", () => {
+    function seesaw() {
+        const plank = box("plank", 0, 100, 400, 20);
+        const hinge = plank.node.addComponent(HingeJoint2D);
+        // Added to a live node, the joint was made at once; remake it for the new pin.
+        hinge.connectedAnchor.set(0, 100);
+        hinge.apply();
+        return { plank, hinge };
+    }
+
+    it("tilts a pinned plank clockwise under a weight on its right end, about the pin", () => {
+        const { plank, hinge } = seesaw();
+        run(0.5);
+        expect(plank.node.position.y).toBeCloseTo(100, 1);
+        expect(Math.abs(plank.node.angle)).toBeLessThan(0.01);
+        box("weight", 150, 150, 30, 30);
+        run(0.5);
+        expect(plank.node.angle).toBeLessThan(-5);
+        expect(hinge.jointAngle).toBeCloseTo(plank.node.angle, 3);
+        expect(plank.node.position.x).toBeCloseTo(0, 1);
+        expect(plank.node.position.y).toBeCloseTo(100, 1);
+        const joints = phys()
+            .collectDebugDraw(PhysicsDrawFlags.Joint)
+            .filter((p) => p.flag === "joint");
+        expect(joints).toHaveLength(1);
+    });
+
+    it("stops the tilt at the lower limit and turns by the motor", () => {
+        const { plank, hinge } = seesaw();
+        hinge.enableLimit = true;
+        hinge.lowerAngle = -10;
+        hinge.upperAngle = 10;
+        hinge.apply();
+        box("weight", 150, 150, 30, 30);
+        run(2);
+        // Within planck's angular slop (2 degrees) of the limit.
+        expect(Math.abs(plank.node.angle + 10)).toBeLessThan(2);
+        const wheel = box("wheel", 600, 300, 40, 40);
+        const motor = wheel.node.addComponent(HingeJoint2D);
+        motor.connectedAnchor.set(600, 300);
+        motor.enableMotor = true;
+        motor.motorSpeed = 90;
+        motor.apply();
+        run(1);
+        expect(motor.jointAngle).toBeCloseTo(90, -1);
+        expect(wheel.node.position.y).toBeCloseTo(300, 1);
+    });
+
+    it("lets the plank fall once the hinge is disabled, and goes with a destroyed body", () => {
+        const { plank, hinge } = seesaw();
+        run(0.2);
+        hinge.enabled = false;
+        run(0.5);
+        expect(plank.node.position.y).toBeLessThan(50);
+        hinge.enabled = true;
+        run(FRAME);
+        expect(phys().world.getJointCount()).toBe(1);
+        plank.body.destroy();
+        run(FRAME);
+        expect(phys().world.getJointCount()).toBe(0);
+        hinge.enabled = false;
+        run(FRAME);
+        expect(phys().world.getJointCount()).toBe(0);
     });
 });
