@@ -108,6 +108,17 @@ describe("enable flags", () => {
         expect(Base.bEnabled).toBe(true);
     });
 
+    it("a derived manager registers and loads on its own, and is a bus caller of its own", () => {
+        const TipManager = makeManager("TipManager");
+        class mgrTip extends TipManager {}
+        TipManager.init();
+        mgrTip.init();
+        Manager.loadAllManagers();
+        GlobalBase.sendMsg(BaseMsg.RECORD_RESET);
+        expect(loaded).toEqual(["TipManager", "mgrTip", "TipManager.loadRecord", "mgrTip.loadRecord"]);
+        expect(log.texts()).toEqual([]);
+    });
+
     it("a guarded operation of a disabled manager warns with its class name and refuses", () => {
         const Opt = makeManager("OptManager");
         expect(Opt._checkEnabled()).toBe(true);

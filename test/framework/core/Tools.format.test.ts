@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Logger } from "../../../src/engine/core/Logger";
 import { Tools } from "../../../src/framework/core/Tools";
 
 describe("Tools.format", () => {
@@ -98,6 +99,24 @@ describe("number and text helpers", () => {
                 /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
             );
         }
+    });
+
+    it("dump writes the value as indented JSON between its markers", () => {
+        const log = Logger.capture();
+        const cyclic: Record<string, unknown> = { a: [1] };
+        cyclic.self = cyclic;
+        Tools.dump(cyclic, "rec");
+        log.stop();
+        expect(log.texts("log")).toEqual([
+            "dump-beginrec",
+            "{",
+            '    "a": [',
+            "        1",
+            "    ],",
+            '    "self": "[Circular]"',
+            "}",
+            "dump-end",
+        ]);
     });
 
     it("_dump renders members by depth", () => {
