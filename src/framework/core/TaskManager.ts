@@ -82,7 +82,11 @@ export class TaskManager {
         if (!this._canAdd("addResource")) return;
         if (!url) return;
         const task = new TaskLoadResource(url, type ?? undefined);
-        this._append(task, name || Tools.format("TaskFguiPackage[%d-%s]", this.tasks.length + 1, url)!, bMultithreading);
+        this._append(
+            task,
+            name || Tools.format("TaskFguiPackage[%d-%s]", this.tasks.length + 1, url)!,
+            bMultithreading,
+        );
     }
 
     addPrefab(url: string, bMultithreading = true): void {
@@ -284,7 +288,9 @@ export class TaskManager {
 
     private _canAdd(op: string): boolean {
         if (this.state === TaskManagerState.pending) return true;
-        Logger.warn(Tools.format(`TaskManagerState.${op} 只有pending状态可添加任务，当前状态：%s`, this.getStateName()));
+        Logger.warn(
+            Tools.format(`TaskManagerState.${op} 只有pending状态可添加任务，当前状态：%s`, this.getStateName()),
+        );
         return false;
     }
 
