@@ -14,7 +14,7 @@ import { DEG_TO_RAD, toMeters } from "./units";
  * Settings are read when the joint is made (on enable); `apply()` remakes it.
  */
 export class HingeJoint2D extends Component {
-    static override transientKeys: readonly string[] = ["_joint", "_madeFor"];
+    static override transientKeys: readonly string[] = ["_joint", "_wanted"];
 
     connectedBody: RigidBody2D | null = null;
     anchor = new Vec2();

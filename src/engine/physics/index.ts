@@ -38,5 +38,6 @@ export { type DebugPrimitive, PhysicsDrawFlags } from "./PhysicsDebugDraw";
 export { type CollisionGroup, DEFAULT_PHYSICS_SETTINGS, type PhysicsSettings } from "./PhysicsSettings";
 export { type PhysicsDebugRenderer, PhysicsSystem2D } from "./PhysicsSystem2D";
 export { PolygonCollider2D } from "./PolygonCollider2D";
+export { type DebugPaintContext, paintDebugDraw } from "./paintDebugDraw";
 export { ERigidBody2DType, RigidBody2D } from "./RigidBody2D";
 export { PHYSICS_2D_PTM_RATIO } from "./units";
