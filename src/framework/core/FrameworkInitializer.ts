@@ -5,7 +5,7 @@ import { AluManager } from "../data/AluManager";
 import { ChannelManager } from "./placeholders/ChannelManager";
 import { CopManager } from "../data/CopManager";
 import { GuideManager } from "./placeholders/GuideManager";
-import { ItemManager } from "./placeholders/ItemManager";
+import { ItemManager } from "../data/ItemManager";
 import { NativeBridge } from "./placeholders/NativeBridge";
 import { SdkBridgeREZODO7 } from "./placeholders/SdkBridgeREZODO7";
 import { StatisticalManager } from "./placeholders/StatisticalManager";
