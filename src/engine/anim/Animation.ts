@@ -1,0 +1,197 @@
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/ComponentRegistry";
+import { EventTarget } from "../core/EventTarget";
+import type { EventListener } from "../core/EventTarget";
+import { Logger } from "../core/Logger";
+import type { Node } from "../core/Node";
+import { Sprite } from "../ui/Sprite";
+import { UIOpacity } from "../ui/UIOpacity";
+import type { FrameLike } from "../ui/frameSource";
+import { type AnimCurve, type AnimKeyValue, type AnimationClip, WrapMode } from "./AnimationClip";
+import { ClipState } from "./ClipState";
+
+function lerpValue(a: AnimKeyValue, b: AnimKeyValue, f: number): AnimKeyValue {
+    if (typeof a === "number" && typeof b === "number") return a + (b - a) * f;
+    if (a && b && typeof a === "object" && typeof b === "object" && "x" in a && "x" in b) {
+        const pa = a as { x: number; y: number; z?: number };
+        const pb = b as { x: number; y: number; z?: number };
+        return {
+            x: pa.x + (pb.x - pa.x) * f,
+            y: pa.y + (pb.y - pa.y) * f,
+            z: (pa.z ?? 0) + ((pb.z ?? 0) - (pa.z ?? 0)) * f,
+        };
+    }
+    // Booleans and frames hold until the next key.
+    return a;
+}
+
+function sampleCurve(c: AnimCurve, t: number): AnimKeyValue | undefined {
+    const keys = c.keys;
+    if (!keys.length) return undefined;
+    if (t <= keys[0].time) return keys[0].value;
+    for (let i = 0; i < keys.length - 1; i++) {
+        const a = keys[i];
+        const b = keys[i + 1];
+        if (t < b.time) {
+            const span = b.time - a.time;
+            return lerpValue(a.value, b.value, span > 0 ? (t - a.time) / span : 1);
+        }
+    }
+    return keys[keys.length - 1].value;
+}
+
+/**
+ * Plays keyframed clips on its node and the nodes below: position, scale, angle, opacity,
+ * active and sprite frame. Emits "play", "pause", "resume", "stop" and "finished" (a clip that
+ * is not looping reached its end, also one played on load) with (type, state).
+ */
+export class Animation extends Component {
+    static readonly EventType = {
+        PLAY: "play",
+        STOP: "stop",
+        PAUSE: "pause",
+        RESUME: "resume",
+        FINISHED: "finished",
+    } as const;
+
+    clips: AnimationClip[] = [];
+    defaultClip: AnimationClip | null = null;
+    playOnLoad = false;
+    private _state: ClipState | null = null;
+    private readonly _events = new EventTarget();
+
+    on(type: string, fn: EventListener, target?: unknown): EventListener {
+        return this._events.on(type, fn, target);
+    }
+
+    once(type: string, fn: EventListener, target?: unknown): EventListener {
+        return this._events.once(type, fn, target);
+    }
+
+    off(type: string, fn?: EventListener, target?: unknown): void {
+        this._events.off(type, fn, target);
+    }
+
+    override onLoad(): void {
+        if (this.playOnLoad && this.defaultClip) this.play();
+    }
+
+    getState(name: string): ClipState | null {
+        return this._state && this._state.name === name ? this._state : null;
+    }
+
+    /** The state of what is playing (or paused) now. */
+    get currentState(): ClipState | null {
+        return this._state;
+    }
+
+    /** Plays the clip of that name, or the default clip; restarts it when it was playing. */
+    play(name?: string): ClipState | null {
+        const clip = name === undefined ? this.defaultClip : (this.clips.find((c) => c.name === name) ?? null);
+        if (!clip) {
+            Logger.warn("Animation.play: no clip", name ?? "(default)");
+            return null;
+        }
+        if (this._state?.isPlaying) this._stopState(false);
+        const st = new ClipState(clip);
+        this._state = st;
+        this._apply(clip, 0);
+        this._events.emit(Animation.EventType.PLAY, Animation.EventType.PLAY, st);
+        return st;
+    }
+
+    pause(): void {
+        const st = this._state;
+        if (!st?.isPlaying || st.isPaused) return;
+        st.isPaused = true;
+        this._events.emit(Animation.EventType.PAUSE, Animation.EventType.PAUSE, st);
+    }
+
+    resume(): void {
+        const st = this._state;
+        if (!st?.isPlaying || !st.isPaused) return;
+        st.isPaused = false;
+        this._events.emit(Animation.EventType.RESUME, Animation.EventType.RESUME, st);
+    }
+
+    stop(): void {
+        if (this._state?.isPlaying) this._stopState(true);
+    }
+
+    private _stopState(emit: boolean): void {
+        const st = this._state;
+        if (!st) return;
+        st.isPlaying = false;
+        st.isPaused = false;
+        if (emit) this._events.emit(Animation.EventType.STOP, Animation.EventType.STOP, st);
+    }
+
+    override update(dt: number): void {
+        const st = this._state;
+        if (!st?.isPlaying || st.isPaused) return;
+        const clip = st.clip;
+        st.time += dt * clip.speed;
+        const d = clip.duration;
+        if (clip.wrapMode === WrapMode.Loop) {
+            this._apply(clip, d > 0 ? st.time % d : 0);
+            return;
+        }
+        if (st.time >= d) {
+            st.time = d;
+            this._apply(clip, d);
+            st.isPlaying = false;
+            this._events.emit(Animation.EventType.FINISHED, Animation.EventType.FINISHED, st);
+            return;
+        }
+        this._apply(clip, st.time);
+    }
+
+    /** Samples a clip at a time and writes the values to the nodes. */
+    sample(name: string, time: number): void {
+        const clip = this.clips.find((c) => c.name === name);
+        if (clip) this._apply(clip, time);
+    }
+
+    private _apply(clip: AnimationClip, t: number): void {
+        for (const c of clip.curves) {
+            const node: Node | null = c.path ? this.node.getChildByPath(c.path) : this.node;
+            if (!node?.isValid) continue;
+            const v = sampleCurve(c, t);
+            if (v === undefined) continue;
+            Animation._write(node, c.property, v);
+        }
+    }
+
+    private static _write(node: Node, prop: AnimCurve["property"], v: AnimKeyValue): void {
+        switch (prop) {
+            case "position": {
+                const p = v as { x: number; y: number; z?: number };
+                node.setPosition(p.x, p.y, p.z ?? node.position.z);
+                break;
+            }
+            case "scale": {
+                const s = v as { x: number; y: number; z?: number };
+                node.setScale(s.x, s.y, s.z ?? node.scale.z);
+                break;
+            }
+            case "angle":
+                node.angle = v as number;
+                break;
+            case "opacity": {
+                const o = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+                o.opacity = v as number;
+                break;
+            }
+            case "active":
+                node.active = !!v;
+                break;
+            case "spriteFrame": {
+                const sp = node.getComponent(Sprite);
+                if (sp) sp.spriteFrame = v as FrameLike | null;
+                break;
+            }
+        }
+    }
+}
+
+registerComponent("Animation")(Animation);

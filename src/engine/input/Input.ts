@@ -1,0 +1,284 @@
+import { Director, type FrameSystem, director } from "../core/Director";
+import { type EventListener, EventTarget } from "../core/EventTarget";
+import { Logger } from "../core/Logger";
+import type { Node } from "../core/Node";
+import { NodeEvent } from "../core/NodeEvent";
+import { NodeEventType } from "../core/NodeEventType";
+import { getAudioBackend } from "../host/audioBackend";
+import { Camera, invert2D, worldAffineOf } from "../render/Camera";
+import { DrawList } from "../render/DrawList";
+import { Mask } from "../ui/Mask";
+import { UITransform } from "../ui/UITransform";
+import { EventKeyboard } from "./EventKeyboard";
+import { EventTouch } from "./EventTouch";
+import type { KeyCode } from "./KeyCode";
+import { Touch } from "./Touch";
+
+/** Global input events (on `input`). */
+export const InputEventType = {
+    KEY_DOWN: "keydown",
+    /** A held key repeating. */
+    KEY_PRESSING: "key-pressing",
+    KEY_UP: "keyup",
+    TOUCH_START: "touch-start",
+    TOUCH_MOVE: "touch-move",
+    TOUCH_END: "touch-end",
+    TOUCH_CANCEL: "touch-cancel",
+} as const;
+
+type Pending =
+    | { k: "down" | "move" | "up" | "cancel"; id: number; x: number; y: number }
+    | { k: "key"; code: KeyCode; phase: "down" | "repeat" | "up" }
+    | { k: "wheel"; x: number; y: number; deltaY: number };
+
+const TOUCH_TYPES = [
+    NodeEventType.TOUCH_START,
+    NodeEventType.TOUCH_MOVE,
+    NodeEventType.TOUCH_END,
+    NodeEventType.TOUCH_CANCEL,
+] as const;
+
+/** A mouse wheel turn over a node, dispatched through the tree like touches. */
+export class EventMouseWheel extends NodeEvent {
+    constructor(
+        readonly x: number,
+        readonly y: number,
+        readonly scrollY: number,
+    ) {
+        super(NodeEventType.MOUSE_WHEEL, true);
+    }
+
+    getScrollY(): number {
+        return this.scrollY;
+    }
+}
+
+/**
+ * Touches and keys. The host feeds raw pointer and key events (window pixels, y up); they wait
+ * for the next frame's input phase and are then delivered in arrival order.
+ *
+ * A touch start goes to the topmost node under the point that listens for touches: cameras from
+ * the highest priority down, nodes from the last drawn back, masks honoured. That node keeps the
+ * touch: its move, end and cancel go to it even when the finger has left it. Each touch is
+ * tracked by its id, so several can be down at once on different nodes.
+ */
+export class Input extends EventTarget {
+    private _pending: Pending[] = [];
+    private readonly _touches = new Map<number, { touch: Touch; target: Node | null }>();
+    private _system: FrameSystem | null = null;
+    private _unlocked = false;
+
+    constructor() {
+        super();
+        this.attach();
+    }
+
+    /** Listeners take the event object of their type (EventKeyboard, EventTouch). */
+    override on(type: string, fn: (...args: never[]) => void, target?: unknown): EventListener {
+        return super.on(type, fn as EventListener, target);
+    }
+
+    override once(type: string, fn: (...args: never[]) => void, target?: unknown): EventListener {
+        return super.once(type, fn as EventListener, target);
+    }
+
+    override off(type: string, fn?: (...args: never[]) => void, target?: unknown): void {
+        super.off(type, fn as EventListener | undefined, target);
+    }
+
+    /** Runs the queue in every frame's input phase (done on creation). */
+    attach(): void {
+        if (this._system) return;
+        this._system = { phase: "input", order: Director.ORDER_INPUT, update: () => this.flush() };
+        director.addSystem(this._system);
+    }
+
+    detach(): void {
+        if (this._system) director.removeSystem(this._system);
+        this._system = null;
+    }
+
+    pointerDown(id: number, x: number, y: number): void {
+        this._pending.push({ k: "down", id, x, y });
+    }
+
+    pointerMove(id: number, x: number, y: number): void {
+        this._pending.push({ k: "move", id, x, y });
+    }
+
+    pointerUp(id: number, x: number, y: number): void {
+        this._pending.push({ k: "up", id, x, y });
+    }
+
+    pointerCancel(id: number, x: number, y: number): void {
+        this._pending.push({ k: "cancel", id, x, y });
+    }
+
+    keyDown(code: KeyCode, repeat = false): void {
+        this._pending.push({ k: "key", code, phase: repeat ? "repeat" : "down" });
+    }
+
+    keyUp(code: KeyCode): void {
+        this._pending.push({ k: "key", code, phase: "up" });
+    }
+
+    wheel(x: number, y: number, deltaY: number): void {
+        this._pending.push({ k: "wheel", x, y, deltaY });
+    }
+
+    /** Touches down now. */
+    get touchCount(): number {
+        return this._touches.size;
+    }
+
+    /** Delivers everything queued, in order. */
+    flush(): void {
+        const list = this._pending;
+        this._pending = [];
+        for (const p of list) {
+            try {
+                this._deliver(p);
+            } catch (err) {
+                Logger.error("Input: a listener threw", err);
+            }
+        }
+    }
+
+    /** Drops the queue and every touch (a scene switch or a lost window does this). */
+    reset(): void {
+        this._pending = [];
+        this._touches.clear();
+    }
+
+    private _unlockAudio(): void {
+        if (this._unlocked) return;
+        this._unlocked = true;
+        try {
+            getAudioBackend().unlock();
+        } catch (err) {
+            Logger.warn("Input: audio unlock failed", err);
+        }
+    }
+
+    private _deliver(p: Pending): void {
+        if (p.k === "key") {
+            this._unlockAudio();
+            const type =
+                p.phase === "up"
+                    ? InputEventType.KEY_UP
+                    : p.phase === "repeat"
+                      ? InputEventType.KEY_PRESSING
+                      : InputEventType.KEY_DOWN;
+            this.emit(type, new EventKeyboard(type, p.code, p.phase !== "up"));
+            return;
+        }
+        if (p.k === "wheel") {
+            const target = this.hitTest(p.x, p.y, NodeEventType.MOUSE_WHEEL);
+            target?.dispatchEvent(new EventMouseWheel(p.x, p.y, p.deltaY));
+            return;
+        }
+        if (p.k === "down") {
+            this._unlockAudio();
+            if (this._touches.has(p.id)) this._finish(p.id, p.x, p.y, NodeEventType.TOUCH_CANCEL);
+            const touch = new Touch(p.id, p.x, p.y);
+            const target = this.hitTest(p.x, p.y);
+            this._touches.set(p.id, { touch, target });
+            this._send(NodeEventType.TOUCH_START, touch, target);
+            return;
+        }
+        const rec = this._touches.get(p.id);
+        if (!rec) return; // a move with no button down, or an end we already closed
+        if (p.k === "move") {
+            rec.touch._moveTo(p.x, p.y);
+            this._send(NodeEventType.TOUCH_MOVE, rec.touch, rec.target);
+        } else {
+            this._finish(p.id, p.x, p.y, p.k === "up" ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL);
+        }
+    }
+
+    private _finish(id: number, x: number, y: number, type: string): void {
+        const rec = this._touches.get(id);
+        if (!rec) return;
+        rec.touch._moveTo(x, y);
+        this._send(type, rec.touch, rec.target);
+        this._touches.delete(id);
+    }
+
+    private _send(type: string, touch: Touch, target: Node | null): void {
+        const all = [...this._touches.values()].map((r) => r.touch);
+        if (!all.includes(touch)) all.push(touch);
+        // A node destroyed or hidden while touched hears no more of it.
+        if (target?.isValid && target.activeInHierarchy) target.dispatchEvent(new EventTouch(type, touch, all));
+        this.emit(type, new EventTouch(type, touch, all));
+    }
+
+    /**
+     * The topmost node under a window point that listens for `type` (any touch event when not
+     * given), or null.
+     */
+    hitTest(x: number, y: number, type?: string): Node | null {
+        const scene = director.getScene();
+        if (!scene) return null;
+        const cams = Camera.drawOrder()
+            .filter((c) => !c.targetTexture)
+            .reverse();
+        for (const cam of cams) {
+            if (!cam.containsScreenPoint({ x, y })) continue;
+            const world = cam.screenToWorld({ x, y });
+            const candidates: Node[] = [];
+            const visit = (n: Node) => {
+                if (n.layer & cam.visibility && Input._listens(n, type)) candidates.push(n);
+                for (const ch of n.children) if (ch.active) visit(ch);
+            };
+            if (scene.activeInHierarchy) visit(scene);
+            for (let i = candidates.length - 1; i >= 0; i--) {
+                const n = candidates[i];
+                if (Input._contains(n, world.x, world.y) && Input._passesMasks(n, world.x, world.y)) return n;
+            }
+        }
+        return null;
+    }
+
+    /** Whether a window point falls on the node's box, through the camera that draws the node. */
+    isPointOnNode(node: Node, x: number, y: number): boolean {
+        const cam = Camera.findCameraFor(node);
+        if (!cam) return false;
+        const w = cam.screenToWorld({ x, y });
+        return Input._contains(node, w.x, w.y) && Input._passesMasks(node, w.x, w.y);
+    }
+
+    private static _listens(n: Node, type?: string): boolean {
+        if (type) return n.hasEventListener(type);
+        for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
+        return false;
+    }
+
+    private static _local(n: Node, wx: number, wy: number): { x: number; y: number } {
+        const inv = invert2D(worldAffineOf(n));
+        return { x: inv[0] * wx + inv[2] * wy + inv[4], y: inv[1] * wx + inv[3] * wy + inv[5] };
+    }
+
+    private static _contains(n: Node, wx: number, wy: number): boolean {
+        const t = n.getComponent(UITransform);
+        if (!t) return false;
+        const p = Input._local(n, wx, wy);
+        const x0 = -t.anchorX * t.width;
+        const y0 = -t.anchorY * t.height;
+        return p.x >= x0 && p.x <= x0 + t.width && p.y >= y0 && p.y <= y0 + t.height;
+    }
+
+    /** Masks above the node (not on it) must let the point through. */
+    private static _passesMasks(n: Node, wx: number, wy: number): boolean {
+        for (let a = n.parent; a; a = a.parent) {
+            const clip = DrawList.get(a)?.clipper;
+            if (clip instanceof Mask) {
+                const p = Input._local(a, wx, wy);
+                if (!clip.passes(p.x, p.y)) return false;
+            }
+        }
+        return true;
+    }
+}
+
+/** The one input dispatcher. */
+export const input = new Input();

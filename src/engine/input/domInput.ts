@@ -1,0 +1,64 @@
+import { view } from "../render/View";
+import { input } from "./Input";
+import { keyCodeFromDom } from "./KeyCode";
+
+/**
+ * Feeds a page's pointer and key events to `input`. Pointer positions become canvas pixels from
+ * the bottom-left; the pointer is captured on press so a finger that leaves the canvas still
+ * reports its end. Answers the function that unbinds everything.
+ */
+export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): () => void {
+    const toCanvas = (e: PointerEvent | WheelEvent): { x: number; y: number } => {
+        const r = canvas.getBoundingClientRect();
+        const sx = r.width > 0 ? canvas.width / r.width : 1;
+        const sy = r.height > 0 ? canvas.height / r.height : 1;
+        return { x: (e.clientX - r.left) * sx, y: canvas.height - (e.clientY - r.top) * sy };
+    };
+    const down = (e: PointerEvent) => {
+        const p = toCanvas(e);
+        try {
+            canvas.setPointerCapture(e.pointerId);
+        } catch {
+            // synthetic events have no capturable pointer
+        }
+        input.pointerDown(e.pointerId, p.x, p.y);
+        e.preventDefault();
+    };
+    const move = (e: PointerEvent) => {
+        const p = toCanvas(e);
+        input.pointerMove(e.pointerId, p.x, p.y);
+    };
+    const up = (e: PointerEvent) => {
+        const p = toCanvas(e);
+        input.pointerUp(e.pointerId, p.x, p.y);
+    };
+    const cancel = (e: PointerEvent) => {
+        const p = toCanvas(e);
+        input.pointerCancel(e.pointerId, p.x, p.y);
+    };
+    const wheel = (e: WheelEvent) => {
+        const p = toCanvas(e);
+        input.wheel(p.x, p.y, -e.deltaY);
+    };
+    const keydown = (e: KeyboardEvent) => input.keyDown(keyCodeFromDom(e.code), e.repeat);
+    const keyup = (e: KeyboardEvent) => input.keyUp(keyCodeFromDom(e.code));
+    const resize = () => view.setFrameSize(canvas.clientWidth || canvas.width, canvas.clientHeight || canvas.height);
+    canvas.addEventListener("pointerdown", down);
+    canvas.addEventListener("pointermove", move);
+    canvas.addEventListener("pointerup", up);
+    canvas.addEventListener("pointercancel", cancel);
+    canvas.addEventListener("wheel", wheel, { passive: true });
+    win.addEventListener("keydown", keydown);
+    win.addEventListener("keyup", keyup);
+    win.addEventListener("resize", resize);
+    return () => {
+        canvas.removeEventListener("pointerdown", down);
+        canvas.removeEventListener("pointermove", move);
+        canvas.removeEventListener("pointerup", up);
+        canvas.removeEventListener("pointercancel", cancel);
+        canvas.removeEventListener("wheel", wheel);
+        win.removeEventListener("keydown", keydown);
+        win.removeEventListener("keyup", keyup);
+        win.removeEventListener("resize", resize);
+    };
+}

@@ -1,0 +1,133 @@
+import { registerComponent } from "../core/ComponentRegistry";
+import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
+import type { RenderTexture } from "../render/RenderTexture";
+import { type FrameLike, type FrameSource, frameSource } from "./frameSource";
+import { UIRenderer } from "./UIRenderer";
+
+export enum SpriteType {
+    /** The frame stretched over the box. */
+    SIMPLE = 0,
+    /** Nine-slice: corners keep their size, edges and centre stretch. */
+    SLICED = 1,
+}
+
+export enum SpriteSizeMode {
+    /** The box keeps the size it is given. */
+    CUSTOM = 0,
+    /** The box takes the frame's size when a frame is set. */
+    TRIMMED = 1,
+    RAW = 2,
+}
+
+/** Tinted copies of frames, kept per image and colour. */
+const tintCache = new WeakMap<CanvasImage, Map<string, Surface>>();
+
+function tinted(src: FrameSource, rgb: string): CanvasImage {
+    const f = getCanvasFactory();
+    if (!f) return src.image;
+    let byColor = tintCache.get(src.image);
+    if (!byColor) {
+        byColor = new Map();
+        tintCache.set(src.image, byColor);
+    }
+    const key = `${rgb}|${src.sx},${src.sy},${src.sw},${src.sh}`;
+    let s = byColor.get(key);
+    if (!s) {
+        s = f.createSurface(src.sw, src.sh);
+        const c = s.getContext("2d");
+        if (c) {
+            c.drawImage(src.image as CanvasImageSource, src.sx, src.sy, src.sw, src.sh, 0, 0, src.sw, src.sh);
+            c.globalCompositeOperation = "multiply";
+            c.fillStyle = rgb;
+            c.fillRect(0, 0, src.sw, src.sh);
+            c.globalCompositeOperation = "destination-in";
+            c.drawImage(src.image as CanvasImageSource, src.sx, src.sy, src.sw, src.sh, 0, 0, src.sw, src.sh);
+        }
+        byColor.set(key, s);
+    }
+    return s;
+}
+
+/** Shows a frame of an image (or of an atlas, or a render texture) over the node's box. */
+export class Sprite extends UIRenderer {
+    type: SpriteType = SpriteType.SIMPLE;
+    sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
+    flipX = false;
+    flipY = false;
+    private _frame: FrameLike | RenderTexture | null = null;
+
+    get spriteFrame(): FrameLike | RenderTexture | null {
+        return this._frame;
+    }
+
+    set spriteFrame(frame: FrameLike | RenderTexture | null) {
+        this._frame = frame;
+        if (this.sizeMode !== SpriteSizeMode.CUSTOM && this.node) {
+            const s = frameSource(frame);
+            if (s) this.uiTransform.setContentSize(s.sw, s.sh);
+        }
+    }
+
+    override draw(ctx: Ctx2D, opacity: number): void {
+        const src = frameSource(this._frame);
+        if (!src) return;
+        const [x, y, w, h] = this.box();
+        if (w === 0 || h === 0) return;
+        const c = this._color;
+        ctx.globalAlpha = opacity * (c.a / 255);
+        const white = c.r === 255 && c.g === 255 && c.b === 255;
+        let img: CanvasImage = src.image;
+        let sx = src.sx;
+        let sy = src.sy;
+        if (!white) {
+            img = tinted(src, `rgb(${c.r},${c.g},${c.b})`);
+            sx = 0;
+            sy = 0;
+        }
+        // Images are stored y down; flip into the y-up node space around the box.
+        ctx.translate(x + (this.flipX ? w : 0), y + (this.flipY ? 0 : h));
+        ctx.scale(this.flipX ? -1 : 1, this.flipY ? 1 : -1);
+        const im = img as CanvasImageSource;
+        if (this.type === SpriteType.SLICED) this._drawSliced(ctx, im, src, sx, sy, w, h);
+        else ctx.drawImage(im, sx, sy, src.sw, src.sh, 0, 0, w, h);
+    }
+
+    private _drawSliced(
+        ctx: Ctx2D,
+        im: CanvasImageSource,
+        src: FrameSource,
+        sx: number,
+        sy: number,
+        w: number,
+        h: number,
+    ): void {
+        const { sw, sh } = src;
+        const l = Math.min(src.insetLeft, sw);
+        const r = Math.min(src.insetRight, sw - l);
+        const t = Math.min(src.insetTop, sh);
+        const b = Math.min(src.insetBottom, sh - t);
+        // When the box is smaller than the borders, the borders shrink in proportion.
+        const kx = l + r > w ? w / (l + r) : 1;
+        const ky = t + b > h ? h / (t + b) : 1;
+        const dl = l * kx;
+        const dr = r * kx;
+        const dt = t * ky;
+        const db = b * ky;
+        const srcX = [0, l, sw - r, sw];
+        const srcY = [0, t, sh - b, sh];
+        const dstX = [0, dl, w - dr, w];
+        const dstY = [0, dt, h - db, h];
+        for (let row = 0; row < 3; row++) {
+            for (let col = 0; col < 3; col++) {
+                const cw = srcX[col + 1] - srcX[col];
+                const ch = srcY[row + 1] - srcY[row];
+                const dw = dstX[col + 1] - dstX[col];
+                const dh = dstY[row + 1] - dstY[row];
+                if (cw <= 0 || ch <= 0 || dw <= 0 || dh <= 0) continue;
+                ctx.drawImage(im, sx + srcX[col], sy + srcY[row], cw, ch, dstX[col], dstY[row], dw, dh);
+            }
+        }
+    }
+}
+
+registerComponent("Sprite")(Sprite);
