@@ -1,0 +1,180 @@
+import { Layers } from "../engine/core/Layers";
+import { Node } from "../engine/core/Node";
+import { Color } from "../engine/math/Color";
+import { Graphics } from "../engine/ui/Graphics";
+import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from "../engine/ui/Label";
+import { Mask, MaskType } from "../engine/ui/Mask";
+import { Sprite, SpriteSizeMode } from "../engine/ui/Sprite";
+import { UIOpacity } from "../engine/ui/UIOpacity";
+import { UITransform } from "../engine/ui/UITransform";
+import { PictureStore } from "./PictureStore";
+import type { RGBA } from "./parseColor";
+
+/** A picture: an image file and, in an atlas, its rectangle. */
+export interface Picture {
+    file: string;
+    rect: [number, number, number, number] | null;
+}
+
+/** What a text field draws. */
+export interface TextLook {
+    text: string;
+    fontSize: number;
+    color: string;
+    strokeColor: string;
+    stroke: number;
+    align: string;
+    valign: string;
+    bold: boolean;
+    width: number;
+    height: number;
+}
+
+const H_ALIGN: Record<string, HorizontalTextAlignment> = {
+    left: HorizontalTextAlignment.LEFT,
+    center: HorizontalTextAlignment.CENTER,
+    right: HorizontalTextAlignment.RIGHT,
+};
+const V_ALIGN: Record<string, VerticalTextAlignment> = {
+    top: VerticalTextAlignment.TOP,
+    middle: VerticalTextAlignment.CENTER,
+    bottom: VerticalTextAlignment.BOTTOM,
+};
+
+function color(c: RGBA): Color {
+    return new Color(c.r, c.g, c.b, c.a);
+}
+
+/**
+ * Where UI objects meet engine nodes and the drawing components. Every UI object carries a node
+ * on the 2-D UI layer with a size component; UI coordinates (y down from a parent's top-left
+ * corner) become node positions (y up) here and nowhere else.
+ */
+export class EngineNodes {
+    static create(name: string): Node {
+        const node = new Node(name);
+        node.layer = Layers.UI_2D;
+        node.addComponent(UITransform);
+        return node;
+    }
+
+    /**
+     * Places a node whose origin is the object's pivot. `x`, `y` are the pivot's place in the
+     * parent's UI space; the node's parent is the parent's container, whose origin is the
+     * parent's top-left corner.
+     */
+    static place(node: Node, x: number, y: number): void {
+        node.setPosition(x, -y, 0);
+    }
+
+    static size(node: Node, width: number, height: number, pivotX: number, pivotY: number): void {
+        const t = node.getComponent(UITransform);
+        if (!t) return;
+        t.setContentSize(width, height);
+        t.setAnchorPoint(pivotX, 1 - pivotY);
+    }
+
+    static scale(node: Node, sx: number, sy: number): void {
+        node.setScale(sx, sy, 1);
+    }
+
+    /** Opacity of a node and what it draws (0 transparent, 1 opaque). */
+    static opacity(node: Node, alpha: number): void {
+        const o = node.getComponent(UIOpacity) ?? (alpha < 1 ? node.addComponent(UIOpacity) : null);
+        if (o) o.opacity = Math.round(alpha * 255);
+    }
+
+    /**
+     * Clips a component's children by one of them: the shape is the child's box in the
+     * container's space; a hole keeps everything but that box. The child itself draws nothing.
+     */
+    static mask(
+        container: Node,
+        box: { x: number; y: number; width: number; height: number } | null,
+        hole: boolean,
+    ): void {
+        let m = container.getComponent(Mask);
+        let g = container.getComponent(Graphics);
+        if (!box) {
+            if (m) container.removeComponent(m);
+            if (g) container.removeComponent(g);
+            return;
+        }
+        if (!g) g = container.addComponent(Graphics);
+        if (!m) m = container.addComponent(Mask);
+        m.type = MaskType.GRAPHICS;
+        m.inverted = hole;
+        g.clear();
+        // The container's origin is the component's top-left corner, y up.
+        g.rect(box.x, -(box.y + box.height), box.width, box.height);
+        g.fill();
+    }
+
+    static drawRect(node: Node, w: number, h: number, lineSize: number, line: RGBA, fill: RGBA): void {
+        const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
+        const t = node.getComponent(UITransform);
+        const x = -(t?.anchorX ?? 0) * w;
+        const y = -(t?.anchorY ?? 0) * h;
+        g.clear();
+        g.lineWidth = lineSize;
+        g.fillColor = color(fill);
+        g.strokeColor = color(line);
+        g.rect(x, y, w, h);
+        g.fill();
+        if (lineSize > 0) g.stroke();
+    }
+
+    /** Removes whatever a node draws of its own (a mask's window draws nothing). */
+    static clearDrawing(node: Node): void {
+        node.getComponent(Graphics)?.clear();
+    }
+
+    static drawText(node: Node, look: TextLook): void {
+        const l = node.getComponent(Label) ?? node.addComponent(Label);
+        l.fontSize = look.fontSize;
+        l.isBold = look.bold;
+        l.horizontalAlign = H_ALIGN[look.align] ?? HorizontalTextAlignment.LEFT;
+        l.verticalAlign = V_ALIGN[look.valign] ?? VerticalTextAlignment.TOP;
+        l.overflow = Overflow.NONE;
+        l.color = Color.fromHEX(look.color);
+        l.enableOutline = look.stroke > 0;
+        l.outlineWidth = look.stroke;
+        l.outlineColor = Color.fromHEX(look.strokeColor);
+        l.string = look.text;
+    }
+
+    /** Shows a picture over a node's box; none clears it. */
+    static drawImage(node: Node, picture: Picture | null, _w: number, _h: number, tint?: RGBA): void {
+        let s = node.getComponent(Sprite);
+        if (!picture) {
+            if (s) s.spriteFrame = null;
+            return;
+        }
+        if (!s) {
+            s = node.addComponent(Sprite);
+            s.sizeMode = SpriteSizeMode.CUSTOM;
+        }
+        if (tint) s.color = color(tint);
+        const sprite = s;
+        PictureStore.frame(picture, (frame) => {
+            if (sprite.node?.isValid) sprite.spriteFrame = frame;
+        });
+    }
+
+    /** Shows a picture in a box of a node whose origin is the top-left corner of its owner. */
+    static drawPicture(node: Node, picture: Picture, x: number, y: number, w: number, h: number): void {
+        const t = node.getComponent(UITransform);
+        if (t) {
+            t.setAnchorPoint(0, 1);
+            t.setContentSize(w, h);
+        }
+        // The content node is placed by its owner; the picture's own offset goes on top.
+        const base = node.position;
+        node.setPosition(base.x + x, base.y - y, 0);
+        EngineNodes.drawImage(node, picture, w, h);
+    }
+
+    static loadPicture(path: string, cb: (size: { width: number; height: number } | null) => void): void {
+        PictureStore.size(path, cb);
+    }
+}

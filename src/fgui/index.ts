@@ -1,0 +1,27 @@
+/** The UI-package runtime. Import from here, so every part is set up. */
+export { Controller } from "./Controller";
+export { GButton } from "./GButton";
+export { GComboBox } from "./GComboBox";
+export { GComponent } from "./GComponent";
+export { GEvent, type UIPoint } from "./GEvent";
+export { GEventType, type GEventKind } from "./GEventType";
+export { GGraph } from "./GGraph";
+export { GGroup } from "./GGroup";
+export { GImage } from "./GImage";
+export { GLabel } from "./GLabel";
+export { GList } from "./GList";
+export { GLoader } from "./GLoader";
+export { GObject, type UIRect } from "./GObject";
+export { GProgressBar } from "./GProgressBar";
+export { GRichTextField, type TextRun } from "./GRichTextField";
+export { GRoot } from "./GRoot";
+export { GSlider } from "./GSlider";
+export { GTextField } from "./GTextField";
+export { GTextInput } from "./GTextInput";
+export { GUIPackage } from "./GUIPackage";
+export { PackageItem } from "./PackageItem";
+export { PackageReader } from "./PackageReader";
+export { ScrollPane } from "./ScrollPane";
+export { Transition } from "./Transition";
+export { UIObjectFactory, type ObjectClass } from "./UIObjectFactory";
+export type * from "./PackageFormat";
