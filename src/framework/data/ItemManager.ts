@@ -329,12 +329,12 @@ export class ItemManager extends Manager {
         }
         const k = typeof times === "number" && times > 1 ? times : 1;
         for (const pair of list) {
-            if (!Array.isArray(pair) || isAbsent(pair[0])) {
+            const amount: unknown = Array.isArray(pair) ? pair[1] : undefined;
+            if (!Array.isArray(pair) || isAbsent(pair[0]) || typeof amount !== "number" || !Number.isFinite(amount)) {
                 Logger.warn("ItemManager: 物品条目格式错误", pair);
                 continue;
             }
-            const amount = pair[1];
-            fn(String(pair[0]), k > 1 && typeof amount === "number" ? amount * k : amount);
+            fn(String(pair[0]), amount * k);
         }
     }
 
@@ -661,9 +661,9 @@ export class ItemManager extends Manager {
         if (!row) return refused();
         const count = ItemManager._exchangeTimes(exchangeId, times);
         const lists: ItemTuple[][] = [];
-        if (Array.isArray(row.rewards) && row.rewards.length > 0) {
-            lists.push(row.rewards.map(([id, amount]): ItemTuple => [id, amount * count]));
-        }
+        const fixed: ItemTuple[] = [];
+        ItemManager._eachPair(row.rewards, count, (id, amount) => fixed.push([id, amount]));
+        if (fixed.length > 0) lists.push(fixed);
         if (Array.isArray(row.rewardBoxIds) && row.rewardBoxIds.length > 0) {
             for (let i = 0; i < count; i++) lists.push(ItemManager.openItemBoxs(row.rewardBoxIds));
         }

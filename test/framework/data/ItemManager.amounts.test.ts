@@ -157,8 +157,14 @@ describe("item lists", () => {
             ["2", 10],
             ["nosuch", 5],
             ["1", -3],
+            ["1", "5" as unknown as number],
         ]);
         expect(granted).toEqual([["2", 10]]);
+        expect(ItemManager.getItemAmount("1")).toBe(1000);
+        expect(world.log.texts("warn")).toEqual([
+            'ItemManager.addItemAmount("1", -3) addAmount < 0，消耗物品请使用subItemAmount',
+            "ItemManager: 物品条目格式错误",
+        ]);
     });
 
     it("subItems subtracts every pair, times included", () => {
