@@ -2,6 +2,8 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Logger } from "../core/Logger";
 import { type AudioData, type SoundHandle, getAudioBackend } from "../host/audioBackend";
+// The recorder is the default backend until a host installs another.
+import "../host/audioRecorder";
 
 /** What an audio source needs of a clip: a name and the file's bytes. */
 export interface ClipLike {

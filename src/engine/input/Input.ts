@@ -5,6 +5,8 @@ import type { Node } from "../core/Node";
 import { NodeEvent } from "../core/NodeEvent";
 import { NodeEventType } from "../core/NodeEventType";
 import { getAudioBackend } from "../host/audioBackend";
+// The recorder is the default backend until a host installs another.
+import "../host/audioRecorder";
 import { Camera, invert2D, worldAffineOf } from "../render/Camera";
 import { DrawList } from "../render/DrawList";
 import { Mask } from "../ui/Mask";
