@@ -1,4 +1,8 @@
 import type { Node } from "../engine/core/Node";
+import { NodeEventType } from "../engine/core/NodeEventType";
+import type { EventMouseWheel } from "../engine/input/Input";
+import type { EventTouch } from "../engine/input/EventTouch";
+import { view } from "../engine/render/View";
 import { UITransform } from "../engine/ui/UITransform";
 import { GComponent } from "./GComponent";
 import { GEvent, type UIPoint } from "./GEvent";
@@ -63,6 +67,7 @@ export class GRoot extends GComponent {
         root.setSize(width, height);
         if (parent) parent.addChild(root.node);
         root._syncPosition();
+        root._listenToEngineInput();
         GComponent.stageSize = () => ({ width: GRoot._inst?.width ?? width, height: GRoot._inst?.height ?? height });
         return root;
     }
@@ -235,6 +240,53 @@ export class GRoot extends GComponent {
     click(x: number, y: number, options: PointerOptions = {}): void {
         this.touchBegin(x, y, options);
         this.touchEnd(x, y, options.id ?? 0);
+    }
+
+    /**
+     * The root's node listens to the engine's touches, which makes it the node that takes the
+     * touches of the whole screen; each becomes a touch of the UI in global UI coordinates.
+     */
+    private _listenToEngineInput(): void {
+        const n = this.node;
+        const at = (e: EventTouch): UIPoint => {
+            const p = e.getUILocation();
+            return { x: p.x, y: view.getVisibleSize().height - p.y };
+        };
+        n.on(
+            NodeEventType.TOUCH_START,
+            (e) => {
+                const p = at(e as EventTouch);
+                this.touchBegin(p.x, p.y, { id: (e as EventTouch).getID() });
+            },
+            this,
+        );
+        n.on(
+            NodeEventType.TOUCH_MOVE,
+            (e) => {
+                const p = at(e as EventTouch);
+                this.touchMove(p.x, p.y, (e as EventTouch).getID());
+            },
+            this,
+        );
+        n.on(
+            NodeEventType.TOUCH_END,
+            (e) => {
+                const p = at(e as EventTouch);
+                this.touchEnd(p.x, p.y, (e as EventTouch).getID());
+            },
+            this,
+        );
+        n.on(NodeEventType.TOUCH_CANCEL, (e) => this.touchCancel((e as EventTouch).getID()), this);
+        n.on(
+            NodeEventType.MOUSE_WHEEL,
+            (e) => {
+                const w = e as EventMouseWheel;
+                const s = view.getScale() || 1;
+                // The engine's wheel turns towards the screen's top as positive; the UI scrolls on.
+                this.mouseWheel(w.x / s, view.getVisibleSize().height - w.y / s, -w.getScrollY());
+            },
+            this,
+        );
     }
 
     private _event(state: TouchState, x: number, y: number, dx: number, dy: number): GEvent {

@@ -4,8 +4,8 @@ import { getHost } from "../engine/host/Host";
 export type PackageSource = (path: string, cb: (err: Error | null, json: unknown) => void) => void;
 
 /**
- * How packages reach the runtime: through the engine's resources bundle by default. Tests may
- * put another source in place.
+ * How packages reach the runtime: the host's asset files by default, answered in a later frame
+ * as every asset load is. Tests may put another source in place.
  */
 export class PackageReader {
     static source: PackageSource | null = null;
@@ -27,7 +27,30 @@ export class PackageReader {
         });
     }
 
-    static defaultSource: PackageSource = (_path, cb) => {
-        PackageReader.later(() => cb(new Error("no package source"), null));
+    /** The host's asset files: "<path>.json", parsed. */
+    static defaultSource: PackageSource = (path, cb) => {
+        const file = `${path}.json`;
+        const parse = (text: string) => {
+            let json: unknown = null;
+            try {
+                json = JSON.parse(text);
+            } catch (err) {
+                return PackageReader.later(() => cb(new Error(`${file} is not JSON: ${String(err)}`), null));
+            }
+            PackageReader.later(() => cb(null, json));
+        };
+        const fail = (err: unknown) =>
+            PackageReader.later(() => cb(err instanceof Error ? err : new Error(String(err)), null));
+        const reader = getHost().resources;
+        if (reader.readBytesSync) {
+            let bytes: Uint8Array;
+            try {
+                bytes = reader.readBytesSync(file);
+            } catch (err) {
+                return fail(err);
+            }
+            return parse(new TextDecoder().decode(bytes));
+        }
+        reader.readText(file).then(parse, fail);
     };
 }

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "../../src/engine/core/Director";
+import { Layers } from "../../src/engine/core/Layers";
+import { Node } from "../../src/engine/core/Node";
+import { NodeEventType } from "../../src/engine/core/NodeEventType";
+import { Scene } from "../../src/engine/core/Scene";
+import type { EventTouch } from "../../src/engine/input/EventTouch";
+import { input } from "../../src/engine/input/Input";
+import { Camera, ClearFlag } from "../../src/engine/render/Camera";
+import { ResolutionPolicy } from "../../src/engine/render/ResolutionPolicy";
+import { view } from "../../src/engine/render/View";
+import { UIOpacity } from "../../src/engine/ui/UIOpacity";
+import { UITransform } from "../../src/engine/ui/UITransform";
+import { type GComponent, type GList, GObject, GRoot, UIObjectFactory } from "../../src/fgui";
+import { makeWorld, type UIWorld } from "./fixture";
+
+/** A scene with a 1280 x 720 canvas node and a 1:1 UI camera: world units are window pixels. */
+function stage(): Node {
+    view.setFrameSize(1280, 720);
+    view.setDesignResolutionSize(1280, 720, ResolutionPolicy.SHOW_ALL);
+    const scene = new Scene("ui");
+    director.runScene(scene);
+    input.reset();
+    const canvas = new Node("__FGUI_CANVAS__");
+    canvas.layer = Layers.UI_2D;
+    scene.addChild(canvas);
+    canvas.setPosition(640, 360, 0);
+    canvas.addComponent(UITransform).setContentSize(1280, 720);
+    const camNode = new Node("__FGUI_CAMERA__");
+    canvas.addChild(camNode);
+    camNode.setPosition(0, 0, 1000);
+    const cam = camNode.addComponent(Camera);
+    cam.orthoHeight = 360;
+    cam.visibility = Layers.UI_2D;
+    cam.clearFlags = ClearFlag.DEPTH_ONLY;
+    return canvas;
+}
+
+describe("UI objects on engine nodes", () => {
+    let world: UIWorld;
+    let root: GRoot;
+    let panel: GComponent;
+    beforeEach(() => {
+        world = makeWorld({ loadSample: true });
+        GRoot.destroyInstance();
+        root = GRoot.create(stage(), 1280, 720);
+        panel = UIObjectFactory.createObjectFromURL("ui://sample/Panel") as GComponent;
+        root.addChild(panel);
+    });
+    afterEach(() => {
+        input.reset();
+        director.runScene(new Scene("empty"));
+    });
+
+    it("names the root's node GRoot and places nodes where the UI coordinates say", () => {
+        expect(root.node.name).toBe("GRoot");
+        expect(root.node.parent?.name).toBe("__FGUI_CANVAS__");
+        const wp = (o: GObject) => [Math.round(o.node.worldPosition.x), Math.round(o.node.worldPosition.y)];
+        // Origins of nodes are the objects' pivots; without a pivot the top-left corner (y up).
+        expect(wp(root)).toEqual([0, 720]);
+        expect(wp(panel.getChild("buttonOk")!)).toEqual([100, 390]);
+        panel.setPosition(50, 20);
+        expect(wp(panel.getChild("buttonOk")!)).toEqual([150, 370]);
+        const star = panel.getChild("star")!;
+        star.setPivot(0.5, 0.5, true);
+        expect(wp(star)).toEqual([50 + 440, 720 - 20 - 14]);
+        const t = star.node.getComponent(UITransform)!;
+        expect([t.width, t.height, t.anchorX, t.anchorY]).toEqual([32, 32, 0.5, 0.5]);
+        panel.alpha = 0.5;
+        expect(panel.node.getComponent(UIOpacity)?.opacity).toBe(128);
+        expect(GObject.fromNode(panel.node)).toBe(panel);
+        expect(GObject.fromNode(new Node("plain"))).toBeNull();
+    });
+
+    it("takes the engine's touches on the root's node: a tap clicks a button", () => {
+        let clicks = 0;
+        panel.getChild("buttonOk")!.onClick(() => clicks++);
+        // Window pixels, y up: the button is at (100, 330) in the UI, 160 x 48.
+        input.pointerDown(1, 150, 720 - 350);
+        input.pointerUp(1, 150, 720 - 350);
+        director.tick(1 / 60);
+        expect(clicks).toBe(1);
+    });
+
+    it("scrolls a list by the engine's wheel and drag", () => {
+        const list = panel.getChild("list") as GList;
+        list.numItems = 100;
+        input.wheel(100, 720 - 100, -80);
+        director.tick(1 / 60);
+        expect(list.scrollPane!.posY).toBe(80);
+        input.pointerDown(2, 100, 720 - 200);
+        input.pointerMove(2, 100, 720 - 120);
+        input.pointerUp(2, 100, 720 - 120);
+        director.tick(1 / 60);
+        expect(list.scrollPane!.posY).toBe(160);
+    });
+
+    it("hands every screen touch to listeners on the root's node, removable by event, handler and owner", () => {
+        const owner = {};
+        const seen: string[] = [];
+        const fn = (e: EventTouch) => {
+            const l = e.getLocation();
+            const d = e.getDelta();
+            seen.push(`${e.type} ${l.x},${l.y} d${d.x},${d.y}`);
+        };
+        for (const t of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END])
+            root.node.on(t, fn, owner);
+        input.pointerDown(1, 900, 100);
+        input.pointerMove(1, 910, 104);
+        input.pointerUp(1, 910, 104);
+        director.tick(1 / 60);
+        expect(seen).toEqual(["touch-start 900,100 d0,0", "touch-move 910,104 d10,4", "touch-end 910,104 d0,0"]);
+        root.node.off(NodeEventType.TOUCH_MOVE, fn, owner);
+        seen.length = 0;
+        input.pointerDown(1, 900, 100);
+        input.pointerMove(1, 905, 100);
+        input.pointerUp(1, 905, 100);
+        director.tick(1 / 60);
+        expect(seen.map((s) => s.split(" ")[0])).toEqual(["touch-start", "touch-end"]);
+    });
+});
