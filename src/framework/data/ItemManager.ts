@@ -410,6 +410,10 @@ export class ItemManager extends Manager {
             }
             case ItemRecoverMode.daily:
             case ItemRecoverMode.weekly: {
+                if (!(typeof rule.recoverTime === "number" && Number.isFinite(rule.recoverTime))) {
+                    Logger.warn("警告] mgrItem.refreshRecoverItem recoverTime无效", itemId, rule.recoverTime);
+                    return;
+                }
                 const weekly = rule.mode === ItemRecoverMode.weekly;
                 const last = weekly
                     ? ItemManager._calcWeekModeLastCostTime(now, rule.recoverTime)
@@ -471,9 +475,14 @@ export class ItemManager extends Manager {
                 return Math.max(0, rule.recoverTime - (now - cost));
             }
             case ItemRecoverMode.daily:
-                return ItemRecoverCalendar.nextDailyMoment(now, rule.recoverTime) - now;
-            case ItemRecoverMode.weekly:
-                return ItemRecoverCalendar.nextWeeklyMoment(now, rule.recoverTime) - now;
+            case ItemRecoverMode.weekly: {
+                const next =
+                    rule.mode === ItemRecoverMode.daily
+                        ? ItemRecoverCalendar.nextDailyMoment(now, rule.recoverTime)
+                        : ItemRecoverCalendar.nextWeeklyMoment(now, rule.recoverTime);
+                // A rule without a usable moment has no next recovery.
+                return Number.isFinite(next) ? next - now : null;
+            }
             case ItemRecoverMode.monthly:
                 return ItemRecoverCalendar.nextMonthStart(now) - now;
             default:

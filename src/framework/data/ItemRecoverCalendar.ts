@@ -26,12 +26,12 @@ export class ItemRecoverCalendar {
 
     /** The latest daily moment at or before `t`. */
     static lastDailyMoment(t: number, offset: number): number {
-        return ItemRecoverCalendar._moment(ItemRecoverCalendar._lastDay(t, offset, 1), offset);
+        return ItemRecoverCalendar._last(t, offset, 1);
     }
 
     /** The latest weekly moment at or before `t`. */
     static lastWeeklyMoment(t: number, offset: number): number {
-        return ItemRecoverCalendar._moment(ItemRecoverCalendar._lastDay(t, offset, 7), offset);
+        return ItemRecoverCalendar._last(t, offset, 7);
     }
 
     /** How many daily moments lie in (from, to]; 0 when `to` is not after `from`. */
@@ -85,21 +85,38 @@ export class ItemRecoverCalendar {
         return { y: d.getFullYear(), m: d.getMonth(), d: d.getDate() };
     }
 
-    /** The period start whose moment is the latest at or before `t`. */
-    private static _lastDay(t: number, offset: number, span: 1 | 7): LocalDay {
-        let day = ItemRecoverCalendar._periodStart(t, span);
-        // An offset beyond one period (or below 0) moves the moment out of its own period; walk
-        // until the moment is the last one reached. Shipped offsets take at most one step back.
-        while (ItemRecoverCalendar._moment(day, offset) > t) day = ItemRecoverCalendar._shift(day, -span);
-        for (;;) {
+    /**
+     * The period start whose moment is the latest at or before `t`; null for times or offsets
+     * that are no finite number or lie outside the calendar.
+     */
+    private static _lastDay(t: number, offset: number, span: 1 | 7): LocalDay | null {
+        if (!Number.isFinite(t) || !Number.isFinite(offset)) return null;
+        // The period holding t - offset is right but for the hour a daylight-saving change moves;
+        // a step or two settles it, whatever the size of the offset.
+        let day = ItemRecoverCalendar._periodStart(t - offset, span);
+        for (let i = 0; i < 4; i++) {
+            const m = ItemRecoverCalendar._moment(day, offset);
+            if (Number.isNaN(m)) return null;
+            if (m <= t) break;
+            day = ItemRecoverCalendar._shift(day, -span);
+        }
+        for (let i = 0; i < 4; i++) {
             const next = ItemRecoverCalendar._shift(day, span);
-            if (ItemRecoverCalendar._moment(next, offset) > t) return day;
+            const m = ItemRecoverCalendar._moment(next, offset);
+            if (Number.isNaN(m) || m > t) break;
             day = next;
         }
+        return ItemRecoverCalendar._moment(day, offset) <= t ? day : null;
+    }
+
+    private static _last(t: number, offset: number, span: 1 | 7): number {
+        const day = ItemRecoverCalendar._lastDay(t, offset, span);
+        return day ? ItemRecoverCalendar._moment(day, offset) : Number.NaN;
     }
 
     private static _next(t: number, offset: number, span: 1 | 7): number {
         const day = ItemRecoverCalendar._lastDay(t, offset, span);
+        if (!day) return Number.NaN;
         const last = ItemRecoverCalendar._moment(day, offset);
         if (last === t) return last;
         return ItemRecoverCalendar._moment(ItemRecoverCalendar._shift(day, span), offset);
@@ -107,9 +124,10 @@ export class ItemRecoverCalendar {
 
     private static _count(from: number, to: number, offset: number, span: 1 | 7): number {
         if (!(to > from)) return 0;
-        const a = ItemRecoverCalendar._dayNumber(ItemRecoverCalendar._lastDay(from, offset, span));
-        const b = ItemRecoverCalendar._dayNumber(ItemRecoverCalendar._lastDay(to, offset, span));
-        return Math.round((b - a) / span);
+        const a = ItemRecoverCalendar._lastDay(from, offset, span);
+        const b = ItemRecoverCalendar._lastDay(to, offset, span);
+        if (!a || !b) return 0;
+        return Math.round((ItemRecoverCalendar._dayNumber(b) - ItemRecoverCalendar._dayNumber(a)) / span);
     }
 
     /** A calendar day as a whole number, free of the zone's day lengths. */

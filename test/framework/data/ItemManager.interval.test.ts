@@ -104,6 +104,12 @@ describe("broken recovery rules", () => {
 
     it.each<[string, Partial<ItemRecoverRow>, string, boolean]>([
         ["an interval of 0", { recoverTime: 0 }, "警告] mgrItem.refreshRecoverItem recoverTime无效", true],
+        [
+            "a daily rule without a moment",
+            { mode: 2, recoverTime: null as unknown as number },
+            "警告] mgrItem.refreshRecoverItem recoverTime无效",
+            false,
+        ],
         ["an unknown mode", { mode: 7 }, "警告] mgrItem.refreshRecoverItem 未知mode", false],
         [
             "an unknown operation",
@@ -117,9 +123,12 @@ describe("broken recovery rules", () => {
         world.clock.advance(100, 0);
         expect(energy()).toBe(25);
         expect(world.log.texts("warn").filter((t) => t === line)).toHaveLength(100);
-        if (!remainKnown) {
-            expect(ItemManager.getRecoverRemainTime("4")).toBeNull();
-            expect(world.log.texts("warn")).toContain("警告] ItemManager.getRecoverRemainTime 未知mode");
-        }
+        if (!remainKnown) expect(ItemManager.getRecoverRemainTime("4")).toBeNull();
+    });
+
+    it("an unknown mode has no remaining time, with a warning", () => {
+        world = withRule({ mode: 7 });
+        expect(ItemManager.getRecoverRemainTime("4")).toBeNull();
+        expect(world.log.texts("warn")).toEqual(["警告] ItemManager.getRecoverRemainTime 未知mode"]);
     });
 });

@@ -88,6 +88,23 @@ if (pinTimeZone(import.meta.url)) {
             expect(Cal.nextMonthStart(t)).toBe(expected);
         });
 
+        it("offsets or times that are no finite number give no moment instead of looping", () => {
+            expect(Cal.lastDailyMoment(local(2027, 1, 5), Number.NaN)).toBeNaN();
+            expect(Cal.nextWeeklyMoment(Number.NaN, 0)).toBeNaN();
+            expect(Cal.countDailyMoments(local(2027, 1, 1), local(2027, 1, 9), Number.POSITIVE_INFINITY)).toBe(0);
+            expect(Cal.lastWeeklyMoment(local(2027, 1, 5), 1e18)).toBeNaN();
+        });
+
+        it("a very large offset settles at once on its moment", () => {
+            // Ten years of days after a local midnight, read on the wall clock.
+            const offset = 3652 * 86400 + 3600;
+            const t = local(2037, 1, 3, 12);
+            const last = Cal.lastDailyMoment(t, offset);
+            expect(new Date(last * 1000).getHours()).toBe(1);
+            expect(t - last).toBeLessThan(86400);
+            expect(t - last).toBeGreaterThan(0);
+        });
+
         it("same month only within one calendar month of one year", () => {
             expect(Cal.isSameMonth(local(2027, 1, 1), local(2027, 1, 31, 23, 59, 59))).toBe(true);
             expect(Cal.isSameMonth(local(2027, 1, 31, 23, 59, 59), local(2027, 2, 1))).toBe(false);
