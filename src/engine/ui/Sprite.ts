@@ -1,6 +1,6 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
-import type { RenderTexture } from "../render/RenderTexture";
+import { RenderTexture } from "../render/RenderTexture";
 import { type FrameLike, type FrameSource, frameSource } from "./frameSource";
 import { UIRenderer } from "./UIRenderer";
 
@@ -48,6 +48,38 @@ function tinted(src: FrameSource, rgb: string): CanvasImage {
     return s;
 }
 
+/** Frames cut out of atlases, so smoothing at their edges does not pick up their neighbours. */
+const cropCache = new WeakMap<CanvasImage, Map<string, Surface>>();
+
+function cropped(src: FrameSource): FrameSource {
+    if (src.sx === 0 && src.sy === 0 && src.sw === src.image.width && src.sh === src.image.height) return src;
+    const f = getCanvasFactory();
+    if (!f) return src;
+    let byRect = cropCache.get(src.image);
+    if (!byRect) {
+        byRect = new Map();
+        cropCache.set(src.image, byRect);
+    }
+    const key = `${src.sx},${src.sy},${src.sw},${src.sh}`;
+    let s = byRect.get(key);
+    if (!s) {
+        s = f.createSurface(src.sw, src.sh);
+        s.getContext("2d")?.drawImage(
+            src.image as CanvasImageSource,
+            src.sx,
+            src.sy,
+            src.sw,
+            src.sh,
+            0,
+            0,
+            src.sw,
+            src.sh,
+        );
+        byRect.set(key, s);
+    }
+    return { ...src, image: s, sx: 0, sy: 0 };
+}
+
 /** Shows a frame of an image (or of an atlas, or a render texture) over the node's box. */
 export class Sprite extends UIRenderer {
     type: SpriteType = SpriteType.SIMPLE;
@@ -69,8 +101,10 @@ export class Sprite extends UIRenderer {
     }
 
     override draw(ctx: Ctx2D, opacity: number): void {
-        const src = frameSource(this._frame);
-        if (!src) return;
+        const found = frameSource(this._frame);
+        if (!found) return;
+        // Render textures change every frame: never cached.
+        const src = this._frame instanceof RenderTexture ? found : cropped(found);
         const [x, y, w, h] = this.box();
         if (w === 0 || h === 0) return;
         const c = this._color;
