@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseMsg } from "../../../src/framework/core/BaseMsg";
 import { GlobalBase } from "../../../src/framework/core/GlobalBase";
+import { Manager } from "../../../src/framework/core/Manager";
 import { RecordManager } from "../../../src/framework/core/RecordManager";
 import type { DbRow } from "../../../src/framework/data/DbTypes";
 import { ItemManager } from "../../../src/framework/data/ItemManager";
@@ -377,6 +378,23 @@ describe("a disabled manager", () => {
         expect(Object.keys(ItemManager.item_box_db)).toEqual([]);
         expect(ItemManager._recoverTimer).toBeUndefined();
         ItemManager.setEnabled(true);
+    });
+});
+
+describe("loading", () => {
+    it("loads through the manager list, one recovery timer however often it loads", () => {
+        world = startItems({ enabled: false });
+        ItemManager.setEnabled(true);
+        Manager._managerInstances = [];
+        ItemManager.init();
+        ItemManager.init();
+        Manager.loadAllManagers();
+        // The save record's flush timer and one recovery timer.
+        expect(world.clock.intervalCount).toBe(2);
+        expect(ItemManager.getItemAmount("1")).toBe(1000);
+        ItemManager.subItemAmount("4", 1, "");
+        world.clock.advance(1, 0);
+        expect(ItemManager._getRecoverCostTime("4")).toBeGreaterThan(0);
     });
 });
 
