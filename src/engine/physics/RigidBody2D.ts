@@ -147,6 +147,16 @@ export class RigidBody2D extends Component {
         if (this._body) this._body.angularVelocity = w;
     }
 
+    /** Whether the body moves and is simulated; a resting body falls asleep until something wakes it. */
+    get awake(): boolean {
+        return this.isAwake();
+    }
+
+    set awake(on: boolean) {
+        if (on) this.wakeUp();
+        else this.sleep();
+    }
+
     isAwake(): boolean {
         return this._body?.awake ?? false;
     }

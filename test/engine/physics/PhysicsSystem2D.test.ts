@@ -429,6 +429,30 @@ describe("PhysicsSystem2D units against the game's thresholds", () => {
         expect(hero.node.x).toBeGreaterThan(240);
     });
 
+    it("meets the next level ground piece at no vertical speed, and a 4 px step down at free-fall speed", () => {
+        const { add, run } = setup();
+        const first = add("first", 0, 0, 400, 20, { type: "static" });
+        add("second", 400, 0, 400, 20, { type: "static" });
+        add("lower", 800, -4, 400, 20, { type: "static" });
+        const hero = add("hero", 0, 10 + 30, 40, 60, { fixedRotation: true });
+        const seen: number[] = [];
+        hero.collider.onContact = (r) => {
+            if (r.type === "begin-contact" && r.other !== first.collider) seen.push(relativeVy(hero, first, r));
+        };
+        run(0.3);
+        // Walking at 10 m/s as the hero does: velocity x set every frame, y kept.
+        run(3.5, () => {
+            hero.body.linearVelocity = { x: 10, y: hero.body.linearVelocity.y };
+        });
+        expect(hero.node.x).toBeGreaterThan(900);
+        expect(hero.node.y).toBeCloseTo(6 + 30, 0);
+        expect(seen).toHaveLength(2);
+        // Level ground: no landing. Stepping down 4 px: sqrt(2 * 3200 * 4) = 160 px/s, a landing
+        // speed, which the hero's states refuse while he walks.
+        expect(Math.abs(seen[0]!)).toBeLessThan(5);
+        expect(seen[1]).toBeCloseTo(-160, -1);
+    });
+
     it("reports point velocities in pixels per second, spin included", () => {
         const { add, run } = setup();
         const wheel = add("wheel", 0, 0, 64, 64, { type: "kinematic", angularVelocity: 90 });

@@ -1,0 +1,92 @@
+/**
+ * The cost of our physics layer over bare planck: 400 boxes (the developer test's largest drop)
+ * falling onto the ground and piling up, stepped frame by frame with node sync in both
+ * directions and contact dispatch, against the same world stepped by planck alone.
+ *
+ * Run: npx tsx bench/physics.ts
+ */
+import { BoxShape, World } from "planck";
+import { Logger } from "../src/engine/core/Logger";
+import { Node } from "../src/engine/core/Node";
+import { boxShapes } from "../src/engine/physics/colliderShapes";
+import { nodePoseAccess } from "../src/engine/physics/nodePose";
+import type { PhysicsContact } from "../src/engine/physics/PhysicsContact";
+import type { ContactEventType, PhysicsShapeSource } from "../src/engine/physics/PhysicsShapeSource";
+import { PhysicsSystem2D } from "../src/engine/physics/PhysicsSystem2D";
+
+const N = 20;
+const SIZE = 20;
+const FRAMES = 300;
+const FRAME = 1 / 60;
+
+let contacts = 0;
+function source(w: number, h: number): PhysicsShapeSource {
+    return {
+        group: 1,
+        density: 1,
+        friction: 0.3,
+        restitution: 0,
+        sensor: false,
+        buildShapes: (sx, sy) => boxShapes({ x: 0, y: 0 }, w, h, sx, sy),
+        dispatchContact: (_t: ContactEventType, _o: PhysicsShapeSource, _c: PhysicsContact) => {
+            contacts++;
+        },
+    };
+}
+
+function ours(): number {
+    const sys = new PhysicsSystem2D();
+    const root = new Node("root");
+    const ground = new Node("ground");
+    root.addChild(ground);
+    sys.createBody(nodePoseAccess(ground), { type: "static", enabledContactListener: true }).addSource(
+        source(2000, 20),
+    );
+    for (let c = 0; c < N; c++) {
+        for (let r = 0; r < N; r++) {
+            const n = new Node("box");
+            n.setPosition(-N * (SIZE + 1) * 0.5 + c * (SIZE + 1), 40 + r * (SIZE + 1), 0);
+            root.addChild(n);
+            sys.createBody(nodePoseAccess(n), { enabledContactListener: true }).addSource(source(SIZE, SIZE));
+        }
+    }
+    const t0 = performance.now();
+    for (let i = 0; i < FRAMES; i++) sys.update(FRAME);
+    return (performance.now() - t0) / FRAMES;
+}
+
+function bare(): number {
+    const world = new World({ gravity: { x: 0, y: -100 } });
+    world.on("begin-contact", () => contacts++);
+    world.createBody({ type: "static" }).createFixture(new BoxShape(1000 / 32, 10 / 32), { friction: 0.3 });
+    for (let c = 0; c < N; c++) {
+        for (let r = 0; r < N; r++) {
+            const b = world.createBody({
+                type: "dynamic",
+                position: { x: (-N * (SIZE + 1) * 0.5 + c * (SIZE + 1)) / 32, y: (40 + r * (SIZE + 1)) / 32 },
+            });
+            b.createFixture(new BoxShape(SIZE / 64, SIZE / 64), { density: 1, friction: 0.3 });
+        }
+    }
+    const t0 = performance.now();
+    for (let i = 0; i < FRAMES; i++) world.step(FRAME, 8, 3);
+    return (performance.now() - t0) / FRAMES;
+}
+
+Logger.setSinks([]);
+// Warm up both paths, then take the median of five runs each.
+ours();
+bare();
+const a: number[] = [];
+const b: number[] = [];
+for (let i = 0; i < 5; i++) {
+    a.push(ours());
+    b.push(bare());
+}
+const median = (xs: number[]) => xs.sort((x, y) => x - y)[2]!;
+const mo = median(a);
+const mb = median(b);
+console.log(`400 falling boxes, ${FRAMES} frames of 1/60 s`);
+console.log(`  our layer:   ${mo.toFixed(3)} ms/frame`);
+console.log(`  bare planck: ${mb.toFixed(3)} ms/frame`);
+console.log(`  ratio ours / bare: ${(mo / mb).toFixed(2)}`);
