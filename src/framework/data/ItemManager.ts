@@ -101,7 +101,8 @@ export class ItemManager extends Manager {
         ItemManager._items = items;
         ItemManager._recoverCostTimes = costs;
         db.foreach_from_item_db((_key, row) => {
-            if (isAbsent(items[row.id])) items[row.id] = Math.max(0, whole(row.defaultAmount));
+            const id = text(row.id);
+            if (id && isAbsent(items[id])) items[id] = Math.max(0, whole(row.defaultAmount));
         });
     }
 
