@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/core/Logger";
+import { GUIPackage } from "../../fgui/GUIPackage";
 import { TaskBase } from "./TaskBase";
 
 /** The UI-package runtime's loader of a package with its dependencies; calls back once, error first. */
@@ -6,9 +7,9 @@ export type PackageLoad = (folder: string, packageName: string, callback: (err: 
 
 /** Loads a UI package with the packages it depends on from the resource folder "fgui". */
 export class TaskLoadFguiPackage extends TaskBase {
-    /** `GUIPackage.loadPackageAndDependPackageFromResource`; set where the UI-package runtime is joined. */
+    /** The UI-package runtime's loader; tests put a stand-in here. */
     static loadPackage: PackageLoad = (folder, packageName, callback) =>
-        callback(new Error(`TaskLoadFguiPackage: no UI-package loader for ${folder}/${packageName}`));
+        GUIPackage.loadPackageAndDependPackageFromResource(folder, packageName, callback);
 
     readonly packageName: string;
 

@@ -5,6 +5,8 @@ import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { createMemoryHost, setHost } from "../../../src/engine/host/Host";
 import type { VirtualClock } from "../../../src/engine/host/VirtualClock";
+import { GUIPackage } from "../../../src/fgui/GUIPackage";
+import { PackageReader } from "../../../src/fgui/PackageReader";
 import { TaskLoadFguiPackage } from "../../../src/framework/core/TaskLoadFguiPackage";
 import { TaskLoadResource } from "../../../src/framework/core/TaskLoadResource";
 import { TaskManager } from "../../../src/framework/core/TaskManager";
@@ -144,6 +146,32 @@ describe("failures", () => {
             "TaskLoadResource load has some error:",
             "TaskLoadFguiPackage loadPackage has some error:",
         ]);
+    });
+
+    it("UI-package tasks load a package with its dependencies from the folder fgui", () => {
+        const read: string[] = [];
+        PackageReader.source = (path, cb) => {
+            read.push(path);
+            const name = path.split("/")[1];
+            const deps = name === "game" ? ["base"] : [];
+            PackageReader.later(() =>
+                name === "nope" ? cb(new Error("missing"), null) : cb(null, { name, dependencies: deps, items: [] }),
+            );
+        };
+        try {
+            const q = new TaskManager();
+            q.addFguiPapckage("game");
+            q.addFguiPapckage("nope");
+            let failed: string[] = [];
+            q.start((_s, failures) => (failed = failures.map((t) => t.name)));
+            clock.advance(0.5);
+            expect(q.isCompleted()).toBe(true);
+            expect(read).toEqual(["fgui/game", "fgui/base", "fgui/nope"]);
+            expect(GUIPackage.getByName("base")).toBeTruthy();
+            expect(failed).toEqual(["TaskFguiPackage[2-nope]"]);
+        } finally {
+            PackageReader.source = null;
+        }
     });
 
     it("a done function called twice counts once, so later tasks still run", () => {
