@@ -124,7 +124,8 @@ export class Label extends UIRenderer {
 
     /** Re-lays the text: resizes the box for NONE and RESIZE_HEIGHT. */
     updateRenderData(): void {
-        if (!this.node) return;
+        // An empty label keeps the box it was given (it is often sized before it gets text).
+        if (!this.node || !this._string) return;
         const t = this.uiTransform;
         if (this.overflow === Overflow.NONE) {
             const lines = this._string.split("\n");
