@@ -327,10 +327,10 @@ export class PhysicsSystem2D {
                 Math.abs(p.scaleY - body._builtScaleY) > SCALE_EPSILON
             )
                 this._rebuildAll(body);
+            if (!this._moved(body, p)) continue;
             const dx = p.x - l.x;
             const dy = p.y - l.y;
             const da = wrapDegrees(p.angle - l.angle);
-            if (Math.abs(dx) <= POSE_EPSILON && Math.abs(dy) <= POSE_EPSILON && Math.abs(da) <= POSE_EPSILON) continue;
             if (b.isKinematic()) {
                 // Drive rather than teleport, so friction and contacts carry what stands on it.
                 const v = b.getLinearVelocity();
@@ -346,6 +346,15 @@ export class PhysicsSystem2D {
         }
     }
 
+    private _moved(body: PhysicsBody, p: BodyPose): boolean {
+        const l = body._lastPose;
+        return (
+            Math.abs(p.x - l.x) > POSE_EPSILON ||
+            Math.abs(p.y - l.y) > POSE_EPSILON ||
+            Math.abs(wrapDegrees(p.angle - l.angle)) > POSE_EPSILON
+        );
+    }
+
     private _wakeTouching(body: PhysicsBody): void {
         const b = body._b2!;
         b.setAwake(true);
@@ -358,9 +367,16 @@ export class PhysicsSystem2D {
         for (const body of this._bodies.slice()) {
             const b = body._b2;
             if (!b || body._destroyed || !b.isActive() || b.isStatic() || body._drive || !b.isAwake()) continue;
-            const pos = b.getPosition();
-            body.poseAccess.write(toPixels(pos.x), toPixels(pos.y), b.getAngle() * RAD_TO_DEG);
             body.poseAccess.read(p);
+            if (this._moved(body, p)) {
+                // Code moved the node during the step (a contact callback): the node wins.
+                b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
+                this._wakeTouching(body);
+            } else {
+                const pos = b.getPosition();
+                body.poseAccess.write(toPixels(pos.x), toPixels(pos.y), b.getAngle() * RAD_TO_DEG);
+                body.poseAccess.read(p);
+            }
             this._remember(body, p);
         }
     }

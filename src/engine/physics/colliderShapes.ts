@@ -28,6 +28,10 @@ export function circleShapes(offset: Point, radius: number, sx: number, sy: numb
  * a concave one is cut into triangles, so it keeps its outline instead of its hull.
  */
 export function polygonShapes(offset: Point, points: readonly Point[], sx: number, sy: number): Shape[] {
+    if (!points.every((p) => Number.isFinite(p.x) && Number.isFinite(p.y))) {
+        Logger.warn("physics: polygon collider has a point that is not a number; it gets no shape");
+        return [];
+    }
     let pts = points.map((p) => ({ x: toMeters((p.x + offset.x) * sx), y: toMeters((p.y + offset.y) * sy) }));
     pts = dropRepeats(pts);
     if (pts.length < 3) return [];

@@ -343,6 +343,24 @@ describe("PhysicsSystem2D contacts", () => {
         expect(other.node.y).toBeCloseTo(20, 0);
     });
 
+    it("keeps a node that a callback moved during the step, and its body goes there", () => {
+        const { add, run } = setup();
+        const ground = add("ground", 0, 0, 400, 20, { type: "static" });
+        const box = add("box", 0, 40, 20, 20);
+        let moved = false;
+        ground.collider.onContact = (r) => {
+            if (r.type !== "begin-contact" || moved) return;
+            moved = true;
+            box.node.x = 150;
+            box.node.y = 300;
+        };
+        for (let i = 0; i < 60 && !moved; i++) run(FRAME);
+        expect(moved).toBe(true);
+        expect(box.node.x).toBe(150);
+        expect(box.node.y).toBe(300);
+        expect(box.body._b2!.getPosition().x * 32).toBeCloseTo(150, 4);
+    });
+
     it("queues creation, collider removal and type changes asked for inside a callback", () => {
         const { sys, add, run } = setup();
         const ground = add("ground", 0, 0, 400, 20, { type: "static" });
