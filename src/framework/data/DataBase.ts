@@ -16,7 +16,7 @@ function isLevel(value: unknown): value is Level {
 function member(level: unknown, key: Key): unknown {
     if (!isLevel(level)) return undefined;
     if (Array.isArray(level)) {
-        const i = typeof key === "number" ? key : Number(key);
+        const i = typeof key === "number" ? key : /^(0|[1-9]\d*)$/.test(key) ? Number(key) : -1;
         return Number.isInteger(i) && i >= 0 && i < level.length ? level[i] : undefined;
     }
     const k = String(key);

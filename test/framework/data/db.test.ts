@@ -67,7 +67,7 @@ describe("db accessors over the shipped tables", () => {
         ]);
     });
 
-    it.each(["constructor", "__proto__", "toString", "hasOwnProperty", "length"])(
+    it.each(["constructor", "__proto__", "toString", "hasOwnProperty", "length", "", "01", "-0", "1.0"])(
         "an id %s finds nothing inherited",
         (id) => {
             expect(db.get_from_item_db(id, true)).toBeNull();
