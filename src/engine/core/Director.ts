@@ -15,6 +15,9 @@
  * Interval timers are not frames: the host clock runs them between frames (a timer and a frame
  * due at one instant: the timer first).
  */
+import { resources } from "../assets/resources";
+import { SceneAsset } from "../assets/SceneAsset";
+import { SceneBuilder } from "../assets/SceneBuilder";
 import type { Clock } from "../host/Clock";
 import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
@@ -95,6 +98,45 @@ export class Director extends EventTarget {
         Node._setTreeActive(scene, true);
         this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
         if (onLaunched) this._guard("runScene onLaunched", () => onLaunched(null, scene));
+    }
+
+    /**
+     * Loads a scene file and runs it. A bare name ("SceneGame") is the file
+     * assets/scene/<name>.scene.json; "db://assets/<path>.scene" is assets/<path>.scene.json.
+     * `onUnloaded` runs when the old scene is gone, `onLaunched(err, scene)` once the new one
+     * runs, or with the error (and no scene) when it cannot load; the old scene then stays.
+     */
+    loadScene(
+        name: string,
+        onLaunched?: (err: Error | null, scene: Scene | null) => void,
+        onUnloaded?: () => void,
+    ): boolean {
+        const path = Director.scenePath(name);
+        resources.load(path, SceneAsset, (err, asset) => {
+            let scene: Scene | null = null;
+            let error = err;
+            if (!error && asset) {
+                try {
+                    scene = SceneBuilder.buildScene(asset.data, asset._bundle ?? resources, asset.path);
+                } catch (e) {
+                    error = e instanceof Error ? e : new Error(String(e));
+                }
+            }
+            if (error || !scene) {
+                Logger.warn(`Director.loadScene: "${name}" failed`, error);
+                if (onLaunched) this._guard("loadScene onLaunched", () => onLaunched(error, null));
+                return;
+            }
+            this.runScene(scene, onLaunched, onUnloaded);
+        });
+        return true;
+    }
+
+    /** The asset path of a scene name. */
+    static scenePath(name: string): string {
+        const db = /^db:\/\/assets\/(.+?)(\.scene)?$/.exec(name);
+        if (db) return db[1];
+        return name.includes("/") ? name : `scene/${name}`;
     }
 
     /**

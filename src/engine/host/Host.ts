@@ -1,6 +1,10 @@
+import { Logger } from "../core/Logger";
+import { Rect } from "../math/Rect";
 import type { Clock } from "./Clock";
 import type { KeyValueStore } from "./KeyValueStore";
 import { MemoryStore } from "./KeyValueStore";
+import { MemoryResourceReader } from "./MemoryResourceReader";
+import type { ResourceReader } from "./ResourceReader";
 import { VirtualClock } from "./VirtualClock";
 
 /** What the code above the host may ask about where it runs. */
@@ -14,31 +18,86 @@ export interface PlatformInfo {
 }
 
 /**
- * The backends the engine talks to. More members join as the engine grows (resources, canvas,
- * audio, native shell); everything reaches them through `getHost()`.
+ * The backends the engine talks to. More members join as the engine grows (canvas, audio,
+ * native shell); everything reaches them through `getHost()`.
  */
 export interface Host {
     clock: Clock;
     storage: KeyValueStore;
     platform: PlatformInfo;
+    /** The asset tree (assets/), read by path. */
+    resources: ResourceReader;
+    /**
+     * The part of the screen not covered by notches and system bars, in screen units with the
+     * origin at the bottom left; asked anew on every call.
+     */
+    safeArea(): Rect;
+    /** Starts the program again from its first scene (the restart handler decides how). */
+    restart(): void;
+    /** Sets what `restart()` does; the browser host reloads the page when none is set. */
+    setRestartHandler(handler: (() => void) | null): void;
 }
+
+/** The members a host must bring; the rest get neutral defaults in `setHost`. */
+export type HostInit = Pick<Host, "clock" | "storage" | "platform"> & Partial<Host>;
 
 let current: Host | null = null;
 
-/** A host for tests and headless runs: a virtual clock and a memory store. */
-export function createMemoryHost(options: { startMs?: number; platform?: Partial<PlatformInfo> } = {}): Host & {
-    clock: VirtualClock;
-    storage: MemoryStore;
-} {
-    return {
-        clock: new VirtualClock({ startMs: options.startMs }),
-        storage: new MemoryStore(),
-        platform: { isNative: false, isBrowser: false, os: "Linux", ...options.platform },
-    };
+export interface MemoryHostOptions {
+    startMs?: number;
+    platform?: Partial<PlatformInfo>;
+    /** Files of the asset tree, path to text or bytes. */
+    files?: Record<string, string | Uint8Array>;
+    /** The safe area; the whole 1280 × 720 screen by default. */
+    safeArea?: Rect | (() => Rect);
 }
 
-export function setHost(host: Host): void {
-    current = host;
+/** Fills what a host lacks: no files, the whole screen as safe area, a restart that only logs. */
+export function completeHost(init: HostInit, safe: Rect | (() => Rect) = new Rect(0, 0, 1280, 720)): Host {
+    if (isCompleteHost(init)) return init;
+    let handler: (() => void) | null = null;
+    return Object.assign(init, {
+        resources: init.resources ?? new MemoryResourceReader(),
+        safeArea: init.safeArea ?? (() => (typeof safe === "function" ? safe() : safe.clone())),
+        restart:
+            init.restart ??
+            (() => {
+                if (handler) handler();
+                else Logger.warn("Host.restart: no restart handler set");
+            }),
+        setRestartHandler:
+            init.setRestartHandler ??
+            ((h: (() => void) | null) => {
+                handler = h;
+            }),
+    });
+}
+
+function isCompleteHost(h: HostInit): h is Host {
+    return !!(h.resources && h.safeArea && h.restart && h.setRestartHandler);
+}
+
+/** A host for tests and headless runs: a virtual clock, a memory store and in-memory files. */
+export function createMemoryHost(options: MemoryHostOptions = {}): Host & {
+    clock: VirtualClock;
+    storage: MemoryStore;
+    resources: MemoryResourceReader;
+} {
+    const resources = new MemoryResourceReader(options.files);
+    const host = completeHost(
+        {
+            clock: new VirtualClock({ startMs: options.startMs }),
+            storage: new MemoryStore(),
+            platform: { isNative: false, isBrowser: false, os: "Linux", ...options.platform },
+            resources,
+        },
+        options.safeArea,
+    );
+    return host as Host & { clock: VirtualClock; storage: MemoryStore; resources: MemoryResourceReader };
+}
+
+export function setHost(host: HostInit): void {
+    current = completeHost(host);
 }
 
 /** The host in force; a memory host is made on first use when nobody installed one. */

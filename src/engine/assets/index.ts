@@ -1,0 +1,17 @@
+export { Asset, type AssetClass } from "./Asset";
+export { AssetManager, assetManager } from "./AssetManager";
+export type { AssetLoader, LoadContext } from "./AssetLoader";
+export { byExtensions } from "./AssetLoader";
+export { AudioClip } from "./AudioClip";
+export { BufferAsset } from "./BufferAsset";
+export { Bundle, type LoadCallback } from "./Bundle";
+export { ImageAsset } from "./ImageAsset";
+export { JsonAsset } from "./JsonAsset";
+export type { ComponentData, NodeData, OverrideData } from "./NodeData";
+export { Prefab } from "./Prefab";
+export { resources } from "./resources";
+export { SceneAsset } from "./SceneAsset";
+export { SceneBuilder } from "./SceneBuilder";
+export { SkeletonData } from "./SkeletonData";
+export { SpriteFrame } from "./SpriteFrame";
+export { TextAsset } from "./TextAsset";

@@ -1,0 +1,39 @@
+import { normaliseAssetPath, type ResourceReader, ResourceNotFoundError } from "./ResourceReader";
+
+/**
+ * Reads the asset tree over HTTP from `base` ("/assets/"). Listing a folder needs a manifest:
+ * a JSON list of every file path at `<base>manifest.json`; without one `list` answers nothing.
+ */
+export class FetchResourceReader implements ResourceReader {
+    private _manifest: Promise<string[]> | null = null;
+
+    constructor(
+        readonly base = "/assets/",
+        private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
+    ) {}
+
+    async readBytes(path: string): Promise<Uint8Array> {
+        const p = normaliseAssetPath(path);
+        if (p === null || p === "") throw new ResourceNotFoundError(path);
+        const res = await this._fetch(this.base + p.split("/").map(encodeURIComponent).join("/"));
+        if (!res.ok) throw new ResourceNotFoundError(path);
+        return new Uint8Array(await res.arrayBuffer());
+    }
+
+    async readText(path: string): Promise<string> {
+        return new TextDecoder().decode(await this.readBytes(path));
+    }
+
+    async list(dir: string): Promise<string[]> {
+        this._manifest ??= this.readText("manifest.json").then(
+            (t) => {
+                const v: unknown = JSON.parse(t);
+                return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
+            },
+            () => [],
+        );
+        const d = normaliseAssetPath(dir) ?? "";
+        const prefix = d ? `${d}/` : "";
+        return (await this._manifest).filter((p) => p.startsWith(prefix)).sort();
+    }
+}

@@ -1,0 +1,34 @@
+/**
+ * Reads files of the run-time asset tree (assets/) by their path under it, extension included
+ * ("cfg/db.bin"). The browser reads over fetch under "/assets/", Node from the folder.
+ *
+ * The sync forms, where a backend has them, let the resources bundle finish a load within the
+ * call, so a headless run whose frames all run inside one `VirtualClock.advance` still sees each
+ * load answer in the very next frame.
+ */
+export interface ResourceReader {
+    readBytes(path: string): Promise<Uint8Array>;
+    readText(path: string): Promise<string>;
+    readBytesSync?(path: string): Uint8Array;
+    /** The files under a folder, as paths under the asset root, sorted; absent where listing is impossible. */
+    list?(dir: string): string[] | Promise<string[]>;
+}
+
+/** The error of a path that names no file. */
+export class ResourceNotFoundError extends Error {
+    constructor(readonly path: string) {
+        super(`no asset file "${path}"`);
+        this.name = "ResourceNotFoundError";
+    }
+}
+
+/** Refuses paths that climb out of the asset root. */
+export function normaliseAssetPath(path: string): string | null {
+    const parts: string[] = [];
+    for (const seg of path.replace(/\\/g, "/").split("/")) {
+        if (seg === "" || seg === ".") continue;
+        if (seg === "..") return null;
+        parts.push(seg);
+    }
+    return parts.join("/");
+}

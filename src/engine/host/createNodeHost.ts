@@ -1,0 +1,40 @@
+import { resolve } from "node:path";
+import { Rect } from "../math/Rect";
+import type { Clock } from "./Clock";
+import { completeHost, type Host, type PlatformInfo } from "./Host";
+import { type KeyValueStore, MemoryStore } from "./KeyValueStore";
+import { NodeResourceReader } from "./NodeResourceReader";
+import { osFromNodePlatform } from "./platformInfo";
+import { VirtualClock } from "./VirtualClock";
+
+export interface NodeHostOptions {
+    /** The asset tree folder; assets/ under the working folder by default. */
+    assetRoot?: string;
+    /** A virtual clock by default, so a headless run advances time itself. */
+    clock?: Clock;
+    storage?: KeyValueStore;
+    platform?: Partial<PlatformInfo>;
+    safeArea?: Rect | (() => Rect);
+    /** What `restart()` runs (start-up again, in a headless run). */
+    onRestart?: () => void;
+}
+
+/** The Node host: files from the asset folder through node:fs, a virtual clock, a memory store. */
+export function createNodeHost(options: NodeHostOptions = {}): Host {
+    const host = completeHost(
+        {
+            clock: options.clock ?? new VirtualClock(),
+            storage: options.storage ?? new MemoryStore(),
+            platform: {
+                isNative: false,
+                isBrowser: false,
+                os: osFromNodePlatform(process.platform),
+                ...options.platform,
+            },
+            resources: new NodeResourceReader(options.assetRoot ?? resolve(process.cwd(), "assets")),
+        },
+        options.safeArea ?? new Rect(0, 0, 1280, 720),
+    );
+    if (options.onRestart) host.setRestartHandler(options.onRestart);
+    return host;
+}
