@@ -1,4 +1,5 @@
 import { Component } from "../core/Component";
+import { Logger } from "../core/Logger";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Vec2 } from "../math/Vec2";
 import type { Collider2D } from "./Collider2D";
@@ -17,6 +18,13 @@ const TYPE_NAMES: Record<ERigidBody2DType, BodyType> = {
     [ERigidBody2DType.Kinematic]: "kinematic",
     [ERigidBody2DType.Dynamic]: "dynamic",
 };
+
+function typeName(t: ERigidBody2DType): BodyType {
+    const name = TYPE_NAMES[t];
+    if (name) return name;
+    Logger.warn("RigidBody2D: unknown body type, using dynamic", t);
+    return "dynamic";
+}
 
 /**
  * A 2-D rigid body on its node. The body follows the node when code or a tween moves, turns or
@@ -61,7 +69,7 @@ export class RigidBody2D extends Component {
 
     set type(t: ERigidBody2DType) {
         this._type = t;
-        if (this._body) this._body.type = TYPE_NAMES[t] ?? "dynamic";
+        if (this._body) this._body.type = typeName(t);
     }
 
     get gravityScale(): number {
@@ -210,7 +218,7 @@ export class RigidBody2D extends Component {
     _ensureBody(): PhysicsBody {
         if (this._body) return this._body;
         const body = PhysicsSystem2D.instance.createBody(nodePoseAccess(this.node), {
-            type: TYPE_NAMES[this._type] ?? "dynamic",
+            type: typeName(this._type),
             gravityScale: this._gravityScale,
             fixedRotation: this._fixedRotation,
             bullet: this._bullet,

@@ -25,6 +25,9 @@ export function nodePoseAccess(node: Node): BodyPoseAccess {
             out.scaleY = s.y;
         },
         write(x: number, y: number, angle: number): void {
+            // Under a parent scaled to nothing no local placement reaches the point: leave it.
+            const ps = node.parent?.worldScale;
+            if (ps && (ps.x === 0 || ps.y === 0)) return;
             const p = node.worldPosition;
             if (Math.abs(p.x - x) > WRITE_EPSILON || Math.abs(p.y - y) > WRITE_EPSILON)
                 node.setWorldPosition(x, y, p.z);

@@ -187,6 +187,20 @@ describe("rigid bodies on nodes", () => {
         expect(faller.node.position.y).toBeCloseTo(20, 0);
     });
 
+    it("leaves a body's node alone under a parent scaled to nothing, and carries on when it grows", () => {
+        const holder = new Node("holder");
+        scene.addChild(holder);
+        const b = box("b", 10, 10, 20, 20, { parent: holder });
+        holder.setScale(0, 0, 1);
+        run(0.5);
+        expect(b.node.position.x).toBe(10);
+        expect(b.node.position.y).toBe(10);
+        holder.setScale(1, 1, 1);
+        run(0.1);
+        expect(Number.isFinite(b.node.position.y)).toBe(true);
+        expect(b.node.position.y).toBeLessThan(10);
+    });
+
     it("attaches colliders added before the rigid body, and keeps colliders on their own as static", () => {
         ground();
         const node = new Node("late");
