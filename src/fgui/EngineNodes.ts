@@ -110,6 +110,13 @@ export class EngineNodes {
         g.fill();
     }
 
+    /** Clips what a node's children draw (and where they catch touches) to the node's box. */
+    static clip(node: Node, on: boolean): void {
+        const m = node.getComponent(Mask);
+        if (on && !m) node.addComponent(Mask).type = MaskType.RECT;
+        else if (!on && m) node.removeComponent(m);
+    }
+
     static drawRect(node: Node, w: number, h: number, lineSize: number, line: RGBA, fill: RGBA): void {
         const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
         const t = node.getComponent(UITransform);
@@ -135,7 +142,9 @@ export class EngineNodes {
         l.isBold = look.bold;
         l.horizontalAlign = H_ALIGN[look.align] ?? HorizontalTextAlignment.LEFT;
         l.verticalAlign = V_ALIGN[look.valign] ?? VerticalTextAlignment.TOP;
-        l.overflow = Overflow.NONE;
+        // A sized field keeps its box, so alignment works inside it (text too large for it gets
+        // smaller rather than cut); an unsized one takes the text's size.
+        l.overflow = look.width > 0 && look.height > 0 ? Overflow.SHRINK : Overflow.NONE;
         l.color = Color.fromHEX(look.color);
         l.enableOutline = look.stroke > 0;
         l.outlineWidth = look.stroke;

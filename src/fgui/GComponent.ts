@@ -23,8 +23,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
     readonly container: Node;
     /** The whole area catches touches, not only the children. */
     opaque = false;
-    /** Children are clipped to the component's area. */
-    clipChildren = false;
+    private _clip = false;
     /** A child that masks the component; see `setMask`. */
     private _mask: GObject | null = null;
     private _maskHole = false;
@@ -198,6 +197,15 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
 
     // ----- layout, scroll, mask -----
 
+    /** Children are clipped to the component's area, in drawing and in touches. */
+    get clipChildren(): boolean {
+        return this._clip;
+    }
+    set clipChildren(v: boolean) {
+        this._clip = v;
+        EngineNodes.clip(this.node, v);
+    }
+
     get childOffsetX(): number {
         return this.scrollPane ? -this.scrollPane.posX : 0;
     }
@@ -345,7 +353,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
         if (json.pivot) this.setPivot(json.pivot[0], json.pivot[1], json.pivotAsAnchor ?? false);
         this.setSize(json.width, json.height);
         this.opaque = json.opaque ?? false;
-        if (json.overflow === "hidden") this.clipChildren = true;
+        if (json.overflow === "hidden" || json.overflow === "scroll") this.clipChildren = true;
         for (const c of json.controllers ?? []) {
             const ctrl = new Controller(c.name, c.pages);
             if (c.selected !== undefined && c.selected >= 0 && c.selected < c.pages.length)

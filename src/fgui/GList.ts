@@ -76,6 +76,7 @@ export class GList extends GComponent {
     private _setVirtual(loop: boolean): void {
         if (this._virtual && this._loop === loop) return;
         if (!this.scrollPane) this.scrollPane = new ScrollPane(this, this.layout === "row" ? "horizontal" : "vertical");
+        this.clipChildren = true;
         this.removeChildrenToPool();
         this._virtual = true;
         this._loop = loop;
@@ -437,6 +438,7 @@ export class GList extends GComponent {
         this.columnGap = l.columnGap ?? 0;
         this.selectionMode = l.selection ?? "single";
         this.scrollPane = new ScrollPane(this, l.scroll ?? (this.layout === "row" ? "horizontal" : "vertical"));
+        this.clipChildren = true;
         if (l.virtual) {
             if (l.loop) this.setVirtualAndLoop();
             else this.setVirtual();

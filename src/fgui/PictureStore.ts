@@ -1,3 +1,6 @@
+import { Logger } from "../engine/core/Logger";
+import { getCanvasFactory } from "../engine/host/canvasFactory";
+import { getHost } from "../engine/host/Host";
 import type { FrameLike } from "../engine/ui/frameSource";
 import type { Picture } from "./EngineNodes";
 
@@ -11,11 +14,12 @@ interface Entry {
 }
 
 /**
- * Pictures of packages and loaders, read once per file. The loader is the engine's resources
- * bundle in the game; without one (a test without images) nothing is drawn and sizes are none.
+ * Pictures of packages and loaders, read once per file: "<path>.svg" or "<path>.png" of the
+ * host's asset files, decoded by the canvas backend. Without a canvas backend (a test that makes
+ * no pictures) nothing is drawn and sizes are none.
  */
 export class PictureStore {
-    static loader: ImageLoader | null = null;
+    static loader: ImageLoader | null = (path, cb) => PictureStore._read(path, cb);
     private static _files = new Map<string, Entry>();
 
     /** The frame of a picture (an atlas rectangle or the whole file), when it has been read. */
@@ -66,5 +70,39 @@ export class PictureStore {
             entry.done = true;
             for (const fn of entry.waiting.splice(0)) fn(frame);
         });
+    }
+
+    private static _read(path: string, cb: (frame: FrameLike | null) => void): void {
+        const factory = getCanvasFactory();
+        if (!factory) {
+            cb(null);
+            return;
+        }
+        const reader = getHost().resources;
+        const tryFile = (kinds: [string, string][]) => {
+            const [ext, mime] = kinds[0] ?? [];
+            if (!ext) {
+                Logger.warn(`PictureStore: no picture file for ${path}`);
+                cb(null);
+                return;
+            }
+            reader
+                .readBytes(`${path}${ext}`)
+                .then(
+                    (bytes) => factory.decodeImage(bytes, mime),
+                    () => null,
+                )
+                .then(
+                    (image) => (image ? cb({ image }) : tryFile(kinds.slice(1))),
+                    (err) => {
+                        Logger.warn(`PictureStore: ${path} does not decode`, err);
+                        cb(null);
+                    },
+                );
+        };
+        tryFile([
+            [".svg", "image/svg+xml"],
+            [".png", "image/png"],
+        ]);
     }
 }

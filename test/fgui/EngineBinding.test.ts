@@ -12,7 +12,7 @@ import { view } from "../../src/engine/render/View";
 import { UIOpacity } from "../../src/engine/ui/UIOpacity";
 import { UITransform } from "../../src/engine/ui/UITransform";
 import { type GComponent, type GList, GObject, GRoot, UIObjectFactory } from "../../src/fgui";
-import { makeWorld, type UIWorld } from "./fixture";
+import { makeWorld } from "./fixture";
 
 /** A scene with a 1280 x 720 canvas node and a 1:1 UI camera: world units are window pixels. */
 function stage(): Node {
@@ -37,11 +37,10 @@ function stage(): Node {
 }
 
 describe("UI objects on engine nodes", () => {
-    let world: UIWorld;
     let root: GRoot;
     let panel: GComponent;
     beforeEach(() => {
-        world = makeWorld({ loadSample: true });
+        makeWorld({ loadSample: true });
         GRoot.destroyInstance();
         root = GRoot.create(stage(), 1280, 720);
         panel = UIObjectFactory.createObjectFromURL("ui://sample/Panel") as GComponent;
