@@ -89,7 +89,9 @@ describe("rigid bodies on nodes", () => {
     it("carries a dynamic body on a kinematic platform moved by a tween", () => {
         const platform = box("platform", 0, 0, 300, 20, { type: ERigidBody2DType.Kinematic });
         const rider = box("rider", 0, 30, 40, 40);
-        run(0.5);
+        run(2);
+        // Asleep on the platform: the platform's motion has to wake it.
+        expect(rider.body.isAwake()).toBe(false);
         const x0 = rider.node.position.x;
         tween(platform.node)
             .by(2, { position: new Vec3(200, 100, 0) })
