@@ -28,13 +28,16 @@ function lerpValue(a: AnimKeyValue, b: AnimKeyValue, f: number): AnimKeyValue {
 function sampleCurve(c: AnimCurve, t: number): AnimKeyValue | undefined {
     const keys = c.keys;
     if (!keys.length) return undefined;
-    if (t <= keys[0].time) return keys[0].value;
+    // Frame steps summed up fall a hair short of a key's time; a key is reached within 1 µs.
+    const reach = t + 1e-6;
+    if (reach <= keys[0].time) return keys[0].value;
     for (let i = 0; i < keys.length - 1; i++) {
         const a = keys[i];
         const b = keys[i + 1];
-        if (t < b.time) {
+        if (reach < b.time) {
             const span = b.time - a.time;
-            return lerpValue(a.value, b.value, span > 0 ? (t - a.time) / span : 1);
+            const f = span > 0 ? Math.min(1, Math.max(0, (t - a.time) / span)) : 1;
+            return lerpValue(a.value, b.value, f);
         }
     }
     return keys[keys.length - 1].value;
@@ -136,7 +139,8 @@ export class Animation extends Component {
             this._apply(clip, d > 0 ? st.time % d : 0);
             return;
         }
-        if (st.time >= d) {
+        // Within 1 µs counts as the end: summed frame steps fall a hair short of it.
+        if (st.time >= d - 1e-6) {
             st.time = d;
             this._apply(clip, d);
             st.isPlaying = false;

@@ -120,10 +120,12 @@ export class AnimationState extends EventTarget {
             const cycleEnd = d > 0 ? (Math.floor(from / d + 1e-9) + 1) * d : from;
             let switchAt = Number.POSITIVE_INFINITY;
             if (next) switchAt = next.delay > 0 ? Math.max(next.delay, from) : e.loop ? cycleEnd : Math.max(d, from);
-            const to = Math.min(from + left, switchAt);
+            let to = Math.min(from + left, switchAt);
+            // Summed frame steps fall a hair short of exact times: snap onto them.
+            if (switchAt > to && switchAt - to < 1e-9) to = switchAt;
             this._passEvents(e, from, to);
             e.trackTime = to;
-            left -= to - from;
+            left = Math.max(0, left - (to - from));
             this._completions(e, from, to);
             if (next && to >= switchAt) {
                 t.queue.shift();
@@ -145,7 +147,7 @@ export class AnimationState extends EventTarget {
                 e.loopsDone++;
                 this.emit(AnimationStateEvent.COMPLETE, e);
             }
-        } else if (e.loopsDone === 0 && to >= d && (from < d || d === 0)) {
+        } else if (e.loopsDone === 0 && to >= d - 1e-9 && (from < d || d === 0)) {
             e.loopsDone = 1;
             this.emit(AnimationStateEvent.COMPLETE, e);
         }

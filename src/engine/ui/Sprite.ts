@@ -94,9 +94,14 @@ export class Sprite extends UIRenderer {
 
     set spriteFrame(frame: FrameLike | RenderTexture | null) {
         this._frame = frame;
-        if (this.sizeMode !== SpriteSizeMode.CUSTOM && this.node) {
-            const s = frameSource(frame);
-            if (s) this.uiTransform.setContentSize(s.sw, s.sh);
+        if (this.sizeMode !== SpriteSizeMode.CUSTOM && this.node && frame) {
+            // The frame's own rectangle when it has one (known before its picture decodes).
+            const r = frame instanceof RenderTexture ? null : frame.rect;
+            if (r && r.width > 0 && r.height > 0) this.uiTransform.setContentSize(r.width, r.height);
+            else {
+                const s = frameSource(frame);
+                if (s) this.uiTransform.setContentSize(s.sw, s.sh);
+            }
         }
     }
 

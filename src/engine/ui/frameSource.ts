@@ -1,5 +1,7 @@
+import { ImageAsset } from "../assets/ImageAsset";
 import type { CanvasImage } from "../host/canvasFactory";
 import { RenderTexture } from "../render/RenderTexture";
+import { decodeImageAsset } from "../render/assetKinds";
 
 /** What a sprite needs of a frame: the image, the rectangle in it, and the nine-slice insets. */
 export interface FrameSource {
@@ -26,8 +28,8 @@ interface RectLike {
 /** The frame shapes a sprite accepts: a sprite frame asset, a render texture, a bare image. */
 export interface FrameLike {
     /** The picture: an image, a surface, or a render texture. */
-    image?: CanvasImage | RenderTexture | null;
-    texture?: CanvasImage | RenderTexture | null;
+    image?: CanvasImage | ImageAsset | RenderTexture | null;
+    texture?: CanvasImage | ImageAsset | RenderTexture | null;
     rect?: RectLike;
     insetLeft?: number;
     insetRight?: number;
@@ -35,9 +37,14 @@ export interface FrameLike {
     insetBottom?: number;
 }
 
-function pictureOf(v: CanvasImage | RenderTexture | null | undefined): CanvasImage | null {
+function pictureOf(v: CanvasImage | ImageAsset | RenderTexture | null | undefined): CanvasImage | null {
     if (!v) return null;
     if (v instanceof RenderTexture) return v.surface;
+    if (v instanceof ImageAsset) {
+        // Loaded assets come decoded; one made some other way decodes now and shows when ready.
+        if (!v.image) void decodeImageAsset(v);
+        return (v.image as CanvasImage | null) ?? null;
+    }
     return v;
 }
 
