@@ -1,3 +1,6 @@
+import { Prefab } from "../../engine/assets/Prefab";
+import { SkeletonData } from "../../engine/assets/SkeletonData";
+import { SpriteFrame } from "../../engine/assets/SpriteFrame";
 import { isValid } from "../../engine/core/isValid";
 import { Logger } from "../../engine/core/Logger";
 import { Node } from "../../engine/core/Node";
@@ -90,16 +93,16 @@ export class TaskManager {
     }
 
     addPrefab(url: string, bMultithreading = true): void {
-        this.addResource(url, TaskLoadResource.PREFAB_TYPE, null, bMultithreading);
+        this.addResource(url, Prefab, null, bMultithreading);
     }
 
     addSprite(url: string, bMultithreading = true): void {
         const path = url && !url.endsWith("/spriteFrame") ? `${url}/spriteFrame` : url;
-        this.addResource(path, TaskLoadResource.SPRITE_FRAME_TYPE, null, bMultithreading);
+        this.addResource(path, SpriteFrame, null, bMultithreading);
     }
 
     addSpine(url: string, bMultithreading = true): void {
-        this.addResource(url, TaskLoadResource.SKELETON_DATA_TYPE, null, bMultithreading);
+        this.addResource(url, SkeletonData, null, bMultithreading);
     }
 
     addFguiPapckage(packageName: string, name?: string | null, bMultithreading = false): void {

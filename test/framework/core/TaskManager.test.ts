@@ -227,8 +227,8 @@ describe("states, warnings and names", () => {
 
     it("default names, the sprite suffix, parallel defaults and an empty url", () => {
         const urls: string[] = [];
-        TaskLoadResource.load = (url, _t, cb) => {
-            urls.push(url);
+        TaskLoadResource.load = (url, type, cb) => {
+            urls.push(`${url} ${type?.typeName ?? "-"}`);
             cb(null);
         };
         const q = new TaskManager();
@@ -251,11 +251,11 @@ describe("states, warnings and names", () => {
         ]);
         q.start();
         expect(urls).toEqual([
-            "cfg/db",
-            "ui/cat/spriteFrame",
-            "ui/dog/spriteFrame",
-            "prefab/PrefabMap000",
-            "spine/hero",
+            "cfg/db -",
+            "ui/cat/spriteFrame SpriteFrame",
+            "ui/dog/spriteFrame SpriteFrame",
+            "prefab/PrefabMap000 Prefab",
+            "spine/hero SkeletonData",
         ]);
     });
 
