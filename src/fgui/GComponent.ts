@@ -352,7 +352,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
         this.node.name = this.name || item.name;
         if (json.pivot) this.setPivot(json.pivot[0], json.pivot[1], json.pivotAsAnchor ?? false);
         this.setSize(json.width, json.height);
-        this.opaque = json.opaque ?? false;
+        this.opaque = json.opaque ?? this.opaque;
         if (json.overflow === "hidden" || json.overflow === "scroll") this.clipChildren = true;
         for (const c of json.controllers ?? []) {
             const ctrl = new Controller(c.name, c.pages);

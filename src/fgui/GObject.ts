@@ -36,7 +36,7 @@ export interface UIParent {
  * visibility, touch switches, user data, events and its engine node.
  */
 export class GObject {
-    name = "";
+    private _name = "";
     /** The engine node that carries the object; engine components attach here. */
     readonly node: Node;
     /** The user-data slot: the instance's authored user data text at first, free afterwards. */
@@ -85,6 +85,15 @@ export class GObject {
         if (!node || typeof node !== "object") return null;
         if ((node as { [NODE_BRAND]?: boolean })[NODE_BRAND] !== true) return null;
         return (node as { __uiObject?: GObject }).__uiObject ?? null;
+    }
+
+    /** The object's name; its engine node takes it too, so node lookups by name find it. */
+    get name(): string {
+        return this._name;
+    }
+    set name(v: string) {
+        this._name = v ?? "";
+        if (this._name) this.node.name = this._name;
     }
 
     get parent(): UIParent | null {
@@ -368,7 +377,6 @@ export class GObject {
     /** Internal: settings of a child entry applied before the child joins its parent. */
     _setupBeforeAdd(json: ChildJson): void {
         this.name = json.name;
-        this.node.name = json.name;
         if (json.pivot) this.setPivot(json.pivot[0], json.pivot[1], json.pivotAsAnchor ?? false);
         if (json.width !== undefined || json.height !== undefined)
             this.setSize(json.width ?? this._width, json.height ?? this._height);
