@@ -107,9 +107,9 @@ export class Component {
         }
         if (!this._enabled || this._enabledActive) return;
         this._enabledActive = true;
-        const proto = Object.getPrototypeOf(this) as Component;
-        if (proto.update !== Component.prototype.update) frameQueues.addUpdater(this);
-        if (proto.lateUpdate !== Component.prototype.lateUpdate) frameQueues.addLateUpdater(this);
+        // Only components that fill the hooks join the frame's walks.
+        if (this.update !== Component.prototype.update) frameQueues.addUpdater(this);
+        if (this.lateUpdate !== Component.prototype.lateUpdate) frameQueues.addLateUpdater(this);
         if (!this._started && !this._startQueued) {
             this._startQueued = true;
             frameQueues.starters.push(this);

@@ -475,6 +475,12 @@ export class Node {
         this._capture?.removeTarget(target);
     }
 
+    /** Detaches every listener of every name and phase. */
+    removeAllListeners(): void {
+        this._bubble?.clear();
+        this._capture?.clear();
+    }
+
     hasEventListener(type: string, fn?: NodeListener, target?: unknown): boolean {
         return !!(this._bubble?.has(type, fn, target) || this._capture?.has(type, fn, target));
     }
@@ -609,6 +615,13 @@ export class Node {
 
     /** Marks the subtree's world transforms stale, then tells the listeners that asked. */
     private _transformChanged(flags: number): void {
+        if (this._children.length === 0) {
+            this._worldDirty = true;
+            if (this._bubble?.has(NodeEventType.TRANSFORM_CHANGED)) {
+                this._bubble.emit(NodeEventType.TRANSFORM_CHANGED, [flags]);
+            }
+            return;
+        }
         const heard: Node[] = [];
         const stack: Node[] = [this];
         while (stack.length) {

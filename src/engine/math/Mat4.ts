@@ -56,17 +56,35 @@ export class Mat4 {
     static multiply(out: Mat4, a: Readonly<Mat4>, b: Readonly<Mat4>): Mat4 {
         const A = a.m;
         const B = b.m;
-        const r = new Array<number>(16);
+        const o = out.m;
+        // Read a's rows into locals first, so `out` may be `a` or `b`.
+        const a00 = A[0],
+            a01 = A[1],
+            a02 = A[2],
+            a03 = A[3];
+        const a10 = A[4],
+            a11 = A[5],
+            a12 = A[6],
+            a13 = A[7];
+        const a20 = A[8],
+            a21 = A[9],
+            a22 = A[10],
+            a23 = A[11];
+        const a30 = A[12],
+            a31 = A[13],
+            a32 = A[14],
+            a33 = A[15];
         for (let col = 0; col < 4; col++) {
-            for (let row = 0; row < 4; row++) {
-                r[col * 4 + row] =
-                    A[row] * B[col * 4] +
-                    A[4 + row] * B[col * 4 + 1] +
-                    A[8 + row] * B[col * 4 + 2] +
-                    A[12 + row] * B[col * 4 + 3];
-            }
+            const i = col * 4;
+            const b0 = B[i],
+                b1 = B[i + 1],
+                b2 = B[i + 2],
+                b3 = B[i + 3];
+            o[i] = a00 * b0 + a10 * b1 + a20 * b2 + a30 * b3;
+            o[i + 1] = a01 * b0 + a11 * b1 + a21 * b2 + a31 * b3;
+            o[i + 2] = a02 * b0 + a12 * b1 + a22 * b2 + a32 * b3;
+            o[i + 3] = a03 * b0 + a13 * b1 + a23 * b2 + a33 * b3;
         }
-        out.m.splice(0, 16, ...r);
         return out;
     }
 

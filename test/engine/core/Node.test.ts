@@ -246,6 +246,10 @@ describe("events", () => {
         n.emit("e");
         expect(got).toEqual(["f", "once", "owned", "f", "owned", "owned"]);
         expect(n.hasEventListener("e")).toBe(false);
+        n.on("x", f);
+        n.on("y", f, undefined, true);
+        n.removeAllListeners();
+        expect(n.hasEventListener("x") || n.hasEventListener("y")).toBe(false);
     });
 
     it("dispatches capture from the root down, the target, then bubbles up", () => {

@@ -432,3 +432,18 @@ describe("frame order", () => {
         expect(log).toEqual(["call", "input", "call 2", "input"]);
     });
 });
+
+describe("which components join the frame walks", () => {
+    it("an update given as an instance field runs like a method", () => {
+        let n = 0;
+        class Field extends Component {
+            override update = () => {
+                n++;
+            };
+        }
+        new Node("f").addComponent(Field).node.setParent(scene);
+        director.tick(0);
+        director.tick(0);
+        expect(n).toBe(2);
+    });
+});

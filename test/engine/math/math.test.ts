@@ -7,6 +7,10 @@ describe("Mat4", () => {
         const m = Mat4.fromTRS(new Mat4(), new Vec3(1, 2, 3), q, new Vec3(2, 3, 4));
         const inv = Mat4.invert(new Mat4(), m);
         expect(Mat4.multiply(new Mat4(), m, inv).equals(new Mat4())).toBe(true);
+        // The result may be written over either operand.
+        expect(Mat4.multiply(m.clone(), m.clone(), inv).equals(new Mat4())).toBe(true);
+        const b = inv.clone();
+        expect(Mat4.multiply(b, m, b).equals(new Mat4())).toBe(true);
         const t = Mat4.fromTRS(new Mat4(), new Vec3(5, 0, 0), Quat.IDENTITY, Vec3.ONE);
         const s = Mat4.fromTRS(new Mat4(), Vec3.ZERO, Quat.IDENTITY, new Vec3(2, 2, 2));
         // t · s scales first, then moves.
