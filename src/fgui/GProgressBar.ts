@@ -1,4 +1,4 @@
-import { easeByName } from "./easeByName";
+import { getEasing } from "../engine/tween/easing";
 import { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
 import type { ComponentItemJson, InstanceProps } from "./PackageFormat";
@@ -86,7 +86,7 @@ export class GProgressBar extends GComponent {
         const tw = this._tween;
         if (!tw) return;
         tw.t = Math.min(1, tw.t + dt / tw.duration);
-        this._draw(tw.from + (tw.to - tw.from) * easeByName("quadOut")(tw.t));
+        this._draw(tw.from + (tw.to - tw.from) * getEasing("quadOut")(tw.t));
         if (tw.t >= 1) this._stopTween();
     }
 

@@ -1,3 +1,4 @@
+import { director } from "../engine/core/Director";
 import type { Node } from "../engine/core/Node";
 import { NodeEventType } from "../engine/core/NodeEventType";
 import type { EventMouseWheel } from "../engine/input/Input";
@@ -55,11 +56,17 @@ export class GRoot extends GComponent {
     }
 
     /**
-     * Creates the root once (later calls answer the same root), sized `width` x `height` and,
-     * when a parent node is given, placed with its top-left corner at the parent's.
+     * Creates the root once (later calls answer the same root) with its top-left corner at its
+     * parent node's. Without a parent given, the parent is the running scene's UI canvas node
+     * "__FGUI_CANVAS__" when there is one (`null` leaves the root unattached). The size is
+     * the parent's box, or 1280 x 720, unless given.
      */
-    static create(parent?: Node | null, width = 1280, height = 720): GRoot {
+    static create(parent?: Node | null, width?: number, height?: number): GRoot {
         if (GRoot._inst && !GRoot._inst.isDisposed) return GRoot._inst;
+        if (parent === undefined) parent = director.getScene()?.getChildByName("__FGUI_CANVAS__") ?? null;
+        const box = parent?.getComponent(UITransform) ?? null;
+        width ??= box && box.width > 0 ? box.width : 1280;
+        height ??= box && box.height > 0 ? box.height : 720;
         const root = new GRoot();
         GRoot._inst = root;
         root.name = "GRoot";
@@ -68,7 +75,9 @@ export class GRoot extends GComponent {
         if (parent) parent.addChild(root.node);
         root._syncPosition();
         root._listenToEngineInput();
-        GComponent.stageSize = () => ({ width: GRoot._inst?.width ?? width, height: GRoot._inst?.height ?? height });
+        const w = width;
+        const h = height;
+        GComponent.stageSize = () => ({ width: GRoot._inst?.width ?? w, height: GRoot._inst?.height ?? h });
         return root;
     }
 

@@ -1,5 +1,5 @@
 import type { EventListener } from "../engine/core/EventTarget";
-import { easeByName } from "./easeByName";
+import { getEasing } from "../engine/tween/easing";
 import type { GComponent } from "./GComponent";
 import type { GEvent } from "./GEvent";
 import { GEventType } from "./GEventType";
@@ -236,7 +236,7 @@ export class ScrollPane {
             return;
         }
         a.t = Math.min(1, a.t + dt / SCROLL_TIME);
-        const e = easeByName("quadOut")(a.t);
+        const e = getEasing("quadOut")(a.t);
         this._set(a.fromX + (a.toX - a.fromX) * e, a.fromY + (a.toY - a.fromY) * e);
         if (a.t >= 1) {
             this._anim = null;

@@ -1,5 +1,5 @@
 import { Logger } from "../engine/core/Logger";
-import { easeByName } from "./easeByName";
+import { getEasing } from "../engine/tween/easing";
 import type { GComponent } from "./GComponent";
 import type { GObject } from "./GObject";
 import type { TransitionItemJson, TransitionJson } from "./PackageFormat";
@@ -155,7 +155,7 @@ export class Transition {
         const k = d > 0 ? Math.min(1, (t - j.time) / d) : 1;
         const to = j.to ?? it.from ?? [];
         if (k >= 1) it.done = true;
-        const e = d > 0 ? easeByName(j.ease)(k) : 1;
+        const e = d > 0 ? getEasing(j.ease)(k) : 1;
         const from = it.from ?? to;
         const v = to.map((end, i) => (from[i] ?? end) + (end - (from[i] ?? end)) * e);
         this._write(target, j, v);

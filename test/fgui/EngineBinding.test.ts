@@ -6,12 +6,15 @@ import { NodeEventType } from "../../src/engine/core/NodeEventType";
 import { Scene } from "../../src/engine/core/Scene";
 import type { EventTouch } from "../../src/engine/input/EventTouch";
 import { input } from "../../src/engine/input/Input";
+import { readPixels, setCanvasFactory } from "../../src/engine/host/canvasFactory";
+import { createNodeCanvasFactory } from "../../src/engine/host/canvasNode";
 import { Camera, ClearFlag } from "../../src/engine/render/Camera";
+import { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
 import { ResolutionPolicy } from "../../src/engine/render/ResolutionPolicy";
 import { view } from "../../src/engine/render/View";
 import { UIOpacity } from "../../src/engine/ui/UIOpacity";
 import { UITransform } from "../../src/engine/ui/UITransform";
-import { type GComponent, type GList, GObject, GRoot, UIObjectFactory } from "../../src/fgui";
+import { type GComponent, GGraph, type GList, GObject, GRoot, UIObjectFactory } from "../../src/fgui";
 import { makeWorld } from "./fixture";
 
 /** A scene with a 1280 x 720 canvas node and a 1:1 UI camera: world units are window pixels. */
@@ -42,7 +45,8 @@ describe("UI objects on engine nodes", () => {
     beforeEach(() => {
         makeWorld({ loadSample: true });
         GRoot.destroyInstance();
-        root = GRoot.create(stage(), 1280, 720);
+        stage();
+        root = GRoot.create();
         panel = UIObjectFactory.createObjectFromURL("ui://sample/Panel") as GComponent;
         root.addChild(panel);
     });
@@ -54,6 +58,7 @@ describe("UI objects on engine nodes", () => {
     it("names the root's node GRoot and places nodes where the UI coordinates say", () => {
         expect(root.node.name).toBe("GRoot");
         expect(root.node.parent?.name).toBe("__FGUI_CANVAS__");
+        expect([root.width, root.height, GRoot.create()]).toEqual([1280, 720, root]);
         const wp = (o: GObject) => [Math.round(o.node.worldPosition.x), Math.round(o.node.worldPosition.y)];
         // Origins of nodes are the objects' pivots; without a pivot the top-left corner (y up).
         expect(wp(root)).toEqual([0, 720]);
@@ -116,5 +121,43 @@ describe("UI objects on engine nodes", () => {
         input.pointerUp(1, 905, 100);
         director.tick(1 / 60);
         expect(seen.map((s) => s.split(" ")[0])).toEqual(["touch-start", "touch-end"]);
+    });
+});
+
+describe("drawing UI objects", () => {
+    afterEach(() => {
+        setCanvasFactory(null);
+        director.runScene(new Scene("empty"));
+    });
+
+    it("draws graphs, clips scrolled lists and shows what lies below through a mask's hole", () => {
+        makeWorld({ loadSample: true });
+        const factory = createNodeCanvasFactory();
+        setCanvasFactory(factory);
+        GRoot.destroyInstance();
+        const root = GRoot.create(stage(), 1280, 720);
+        const under = new GGraph();
+        under.setSize(1280, 720);
+        under.drawRect(0, "#000000", "#ff0000");
+        root.addChild(under);
+        const panel = UIObjectFactory.createObjectFromURL("ui://sample/Panel") as GComponent;
+        panel.setPosition(600, 0);
+        root.addChild(panel);
+        (panel.getChild("list") as GList).numItems = 100;
+        const mask = UIObjectFactory.createObjectFromURL("ui://sample/GuideMask") as GComponent;
+        mask.setSize(600, 720);
+        mask.getChild("shade")!.setSize(600, 720);
+        root.addChild(mask);
+        const surface = factory.createSurface(1280, 720);
+        new Canvas2DRenderer(surface).render(director.getScene()!);
+        const px = readPixels(surface);
+        const at = (x: number, y: number) => [...px.slice((y * 1280 + x) * 4, (y * 1280 + x) * 4 + 3)];
+        // Inside the hole (100, 100, 200 x 80): the red below, untouched.
+        expect(at(150, 130)).toEqual([255, 0, 0]);
+        // Outside it: red under the dark shade (black at 0xb0 of 255).
+        expect(at(50, 50)).toEqual([79, 0, 0]);
+        // The list (20, 60, 300 x 200 in the panel) shows white rows inside and nothing past its bottom.
+        expect(at(600 + 150, 60 + 10)).toEqual([255, 255, 255]);
+        expect(at(600 + 150, 60 + 205)).toEqual([0xf4, 0xf4, 0xf4]);
     });
 });
