@@ -207,6 +207,11 @@ export class SceneBuilder {
     private _props(comp: Component, props: Record<string, unknown>, scope: Scope): void {
         const target = comp as unknown as Record<string, unknown>;
         for (const [key, value] of Object.entries(props)) {
+            if (!(key in target)) {
+                Logger.warn(
+                    `SceneBuilder: ${comp.componentName} has no property "${key}" (${scope.asset}); set anyway`,
+                );
+            }
             if (hasRef(value)) this._pending.push({ comp, key, value, scope });
             else target[key] = SceneBuilder._convert(target[key], value);
         }

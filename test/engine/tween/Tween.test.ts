@@ -171,6 +171,17 @@ describe("tweens on nodes", () => {
         expect(ratios).toEqual([0.75, 1]);
     });
 
+    it("opacity on a node moves the node's opacity component, adding one when it has none", async () => {
+        const { UIOpacity } = await import("../../../src/engine/ui/UIOpacity");
+        const n = new Node();
+        scene.addChild(n);
+        tween(n).to(1, { opacity: 0 }).start();
+        run(0.5);
+        expect(n.getComponent(UIOpacity)!.opacity).toBeCloseTo(127.5, 6);
+        run(0.5);
+        expect(n.getComponent(UIOpacity)!.opacity).toBe(0);
+    });
+
     it("stops once its node is destroyed", () => {
         const n = new Node();
         scene.addChild(n);
