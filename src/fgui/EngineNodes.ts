@@ -30,6 +30,16 @@ export interface TextLook {
     height: number;
 }
 
+/** One piece of rich text. */
+export interface RichRun {
+    text: string;
+    color: string | null;
+    bold: boolean;
+}
+
+/** Name of the nodes that draw the pieces of rich text. */
+const RUN_NODE = "__richTextRun";
+
 const H_ALIGN: Record<string, HorizontalTextAlignment> = {
     left: HorizontalTextAlignment.LEFT,
     center: HorizontalTextAlignment.CENTER,
@@ -150,6 +160,61 @@ export class EngineNodes {
         l.outlineWidth = look.stroke;
         l.outlineColor = Color.fromHEX(look.strokeColor);
         l.string = look.text;
+    }
+
+    /**
+     * Draws text of several looks (colours, bold) as one label per piece, laid out in lines
+     * inside the field's box by its alignment. Each piece measures itself: a label without a
+     * box takes its text's size.
+     */
+    static drawRichText(node: Node, runs: readonly RichRun[], look: TextLook, pivotX: number, pivotY: number): void {
+        for (const old of node.children.filter((c) => c.name === RUN_NODE)) {
+            old.removeFromParent();
+            old.destroy();
+        }
+        const own = node.getComponent(Label);
+        const mixed = runs.some((r) => r.color !== null || r.bold !== look.bold);
+        if (!mixed) {
+            EngineNodes.drawText(node, look);
+            return;
+        }
+        if (own) own.string = "";
+        const lines: { node: Node; width: number }[][] = [[]];
+        for (const run of runs) {
+            run.text.split("\n").forEach((part, i) => {
+                if (i > 0) lines.push([]);
+                if (!part) return;
+                const n = EngineNodes.create(RUN_NODE);
+                node.addChild(n);
+                const t = n.getComponent(UITransform)!;
+                t.setAnchorPoint(0, 1);
+                t.setContentSize(0, 0);
+                EngineNodes.drawText(n, {
+                    ...look,
+                    text: part,
+                    color: run.color ?? look.color,
+                    bold: run.bold,
+                    width: 0,
+                    height: 0,
+                });
+                lines[lines.length - 1].push({ node: n, width: t.width });
+            });
+        }
+        const advance = look.fontSize * 1.2;
+        const total = lines.length * advance;
+        const top =
+            look.valign === "middle" ? (look.height - total) / 2 : look.valign === "bottom" ? look.height - total : 0;
+        // The node's origin is the field's pivot; its top-left corner is here, y up.
+        const left = -pivotX * look.width;
+        const upper = pivotY * look.height;
+        lines.forEach((line, i) => {
+            const w = line.reduce((sum, p) => sum + p.width, 0);
+            let x = look.align === "center" ? (look.width - w) / 2 : look.align === "right" ? look.width - w : 0;
+            for (const p of line) {
+                p.node.setPosition(left + x, upper - top - i * advance, 0);
+                x += p.width;
+            }
+        });
     }
 
     /** Shows a picture over a node's box; none clears it. */

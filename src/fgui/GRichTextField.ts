@@ -1,3 +1,4 @@
+import { EngineNodes } from "./EngineNodes";
 import { GTextField } from "./GTextField";
 
 /** One piece of rich text with one look. */
@@ -31,7 +32,7 @@ export class GRichTextField extends GTextField {
 
     protected override _redraw(): void {
         this._runs = GRichTextField.parse(this._text);
-        super._redraw();
+        EngineNodes.drawRichText(this.node, this._runs, this._look(), this.pivotX, this.pivotY);
     }
 
     static parse(src: string): TextRun[] {

@@ -1,4 +1,4 @@
-import { EngineNodes } from "./EngineNodes";
+import { EngineNodes, type TextLook } from "./EngineNodes";
 import { GObject } from "./GObject";
 import type { Align, ChildJson, VertAlign } from "./PackageFormat";
 
@@ -90,7 +90,11 @@ export class GTextField extends GObject {
     }
 
     protected override _redraw(): void {
-        EngineNodes.drawText(this.node, {
+        EngineNodes.drawText(this.node, this._look());
+    }
+
+    protected _look(): TextLook {
+        return {
             text: this.displayText,
             fontSize: this._fontSize,
             color: this._color,
@@ -101,7 +105,7 @@ export class GTextField extends GObject {
             bold: this._bold,
             width: this.width,
             height: this.height,
-        });
+        };
     }
 
     override _setupBeforeAdd(json: ChildJson): void {

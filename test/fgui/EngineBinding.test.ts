@@ -12,9 +12,10 @@ import { Camera, ClearFlag } from "../../src/engine/render/Camera";
 import { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
 import { ResolutionPolicy } from "../../src/engine/render/ResolutionPolicy";
 import { view } from "../../src/engine/render/View";
+import { Label } from "../../src/engine/ui/Label";
 import { UIOpacity } from "../../src/engine/ui/UIOpacity";
 import { UITransform } from "../../src/engine/ui/UITransform";
-import { type GComponent, GGraph, type GList, GObject, GRoot, UIObjectFactory } from "../../src/fgui";
+import { type GComponent, GGraph, type GList, GObject, GRichTextField, GRoot, UIObjectFactory } from "../../src/fgui";
 import { makeWorld } from "./fixture";
 
 /** A scene with a 1280 x 720 canvas node and a 1:1 UI camera: world units are window pixels. */
@@ -159,5 +160,44 @@ describe("drawing UI objects", () => {
         // The list (20, 60, 300 x 200 in the panel) shows white rows inside and nothing past its bottom.
         expect(at(600 + 150, 60 + 10)).toEqual([255, 255, 255]);
         expect(at(600 + 150, 60 + 205)).toEqual([0xf4, 0xf4, 0xf4]);
+    });
+
+    it("draws rich text in pieces of their own colours, line under line", () => {
+        makeWorld({ loadSample: true });
+        const factory = createNodeCanvasFactory();
+        setCanvasFactory(factory);
+        GRoot.destroyInstance();
+        const root = GRoot.create(stage(), 1280, 720);
+        const t = new GRichTextField();
+        t.setSize(400, 100);
+        t.fontSize = 40;
+        t.color = "#00ff00";
+        t.text = "[color=#ff0000]红红红[/color]绿\n[b]粗[/b]";
+        root.addChild(t);
+        const pieces = t.node.children.filter((n) => n.name === "__richTextRun");
+        const labels = pieces.map((n) => n.getComponent(Label)!);
+        expect(labels.map((l) => [l.string, l.color.r, l.color.g, l.isBold])).toEqual([
+            ["红红红", 255, 0, false],
+            ["绿", 0, 255, false],
+            ["粗", 0, 255, true],
+        ]);
+        const [a, b, c] = pieces.map((n) => n.position);
+        expect(b.x).toBeGreaterThan(a.x);
+        expect(b.y).toBe(a.y);
+        expect([c.x, a.y - c.y]).toEqual([a.x, 48]);
+        const surface = factory.createSurface(1280, 720);
+        new Canvas2DRenderer(surface).render(director.getScene()!);
+        const px = readPixels(surface);
+        let red = 0;
+        for (let y = 0; y < 48; y++)
+            for (let x = 0; x < 100; x++) {
+                const i = (y * 1280 + x) * 4;
+                if (px[i] > 200 && px[i + 1] < 60) red++;
+            }
+        expect(red).toBeGreaterThan(50);
+        // Plain text again goes back to one label on the field itself.
+        t.text = "plain";
+        expect(t.node.children.filter((n) => n.name === "__richTextRun")).toHaveLength(0);
+        expect(t.node.getComponent(Label)?.string).toBe("plain");
     });
 });
