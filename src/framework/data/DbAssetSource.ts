@@ -1,3 +1,5 @@
+import { BufferAsset, JsonAsset, resources } from "../../engine/assets";
+
 /** The loaded "cfg/db" as the loader sees it: a JSON value or raw bytes. */
 export type LoadedDbAsset = { kind: "json"; json: unknown } | { kind: "buffer"; bytes: Uint8Array } | { kind: "other" };
 
@@ -24,12 +26,23 @@ export const DbAssetSource = {
         };
     },
 
+    /**
+     * The engine's "resources" bundle, asked for an asset of any kind: whichever of the JSON
+     * ("cfg/db.json") and the compressed form ("cfg/db.bin") exists.
+     */
     fromResources(): DbAssetSource {
         return {
             load(path, done) {
-                queueMicrotask(() => done(new Error(`resources bundle not available for ${path}`), null));
+                resources.load(path, (err, asset) => {
+                    if (err) done(err, null);
+                    else if (asset instanceof JsonAsset) done(null, { kind: "json", json: asset.json });
+                    else if (asset instanceof BufferAsset) done(null, { kind: "buffer", bytes: asset.buffer() });
+                    else done(null, { kind: "other" });
+                });
             },
-            release() {},
+            release(path) {
+                resources.release(path);
+            },
         };
     },
 };
