@@ -26,8 +26,9 @@ function copyValue(v: unknown, map: Remap): unknown {
 }
 
 function copyNode(src: Node, map: Remap, comps: [Component, Component][]): Node {
-    const Ctor = src.constructor as new (name?: string) => Node;
-    const dst = new Ctor(src.name);
+    // No arguments: node subclasses (views) take other things than a name first.
+    const Ctor = src.constructor as new () => Node;
+    const dst = new Ctor();
     dst.name = src.name;
     map.set(src, dst);
     dst.active = src.active;

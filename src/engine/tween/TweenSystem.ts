@@ -24,7 +24,8 @@ export class TweenSystem implements FrameSystem {
     update(dt: number): void {
         // Tweens started during this walk first move in the next frame.
         for (const t of this._running.slice()) {
-            if (this._running.includes(t)) t._advance(dt);
+            // One stopped by another's step earlier in this walk stays stopped.
+            if (t.running) t._advance(dt);
         }
     }
 

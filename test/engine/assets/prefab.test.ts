@@ -122,6 +122,21 @@ describe("copying a node (instantiate)", () => {
         expect(shadow.active).toBe(false);
     });
 
+    it("a node subclass is copied as its class, built without arguments", () => {
+        class View extends Node {
+            context: Record<string, unknown>;
+            constructor(context?: Record<string, unknown>) {
+                super("View");
+                this.context = context ?? {};
+            }
+        }
+        const v = new View({ a: 1 });
+        v.name = "renamed";
+        const copy = instantiate(v) as View;
+        expect(copy).toBeInstanceOf(View);
+        expect([copy.name, copy.context]).toEqual(["renamed", {}]);
+    });
+
     it("skips lifecycle state and the class's transient keys", () => {
         class Holder extends FixtureLabel {
             static override transientKeys = ["handle"];

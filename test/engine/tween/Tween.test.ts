@@ -207,3 +207,16 @@ describe("tweens on nodes", () => {
         expect(t3.running).toBe(false);
     });
 });
+
+describe("tweens that stop one another", () => {
+    it("a tween stopped by an earlier tween's call in the same frame does not move", () => {
+        const o = { v: 0 };
+        const second = tween(o).to(1, { v: 10 });
+        tween({})
+            .call(() => second.stop())
+            .start();
+        second.start();
+        run(1 / 60);
+        expect(o.v).toBe(0);
+    });
+});
