@@ -5,7 +5,7 @@ import { SpriteFrame } from "../../../src/engine/assets/SpriteFrame";
 import { instantiate } from "../../../src/engine/core/instantiate";
 import { Layers } from "../../../src/engine/core/Layers";
 import { Logger } from "../../../src/engine/core/Logger";
-import type { Node } from "../../../src/engine/core/Node";
+import { Node } from "../../../src/engine/core/Node";
 import type { Scene } from "../../../src/engine/core/Scene";
 import { Color, Vec3 } from "../../../src/engine/math";
 import { UITransform } from "../../../src/engine/ui/UITransform";
