@@ -12,7 +12,8 @@ import { view } from "./View";
  * The Canvas2D renderer. Each enabled camera, texture targets first and then by priority, clears
  * its viewport as its flags say and draws the active nodes whose layer bit is in its visibility
  * mask, depth first in child order; masks clip their node's children, opacity multiplies down
- * the tree. World space is y up; the camera's transform flips it onto the canvas.
+ * the tree. World space is y up; the camera's transform flips it onto the canvas. The screen
+ * starts every frame black.
  */
 export class Canvas2DRenderer implements Renderer {
     private _system: FrameSystem | null = null;
@@ -50,6 +51,14 @@ export class Canvas2DRenderer implements Renderer {
             }
         }
         const screenCtx = this.surface.getContext("2d");
+        if (screenCtx) {
+            // Each frame starts from black, as a fresh frame buffer does: with only cameras that
+            // keep the picture (depth-only), the last frame would otherwise smear through.
+            screenCtx.setTransform(1, 0, 0, 1, 0, 0);
+            screenCtx.globalAlpha = 1;
+            screenCtx.fillStyle = "#000";
+            screenCtx.fillRect(0, 0, this.surface.width, this.surface.height);
+        }
         for (const cam of Camera.drawOrder()) {
             const target = cam.targetTexture ? cam.targetTexture.surface : this.surface;
             const ctx = target === this.surface ? screenCtx : target?.getContext("2d");

@@ -196,15 +196,25 @@ describe("Canvas2D renderer", () => {
         expect(at(5, 5)).toEqual([0, 0, 0, 255]);
     });
 
+    it("a depth-only camera alone shows no trace of the last frame", () => {
+        cam("c", Layers.DEFAULT, 0, ClearFlag.DEPTH_ONLY);
+        const moving = rect("moving", 20, 40, 10, 10, RED);
+        renderer.render(scene);
+        moving.setPosition(80, 40, 0);
+        renderer.render(scene);
+        expect(at(20, 40)).toEqual([0, 0, 0, 255]);
+        expect(at(80, 40)).toEqual([255, 0, 0, 255]);
+    });
+
     it("a viewport rectangle confines a camera's clear and drawing", () => {
         const c = cam("c", Layers.DEFAULT, 0, ClearFlag.SOLID_COLOR, BLUE);
         c.rect = new Rect(0, 0, 0.5, 1);
         rect("wide", 50, 40, 100, 10, RED);
         renderer.render(scene);
         expect(at(10, 5)).toEqual([0, 0, 255, 255]);
-        expect(at(90, 5)).toEqual([0, 0, 0, 0]);
+        expect(at(90, 5)).toEqual([0, 0, 0, 255]);
         expect(at(10, 40)).toEqual([255, 0, 0, 255]);
-        expect(at(90, 40)).toEqual([0, 0, 0, 0]);
+        expect(at(90, 40)).toEqual([0, 0, 0, 255]);
     });
 
     it("sprite frames: atlas rectangles, flips and tints", () => {
