@@ -82,6 +82,20 @@ describe("prefab instantiation", () => {
         expect([ctx.gameScene, ctx.title]).toEqual([3, "tip"]);
     });
 
+    it("a nested prefab released from the cache after loading is logged and an empty node stands in", () => {
+        const prefab = loadPrefab("prefab/Panel");
+        resources.release("prefab/Label");
+        const cap = Logger.capture();
+        const root = instantiate(prefab);
+        cap.stop();
+        const [caption, unnamed] = root.getChildByName("body")!.children;
+        expect([caption.name, caption.children.length, unnamed.name]).toEqual(["caption", 0, "Label"]);
+        expect(cap.texts("error")).toEqual([
+            expect.stringContaining('"prefab/Label" of "prefab/Panel" is not loaded'),
+            expect.stringContaining('"prefab/Label" of "prefab/Panel" is not loaded'),
+        ]);
+    });
+
     it("each instantiation builds a fresh tree, detached, whose hooks wait for the scene", () => {
         const prefab = loadPrefab("prefab/Panel");
         const a = instantiate(prefab);
