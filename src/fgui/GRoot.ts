@@ -42,6 +42,10 @@ const POINTER_DEFAULTS: Required<PointerOptions> = { id: 0, button: 0 };
 export class GRoot extends GComponent {
     private static _inst: GRoot | null = null;
     private _touches = new Map<number, TouchState>();
+    /** The node the root was created under, and the position last applied to the node. */
+    private _home: Node | null = null;
+    private _placedX = 0;
+    private _placedY = 0;
     private _popups: GObject[] = [];
     /** The object that opened each popup; presses on it leave the popup to it. */
     private _popupOwners = new Map<GObject, GObject>();
@@ -72,7 +76,12 @@ export class GRoot extends GComponent {
         root.name = "GRoot";
         root.node.name = "GRoot";
         root.setSize(width, height);
-        if (parent) parent.addChild(root.node);
+        root._home = parent ?? null;
+        if (parent) {
+            parent.addChild(root.node);
+            parent.on(NodeEventType.SIZE_CHANGED, () => root._syncPosition(), root);
+            parent.on(NodeEventType.ANCHOR_CHANGED, () => root._syncPosition(), root);
+        }
         root._syncPosition();
         root._listenToEngineInput();
         const w = width;
@@ -85,6 +94,7 @@ export class GRoot extends GComponent {
     static destroyInstance(): void {
         const r = GRoot._inst;
         GRoot._inst = null;
+        if (r?._home?.isValid) r._home.targetOff(r);
         r?.dispose();
     }
 
@@ -104,13 +114,26 @@ export class GRoot extends GComponent {
         return { x, y };
     }
 
+    /**
+     * Under the node it was created under, the root's top-left corner sits at that node's
+     * top-left corner, followed when the node is resized. Moved by the game under another node
+     * (the UI camera) keeping its place, it keeps that place and moves only by its own position.
+     */
     protected override _syncPosition(): void {
+        if (!this.node) return;
         const parent = this.node.parent;
-        const t = parent?.getComponent(UITransform) ?? null;
-        // The top-left corner of the parent in its own space (y up), where the root's corner goes.
-        const left = t ? -t.anchorX * t.width : 0;
-        const top = t ? (1 - t.anchorY) * t.height : this._height;
-        this.node.setPosition(left + this._x, top - this._y, 0);
+        const t = parent === this._home ? (parent?.getComponent(UITransform) ?? null) : null;
+        if (parent === this._home) {
+            // The top-left corner of the parent in its own space (y up).
+            const left = t ? -t.anchorX * t.width : 0;
+            const top = t ? (1 - t.anchorY) * t.height : this._height;
+            this.node.setPosition(left + this._x, top - this._y, this.node.position.z);
+        } else {
+            const p = this.node.position;
+            this.node.setPosition(p.x + (this._x - this._placedX), p.y - (this._y - this._placedY), p.z);
+        }
+        this._placedX = this._x;
+        this._placedY = this._y;
     }
 
     protected override handleSizeChanged(): void {

@@ -74,6 +74,19 @@ describe("UI objects on engine nodes", () => {
         panel.alpha = 0.5;
         expect(panel.node.getComponent(UIOpacity)?.opacity).toBe(128);
         expect(GObject.fromNode(panel.node)).toBe(panel);
+        // The canvas node resized: the root's corner follows the canvas's.
+        const canvasBox = root.node.parent!.getComponent(UITransform)!;
+        canvasBox.setContentSize(1280, 960);
+        expect(wp(root)).toEqual([0, 840]);
+        canvasBox.setContentSize(1280, 720);
+        // Moved under the camera keeping its place, the root stays put and moves by its own position.
+        const cam = root.node.parent!.getChildByName("__FGUI_CAMERA__")!;
+        cam.addComponent(UITransform).setContentSize(960, 640);
+        root.node.setParent(cam, true);
+        root.setSize(1280, 800);
+        expect(wp(root)).toEqual([0, 720]);
+        root.setPosition(10, 20);
+        expect(wp(root)).toEqual([10, 700]);
         expect(GObject.fromNode(new Node("plain"))).toBeNull();
     });
 
