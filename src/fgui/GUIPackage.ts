@@ -1,5 +1,5 @@
 import { Logger } from "../engine/core/Logger";
-import type { PackageJson } from "./PackageFormat";
+import type { ItemJson, PackageJson } from "./PackageFormat";
 import { PackageItem } from "./PackageItem";
 import { PackageReader } from "./PackageReader";
 
@@ -20,8 +20,36 @@ export class GUIPackage {
 
     private constructor(json: PackageJson) {
         this.name = json.name;
-        this.dependencies = json.dependencies ?? [];
-        for (const it of json.items ?? []) this._items.set(it.name, new PackageItem(json.name, it));
+        this.dependencies = (json.dependencies ?? []).filter((d) => typeof d === "string");
+        for (const it of json.items ?? []) {
+            const why = GUIPackage._itemFault(it);
+            if (why) {
+                Logger.warn(`GUIPackage ${json.name}: item dropped, ${why}`, it);
+                continue;
+            }
+            this._items.set(it.name, new PackageItem(json.name, it));
+        }
+    }
+
+    /** What is wrong with an item entry, or none. */
+    private static _itemFault(it: unknown): string | null {
+        if (!it || typeof it !== "object") return "not an object";
+        const i = it as Partial<ItemJson> & Record<string, unknown>;
+        if (typeof i.name !== "string" || !i.name) return "no name";
+        switch (i.type) {
+            case "component":
+                if (!Array.isArray(i.children)) return `${i.name} has no child list`;
+                if (!(Number(i.width) >= 0) || !(Number(i.height) >= 0)) return `${i.name} has no size`;
+                return null;
+            case "image":
+                return Array.isArray(i.rect) && i.rect.length === 4 && typeof i.atlas === "string"
+                    ? null
+                    : `${i.name} has no atlas rectangle`;
+            case "atlas":
+                return typeof i.file === "string" ? null : `${i.name} has no file`;
+            default:
+                return `${i.name} is of unknown type ${String(i.type)}`;
+        }
     }
 
     get items(): PackageItem[] {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GUIPackage, PackageReader } from "../../src/fgui";
+import type { PackageJson } from "../../src/fgui/PackageFormat";
 import { frames, makeWorld, type UIWorld } from "./fixture";
 
 describe("GUIPackage loading", () => {
@@ -68,6 +69,27 @@ describe("GUIPackage loading", () => {
         GUIPackage.loadPackageAndDependPackageFromResource("fgui", "c", (e) => calls.push(`c:${e?.message ?? "ok"}`));
         frames(world, 6);
         expect(calls.sort()).toEqual(["a:ok", "c:no fgui/gone"]);
+    });
+});
+
+describe("a package with malformed items", () => {
+    it("drops those items with a warning and keeps the others", () => {
+        const world = makeWorld();
+        const pkg = GUIPackage.addPackage({
+            name: "p",
+            dependencies: [],
+            items: [
+                { type: "component", name: "Good", width: 10, height: 10, children: [] },
+                { type: "component", name: "NoChildren", width: 10, height: 10 },
+                { type: "image", name: "NoRect", atlas: "a" },
+                { type: "sound", name: "Odd" },
+                { name: "" },
+                "text",
+            ] as unknown as PackageJson["items"],
+        });
+        expect(pkg.items.map((i) => i.name)).toEqual(["Good"]);
+        expect(world.logs.filter((l) => l.level === "warn")).toHaveLength(5);
+        expect(GUIPackage.getItemByURL("ui://p/NoChildren")).toBeNull();
     });
 });
 
