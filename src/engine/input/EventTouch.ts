@@ -8,8 +8,9 @@ export class EventTouch extends NodeEvent {
         type: string,
         readonly touch: Touch,
         private readonly _all: readonly Touch[],
+        bubbles = true,
     ) {
-        super(type, true);
+        super(type, bubbles);
     }
 
     getID(): number {

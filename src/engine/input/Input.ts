@@ -69,6 +69,7 @@ export class Input extends EventTarget {
     private readonly _touches = new Map<number, { touch: Touch; target: Node | null }>();
     private _system: FrameSystem | null = null;
     private _unlocked = false;
+    private readonly _screenReceivers: Node[] = [];
 
     constructor() {
         super();
@@ -210,8 +211,30 @@ export class Input extends EventTarget {
         const all = [...this._touches.values()].map((r) => r.touch);
         if (!all.includes(touch)) all.push(touch);
         // A node destroyed or hidden while touched hears no more of it.
-        if (target?.isValid && target.activeInHierarchy) target.dispatchEvent(new EventTouch(type, touch, all));
+        const live = !!target?.isValid && !!target?.activeInHierarchy;
+        if (live) target!.dispatchEvent(new EventTouch(type, touch, all));
+        // Screen receivers hear every touch after the touched node; one the touch already
+        // bubbled through (an ancestor of the target) is not told twice.
+        for (const r of this._screenReceivers.slice()) {
+            if (!r.isValid || !r.activeInHierarchy) continue;
+            if (live && (target === r || target!.isChildOf(r))) continue;
+            r.dispatchEvent(new EventTouch(type, touch, all, false));
+        }
         this.emit(type, new EventTouch(type, touch, all));
+    }
+
+    /**
+     * Makes a node hear the touches of the whole screen (start, move, end, cancel), wherever they
+     * land and whoever else was touched: the UI root's node is such a receiver. The touched
+     * node hears each event first.
+     */
+    addScreenTouchReceiver(node: Node): void {
+        if (!this._screenReceivers.includes(node)) this._screenReceivers.push(node);
+    }
+
+    removeScreenTouchReceiver(node: Node): void {
+        const i = this._screenReceivers.indexOf(node);
+        if (i >= 0) this._screenReceivers.splice(i, 1);
     }
 
     /**

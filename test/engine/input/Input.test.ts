@@ -210,6 +210,34 @@ describe("touch routing", () => {
         expect(log).toEqual(expected);
     });
 
+    it("a screen receiver (the UI root) hears every touch after the touched node, once", () => {
+        const root = box("GRoot", 640, 360, 10, 10); // small: where it lies does not matter
+        const inRoot = box("panelButton", 300, 300, 50, 50, root);
+        const stage = box("stageThing", 900, 500, 50, 50);
+        listen(root);
+        listen(inRoot, [TOUCH_START]);
+        listen(stage, [TOUCH_START]);
+        input.addScreenTouchReceiver(root);
+        input.pointerDown(1, 900, 500); // on a stage object outside the root's subtree
+        input.pointerMove(1, 50, 50);
+        input.pointerDown(2, 300, 300); // inside the root's subtree: bubbles to it, not twice
+        input.pointerDown(3, 5, 5); // on nothing at all
+        input.pointerUp(3, 5, 5);
+        director.tick(1 / 60);
+        input.removeScreenTouchReceiver(root);
+        input.pointerUp(1, 50, 50);
+        director.tick(1 / 60);
+        expect(log).toEqual([
+            "stageThing touch-start #1",
+            "GRoot touch-start #1",
+            "GRoot touch-move #1",
+            "panelButton touch-start #2",
+            "GRoot touch-start #2",
+            "GRoot touch-start #3",
+            "GRoot touch-end #3",
+        ]);
+    });
+
     it("a node destroyed while touched hears nothing more, and nothing breaks", () => {
         const n = box("n", 640, 360, 100, 100);
         listen(n);
