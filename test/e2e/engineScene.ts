@@ -4,6 +4,7 @@
  * graphics, an inverted mask that cuts a hole into a veil, and two cameras (the world camera
  * clears, the UI camera draws over it).
  */
+import { Skeleton } from "../../src/engine/anim/Skeleton";
 import { Layers } from "../../src/engine/core/Layers";
 import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
@@ -134,6 +135,40 @@ export function buildFixtureScene(): FixtureScene {
     const faded = child(world, "Faded", 60, 60, W);
     faded.addComponent(UIOpacity).opacity = 128;
     child(faded, "FadedChild", 0, 0, W).addComponent(Sprite).spriteFrame = atlas.panel;
+
+    // A two-bone skeleton of plain boxes, posed by its animation at 0.25 s.
+    const sk = child(world, "Arm", 140, 100, W).addComponent(Skeleton);
+    sk.skeletonData = {
+        name: "arm",
+        json: {
+            bones: [{ name: "root" }, { name: "fore", parent: "root", x: 30 }],
+            slots: [
+                { name: "upper", bone: "root", attachment: "box" },
+                { name: "lower", bone: "fore", attachment: "box" },
+            ],
+            skins: {
+                default: {
+                    upper: { box: { x: 15, width: 30, height: 8, color: "ffffff" } },
+                    lower: { box: { x: 15, width: 30, height: 6, color: "40e0ff" } },
+                },
+            },
+            animations: {
+                wave: {
+                    duration: 1,
+                    bones: {
+                        fore: {
+                            rotate: [
+                                { time: 0, value: 0 },
+                                { time: 0.5, value: 90 },
+                            ],
+                        },
+                    },
+                },
+            },
+        },
+    };
+    sk.setAnimation(0, "wave", true);
+    sk.update(0.25);
 
     // UI: a canvas with its own camera that draws over the world without clearing.
     const canvasNode = child(scene, "Canvas", 0, 0, U);
