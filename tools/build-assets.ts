@@ -6,6 +6,8 @@
  * - every content/**\/*.asset.ts module default-exports a list of entries, each a path under
  *   assets/ and its data: a text, bytes, or a value written as JSON.
  *
+ * - assets/manifest.json lists every file made, so a browser can list a folder over HTTP.
+ *
  * Run with `npm run build-assets`; `npm start` and `npm test` run it first.
  */
 import { mkdir, readdir, rm, writeFile, copyFile } from "node:fs/promises";
@@ -80,6 +82,8 @@ export async function buildAssets(): Promise<number> {
             count++;
         }
     }
+    const listing = [...seen.keys()].map((p) => p.split(sep).join("/")).sort();
+    await write("manifest.json", listing);
     return count;
 }
 
