@@ -1,7 +1,7 @@
 /**
  * How the drawing layer refines asset loading: pictures are decoded by the canvas backend while
- * they load (so a sprite shows its frame on its first frame), and a skeleton loads the frames
- * its attachments name. Registered once, on first import.
+ * they load (so a sprite shows its frame on its first frame), atlas frames get their nine-slice
+ * borders, and a skeleton loads the frames its attachments name. Registered once, on first import.
  */
 import { Logger } from "../core/Logger";
 import type { AssetLoader } from "../assets/AssetLoader";
@@ -9,7 +9,7 @@ import { resources } from "../assets/resources";
 import { ImageAsset } from "../assets/ImageAsset";
 import { SkeletonData } from "../assets/SkeletonData";
 import { SpriteFrame } from "../assets/SpriteFrame";
-import { imageLoader, skeletonLoader } from "../assets/defaultLoaders";
+import { imageLoader, skeletonLoader, spriteFrameLoader } from "../assets/defaultLoaders";
 import { allMaybe, thenMaybe } from "../assets/maybe";
 import { type CanvasImage, getCanvasFactory } from "../host/canvasFactory";
 
@@ -43,6 +43,38 @@ const decodingImageLoader: AssetLoader<ImageAsset> = {
             // Without a canvas backend (pure logic runs) the picture stays undecoded.
             if (!getCanvasFactory()) return asset;
             return decodeImageAsset(asset).then(() => asset);
+        });
+    },
+};
+
+/** Nine-slice borders of a frame, in frame pixels. */
+export interface FrameInsets {
+    insetLeft?: number;
+    insetRight?: number;
+    insetTop?: number;
+    insetBottom?: number;
+}
+
+/**
+ * Atlas frames may carry nine-slice borders: `"border": [left, top, right, bottom]` beside
+ * x, y, w, h; the frame gets them as its insets.
+ */
+const framesWithBorders: AssetLoader<SpriteFrame> = {
+    candidates: (path) => spriteFrameLoader.candidates(path),
+    build(ctx) {
+        return thenMaybe(spriteFrameLoader.build(ctx), (frame) => {
+            if (!ctx.file.endsWith(".atlas.json")) return frame;
+            const base = ctx.path.endsWith("/spriteFrame") ? ctx.path.slice(0, -12) : ctx.path;
+            const name = base.slice(base.lastIndexOf("/") + 1);
+            const atlas = ctx.json() as { frames?: Record<string, { border?: unknown }> };
+            const b = atlas?.frames?.[name]?.border;
+            if (Array.isArray(b) && b.length === 4 && b.every((v) => typeof v === "number" && v >= 0)) {
+                const f = frame as SpriteFrame & FrameInsets;
+                [f.insetLeft, f.insetTop, f.insetRight, f.insetBottom] = b as number[];
+            } else if (b !== undefined) {
+                Logger.warn(`atlas "${ctx.file}": frame "${name}" has a malformed border, ignored`);
+            }
+            return frame;
         });
     },
 };
@@ -95,6 +127,7 @@ export function registerPresentationLoaders(): void {
     installed = true;
     resources.registerLoader(ImageAsset, decodingImageLoader);
     resources.registerLoader(SkeletonData, skeletonWithFrames);
+    resources.registerLoader(SpriteFrame, framesWithBorders);
 }
 
 registerPresentationLoaders();

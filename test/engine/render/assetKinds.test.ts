@@ -47,6 +47,14 @@ describe("pictures and skeletons through the resources bundle", () => {
             createMemoryHost({
                 files: {
                     "2d/red.png": png(12, 8, "#ff0000"),
+                    "ui/sheet.png": png(64, 32, "#00ff00"),
+                    "ui/sheet.atlas.json": JSON.stringify({
+                        image: "sheet.png",
+                        frames: {
+                            panel: { x: 0, y: 0, w: 32, h: 32, border: [4, 5, 6, 7] },
+                            broken: { x: 32, y: 0, w: 32, h: 32, border: [1, 2] },
+                        },
+                    }),
                     "2d/spine/cat_d/cat.skel.json": JSON.stringify({
                         bones: [{ name: "root" }],
                         slots: [
@@ -80,6 +88,18 @@ describe("pictures and skeletons through the resources bundle", () => {
         const sp = n.addComponent(Sprite);
         sp.spriteFrame = frame;
         expect(n.getComponent(UITransform)!.contentSize).toMatchObject({ width: 12, height: 8 });
+    });
+
+    it("atlas frames carry their nine-slice borders; a malformed border is logged and ignored", async () => {
+        const panel = await load<SpriteFrame>((cb) => resources.load("ui/sheet/panel", SpriteFrame, cb));
+        expect(panel).toMatchObject({ insetLeft: 4, insetTop: 5, insetRight: 6, insetBottom: 7 });
+        expect(panel?.rect).toMatchObject({ x: 0, y: 0, width: 32, height: 32 });
+        const { Logger } = await import("../../../src/engine/core/Logger");
+        const cap = Logger.capture();
+        const broken = await load<SpriteFrame>((cb) => resources.load("ui/sheet/broken", SpriteFrame, cb));
+        cap.stop();
+        expect((broken as SpriteFrame & { insetLeft?: number }).insetLeft).toBeUndefined();
+        expect(cap.texts("warn").some((t) => t.includes("malformed border"))).toBe(true);
     });
 
     it("a skeleton loads the frames its attachments name; a missing picture leaves that one empty", async () => {
