@@ -61,8 +61,7 @@ export class FrameworkInitializer {
     }
 
     /** The engine's system safe-area rectangle, asked anew on every call. */
-    static systemSafeArea(): SafeAreaRect | undefined {
-        const host = getHost() as { safeArea?: () => SafeAreaRect };
-        return host.safeArea?.();
+    static systemSafeArea(): SafeAreaRect {
+        return getHost().safeArea();
     }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../../src/engine/core/Logger";
 import { createMemoryHost, setHost } from "../../../src/engine/host/Host";
+import { Rect } from "../../../src/engine/math/Rect";
 import { BaseMsg } from "../../../src/framework/core/BaseMsg";
 import { FrameworkAdapter } from "../../../src/framework/core/FrameworkAdapter";
 import { FrameworkInitializer } from "../../../src/framework/core/FrameworkInitializer";
@@ -229,9 +230,7 @@ describe("hook table", () => {
 
     it("the safe-area slot asks the host anew on every call", () => {
         let n = 0;
-        const host = createMemoryHost();
-        (host as unknown as { safeArea: () => object }).safeArea = () => ({ x: 0, y: 0, width: 100 + n++, height: 50 });
-        setHost(host);
+        setHost(createMemoryHost({ safeArea: () => new Rect(0, 0, 100 + n++, 50) }));
         FrameworkInitializer.adapterFrameworkManager();
         expect(FrameworkAdapter.getSafeAreaRect()?.width).toBe(100);
         expect(FrameworkAdapter.getSafeAreaRect()?.width).toBe(101);

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { JsonAsset } from "../../../src/engine/assets/JsonAsset";
+import { resources } from "../../../src/engine/assets/resources";
 import { director } from "../../../src/engine/core/Director";
 import { Logger } from "../../../src/engine/core/Logger";
 import { Node } from "../../../src/engine/core/Node";
@@ -172,6 +174,25 @@ describe("failures", () => {
         } finally {
             PackageReader.source = null;
         }
+    });
+
+    it("resource tasks load from the engine's resources bundle; a missing asset is a failure", async () => {
+        const host = createMemoryHost({ startMs: 1_800_000_000_000, files: { "cfg/db.json": '{"a":1}' } });
+        clock = host.clock;
+        setHost(host);
+        director.reset();
+        const stopFrames = director.startOn(clock);
+        const q = new TaskManager();
+        q.addResource("cfg/db", JsonAsset);
+        q.addResource("cfg/none", JsonAsset);
+        let failed: string[] = [];
+        q.start((_s, failures) => (failed = failures.map((t) => t.name)));
+        await resources.settle();
+        clock.advance(0.5);
+        stopFrames();
+        expect(q.isCompleted()).toBe(true);
+        expect(failed).toEqual(["TaskFguiPackage[2-cfg/none]"]);
+        expect(resources.get("cfg/db", JsonAsset)?.json).toEqual({ a: 1 });
     });
 
     it("a done function called twice counts once, so later tasks still run", () => {
