@@ -2,6 +2,7 @@ import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
 import { Controller, type ControllerOwner } from "./Controller";
 import { EngineNodes } from "./EngineNodes";
+import { GEventType } from "./GEventType";
 import { Gear } from "./Gear";
 import { GObject, type UIParent } from "./GObject";
 import type { ChildJson, ComponentItemJson } from "./PackageFormat";
@@ -329,7 +330,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
             for (const t of obj._transitions) t._ownerStageChanged(onStage);
             for (const c of obj._children) GComponent._notifyStage(c, onStage);
         }
-        obj.emit(onStage ? "onDisplay" : "onUndisplay");
+        obj.emit(onStage ? GEventType.DISPLAY : GEventType.UNDISPLAY);
     }
 
     // ----- building -----
@@ -360,6 +361,8 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
                 ctrl.setSelectedIndex(c.selected, true);
             this.addController(ctrl);
         }
+        if (!GComponent.childBuilder && json.children.length)
+            Logger.error("GComponent: no object factory installed; import the runtime from src/fgui");
         const built: [GObject, ChildJson][] = [];
         for (const cj of json.children) {
             const child = GComponent.childBuilder?.(cj, this) ?? null;

@@ -1,6 +1,20 @@
 /**
- * The event kinds of UI objects. Touch, click, drag and wheel events carry a `GEvent` record;
- * the others carry what their sender says beside them (a list item, a controller).
+ * The event kinds of UI objects, listened to with `obj.on(kind, fn, owner)` and removed with
+ * `obj.off(kind)` (every listener of the kind) or `obj.off(kind, fn, owner)`.
+ *
+ * What listeners get:
+ * - touch begin, move and end, click, mouse wheel: a `GEvent` (they bubble from the object
+ *   under the pointer to its ancestors; `captureTouch()` in a begin listener keeps the rest of
+ *   the touch coming to that object even outside it);
+ * - drag start, move and end: a `GEvent`, on the dragged object only;
+ * - list item click: (item object, `GEvent`), on the list;
+ * - status changed: the controller (on a controller), or the widget (button, slider, combo box)
+ *   when the player changed it; changes made in code raise nothing;
+ * - scroll and scroll end: the scrolled component;
+ * - text change and submit: the text input;
+ * - display and undisplay: nothing, when the object joins or leaves the stage;
+ * - position and size change: nothing.
+ * The remaining kinds are named for completeness; this runtime raises none of them.
  */
 export const GEventType = {
     TOUCH_BEGIN: "onTouchBegin",

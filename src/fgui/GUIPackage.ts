@@ -2,6 +2,8 @@ import { Logger } from "../engine/core/Logger";
 import type { ItemJson, PackageJson } from "./PackageFormat";
 import { PackageItem } from "./PackageItem";
 import { PackageReader } from "./PackageReader";
+// Whoever loads packages builds from them: the factory must be installed by then.
+import "./UIObjectFactory";
 
 export type PackageLoadCallback = (error: Error | null) => void;
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type GComponent, Transition, UIObjectFactory } from "../../src/fgui";
+import { type GComponent, GUIPackage, Transition, UIObjectFactory } from "../../src/fgui";
 import { makeWorld, type UIWorld } from "./fixture";
 
 describe("Transition", () => {
@@ -107,5 +107,38 @@ describe("Transition", () => {
         expect([t.playing, done]).toEqual([true, 1]);
         world.clock.advance(0.31);
         expect(done).toBe(2);
+    });
+
+    it("plays an auto-play transition when its component joins the stage", () => {
+        GUIPackage.addPackage({
+            name: "auto",
+            dependencies: [],
+            items: [
+                {
+                    type: "component",
+                    name: "A",
+                    width: 10,
+                    height: 10,
+                    children: [],
+                    transitions: [
+                        {
+                            name: "spin",
+                            autoPlay: true,
+                            autoPlayTimes: 2,
+                            items: [{ time: 0, target: "", type: "xy", duration: 1, from: [0, 0], to: [100, 0] }],
+                        },
+                    ],
+                },
+            ],
+        });
+        const a = UIObjectFactory.createObjectFromURL("ui://auto/A") as GComponent;
+        const t = a.getTransition("spin")!;
+        expect(t.playing).toBe(false);
+        world.root.addChild(a);
+        expect([t.playing, a.x]).toEqual([true, 0]);
+        world.clock.advance(1.5);
+        expect(a.x).toBeCloseTo(50, 5);
+        world.clock.advance(0.6);
+        expect([t.playing, a.x]).toEqual([false, 100]);
     });
 });
