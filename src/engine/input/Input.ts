@@ -12,6 +12,7 @@ import { DrawList } from "../render/DrawList";
 import { Mask } from "../ui/Mask";
 import { UITransform } from "../ui/UITransform";
 import { EventKeyboard } from "./EventKeyboard";
+import { EventMouseWheel } from "./EventMouseWheel";
 import { EventTouch } from "./EventTouch";
 import type { KeyCode } from "./KeyCode";
 import { Touch } from "./Touch";
@@ -39,21 +40,6 @@ const TOUCH_TYPES = [
     NodeEventType.TOUCH_END,
     NodeEventType.TOUCH_CANCEL,
 ] as const;
-
-/** A mouse wheel turn over a node, dispatched through the tree like touches. */
-export class EventMouseWheel extends NodeEvent {
-    constructor(
-        readonly x: number,
-        readonly y: number,
-        readonly scrollY: number,
-    ) {
-        super(NodeEventType.MOUSE_WHEEL, true);
-    }
-
-    getScrollY(): number {
-        return this.scrollY;
-    }
-}
 
 /**
  * Touches and keys. The host feeds raw pointer and key events (window pixels, y up); they wait

@@ -7,6 +7,7 @@ import { NodeEventType } from "../../../src/engine/core/NodeEventType";
 import { Scene } from "../../../src/engine/core/Scene";
 import type { EventKeyboard } from "../../../src/engine/input/EventKeyboard";
 import type { EventTouch } from "../../../src/engine/input/EventTouch";
+import type { EventMouseWheel } from "../../../src/engine/input/EventMouseWheel";
 import { InputEventType, input } from "../../../src/engine/input/Input";
 import { KeyCode } from "../../../src/engine/input/KeyCode";
 import { Camera, ClearFlag } from "../../../src/engine/render/Camera";
@@ -236,6 +237,17 @@ describe("touch routing", () => {
             "GRoot touch-start #3",
             "GRoot touch-end #3",
         ]);
+    });
+
+    it("a wheel turn goes to the topmost node under the pointer that listens for the wheel", () => {
+        const list = box("list", 640, 360, 300, 300);
+        box("cover", 640, 360, 300, 300); // listens to nothing: the wheel passes to the list
+        const turns: number[] = [];
+        list.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => turns.push(e.getScrollY()));
+        input.wheel(640, 360, -120);
+        input.wheel(10, 10, 120);
+        director.tick(1 / 60);
+        expect(turns).toEqual([-120]);
     });
 
     it("a node destroyed while touched hears nothing more, and nothing breaks", () => {
