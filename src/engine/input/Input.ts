@@ -2,7 +2,6 @@ import { Director, type FrameSystem, director } from "../core/Director";
 import { type EventListener, EventTarget } from "../core/EventTarget";
 import { Logger } from "../core/Logger";
 import type { Node } from "../core/Node";
-import { NodeEvent } from "../core/NodeEvent";
 import { NodeEventType } from "../core/NodeEventType";
 import { getAudioBackend } from "../host/audioBackend";
 // The recorder is the default backend until a host installs another.
