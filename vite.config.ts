@@ -7,5 +7,6 @@ export default defineConfig({
     publicDir: false,
     define: { __BUILD_HASH__: JSON.stringify(buildHash()) },
     server: { port: 5173, strictPort: true, fs: { allow: ["."] } },
-    build: { outDir: "dist", target: "es2022" },
+    // Not minified: managers and views print and look up their class names.
+    build: { outDir: "dist", target: "es2022", minify: false },
 });
