@@ -12,6 +12,9 @@ import { Mask } from "../ui/Mask";
 import { UITransform } from "../ui/UITransform";
 import { EventKeyboard } from "./EventKeyboard";
 import { EventMouseWheel } from "./EventMouseWheel";
+
+// Kept here too, where code first found it.
+export { EventMouseWheel };
 import { EventTouch } from "./EventTouch";
 import type { KeyCode } from "./KeyCode";
 import { Touch } from "./Touch";
