@@ -146,7 +146,8 @@ export class EngineNodes {
         node.getComponent(Graphics)?.clear();
     }
 
-    static drawText(node: Node, look: TextLook): void {
+    /** Draws a text field's text; answers the box it takes (its own when sized). */
+    static drawText(node: Node, look: TextLook): { width: number; height: number } {
         const l = node.getComponent(Label) ?? node.addComponent(Label);
         l.fontSize = look.fontSize;
         l.isBold = look.bold;
@@ -160,6 +161,10 @@ export class EngineNodes {
         l.outlineWidth = look.stroke;
         l.outlineColor = Color.fromHEX(look.strokeColor);
         l.string = look.text;
+        const t = node.getComponent(UITransform);
+        return look.width > 0 && look.height > 0
+            ? { width: look.width, height: look.height }
+            : { width: t?.width ?? 0, height: t?.height ?? 0 };
     }
 
     /**
@@ -167,17 +172,20 @@ export class EngineNodes {
      * inside the field's box by its alignment. Each piece measures itself: a label without a
      * box takes its text's size.
      */
-    static drawRichText(node: Node, runs: readonly RichRun[], look: TextLook, pivotX: number, pivotY: number): void {
+    static drawRichText(
+        node: Node,
+        runs: readonly RichRun[],
+        look: TextLook,
+        pivotX: number,
+        pivotY: number,
+    ): { width: number; height: number } {
         for (const old of node.children.filter((c) => c.name === RUN_NODE)) {
             old.removeFromParent();
             old.destroy();
         }
         const own = node.getComponent(Label);
         const mixed = runs.some((r) => r.color !== null || r.bold !== look.bold);
-        if (!mixed) {
-            EngineNodes.drawText(node, look);
-            return;
-        }
+        if (!mixed) return EngineNodes.drawText(node, look);
         if (own) own.string = "";
         const lines: { node: Node; width: number }[][] = [[]];
         for (const run of runs) {
@@ -202,6 +210,10 @@ export class EngineNodes {
         }
         const advance = look.fontSize * 1.2;
         const total = lines.length * advance;
+        const widest = Math.max(0, ...lines.map((line) => line.reduce((sum, p) => sum + p.width, 0)));
+        const sized = look.width > 0 && look.height > 0;
+        const box = sized ? { width: look.width, height: look.height } : { width: widest, height: total };
+        look = { ...look, width: box.width, height: box.height };
         const top =
             look.valign === "middle" ? (look.height - total) / 2 : look.valign === "bottom" ? look.height - total : 0;
         // The node's origin is the field's pivot; its top-left corner is here, y up.
@@ -215,6 +227,7 @@ export class EngineNodes {
                 x += p.width;
             }
         });
+        return box;
     }
 
     /** Shows a picture over a node's box; none clears it. */

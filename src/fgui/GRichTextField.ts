@@ -32,7 +32,7 @@ export class GRichTextField extends GTextField {
 
     protected override _redraw(): void {
         this._runs = GRichTextField.parse(this._text);
-        EngineNodes.drawRichText(this.node, this._runs, this._look(), this.pivotX, this.pivotY);
+        this._fit(EngineNodes.drawRichText(this.node, this._runs, this._look(), this.pivotX, this.pivotY));
     }
 
     static parse(src: string): TextRun[] {

@@ -1,7 +1,7 @@
 import { director } from "../engine/core/Director";
 import type { Node } from "../engine/core/Node";
 import { NodeEventType } from "../engine/core/NodeEventType";
-import type { EventMouseWheel } from "../engine/input/Input";
+import type { EventMouseWheel } from "../engine/input/EventMouseWheel";
 import type { EventTouch } from "../engine/input/EventTouch";
 import { view } from "../engine/render/View";
 import { UITransform } from "../engine/ui/UITransform";

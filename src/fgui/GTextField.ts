@@ -12,6 +12,9 @@ export class GTextField extends GObject {
     protected _align: Align = "left";
     protected _valign: VertAlign = "top";
     protected _bold = false;
+    /** The field takes its text's size; giving it a size turns this off. */
+    autoSize = true;
+    private _fitting = false;
 
     constructor() {
         super();
@@ -89,8 +92,25 @@ export class GTextField extends GObject {
         return this._text;
     }
 
+    override setSize(width: number, height: number): void {
+        if (!this._fitting) this.autoSize = false;
+        super.setSize(width, height);
+    }
+
     protected override _redraw(): void {
-        EngineNodes.drawText(this.node, this._look());
+        if (this._fitting) return;
+        this._fit(EngineNodes.drawText(this.node, this._look()));
+    }
+
+    /** Takes the drawn text's size when sizing itself. */
+    protected _fit(size: { width: number; height: number }): void {
+        if (!this.autoSize) return;
+        this._fitting = true;
+        try {
+            super.setSize(size.width, size.height);
+        } finally {
+            this._fitting = false;
+        }
     }
 
     protected _look(): TextLook {
@@ -103,8 +123,8 @@ export class GTextField extends GObject {
             align: this._align,
             valign: this._valign,
             bold: this._bold,
-            width: this.width,
-            height: this.height,
+            width: this.autoSize ? 0 : this.width,
+            height: this.autoSize ? 0 : this.height,
         };
     }
 

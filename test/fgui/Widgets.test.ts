@@ -9,6 +9,7 @@ import {
     type GProgressBar,
     GRichTextField,
     GSlider,
+    GTextField,
     GTextInput,
     GUIPackage,
     UIObjectFactory,
@@ -221,6 +222,21 @@ describe("widgets", () => {
         group.visible = true;
         expect(vis()).toEqual([true, true]);
         expect(group.members.map((m: GObject) => m.name)).toEqual(["a"]);
+    });
+
+    it("sizes a text field to its text until it is given a size", () => {
+        const t = new GTextField();
+        t.fontSize = 20;
+        t.text = "abcd";
+        // Without a canvas backend text measures 0.6 of the font size per character.
+        expect([t.autoSize, t.width, t.height]).toEqual([true, 48, 24]);
+        t.text = "ab\ncd";
+        expect([t.width, t.height]).toEqual([24, 48]);
+        t.setSize(100, 30);
+        t.text = "a much longer text";
+        expect([t.autoSize, t.width, t.height]).toEqual([false, 100, 30]);
+        const authored = UIObjectFactory.createObjectFromURL("ui://sample/Button") as GButton;
+        expect((authored.getChild("title") as GTextField).autoSize).toBe(false);
     });
 
     it("shows a text input's prompt while empty and tells each change", () => {
