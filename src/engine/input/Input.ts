@@ -57,7 +57,7 @@ export class Input extends EventTarget {
     private readonly _touches = new Map<number, { touch: Touch; target: Node | null }>();
     private _system: FrameSystem | null = null;
     private _unlocked = false;
-    private readonly _screenReceivers: Node[] = [];
+    private readonly _screenReceivers = new Map<Node, ((x: number, y: number) => boolean) | null>();
 
     constructor() {
         super();
@@ -172,7 +172,7 @@ export class Input extends EventTarget {
             this._unlockAudio();
             if (this._touches.has(p.id)) this._finish(p.id, p.x, p.y, NodeEventType.TOUCH_CANCEL);
             const touch = new Touch(p.id, p.x, p.y);
-            const target = this.hitTest(p.x, p.y);
+            const target = this._claimedBy(p.x, p.y) ?? this.hitTest(p.x, p.y);
             this._touches.set(p.id, { touch, target });
             this._send(NodeEventType.TOUCH_START, touch, target);
             return;
@@ -203,7 +203,7 @@ export class Input extends EventTarget {
         if (live) target!.dispatchEvent(new EventTouch(type, touch, all));
         // Screen receivers hear every touch after the touched node; one the touch already
         // bubbled through (an ancestor of the target) is not told twice.
-        for (const r of this._screenReceivers.slice()) {
+        for (const r of [...this._screenReceivers.keys()]) {
             if (!r.isValid || !r.activeInHierarchy) continue;
             if (live && (target === r || target!.isChildOf(r))) continue;
             r.dispatchEvent(new EventTouch(type, touch, all, false));
@@ -214,15 +214,28 @@ export class Input extends EventTarget {
     /**
      * Makes a node hear the touches of the whole screen (start, move, end, cancel), wherever they
      * land and whoever else was touched: the UI root's node is such a receiver. The touched
-     * node hears each event first.
+     * node hears each event first. A receiver is not itself a hit-test candidate; with `claims`,
+     * a touch start at a window point it claims (a UI object lies there) is its own, and the
+     * nodes below hear nothing of it.
      */
-    addScreenTouchReceiver(node: Node): void {
-        if (!this._screenReceivers.includes(node)) this._screenReceivers.push(node);
+    addScreenTouchReceiver(node: Node, claims: ((x: number, y: number) => boolean) | null = null): void {
+        this._screenReceivers.set(node, claims);
     }
 
     removeScreenTouchReceiver(node: Node): void {
-        const i = this._screenReceivers.indexOf(node);
-        if (i >= 0) this._screenReceivers.splice(i, 1);
+        this._screenReceivers.delete(node);
+    }
+
+    private _claimedBy(x: number, y: number): Node | null {
+        for (const [node, claims] of this._screenReceivers) {
+            if (!claims || !node.isValid || !node.activeInHierarchy) continue;
+            try {
+                if (claims(x, y)) return node;
+            } catch (err) {
+                Logger.error("Input: a screen receiver's claim test threw", err);
+            }
+        }
+        return null;
     }
 
     /**
@@ -240,7 +253,9 @@ export class Input extends EventTarget {
             const world = cam.screenToWorld({ x, y });
             const candidates: Node[] = [];
             const visit = (n: Node) => {
-                if (n.layer & cam.visibility && Input._listens(n, type)) candidates.push(n);
+                if (n.layer & cam.visibility && !this._screenReceivers.has(n) && Input._listens(n, type)) {
+                    candidates.push(n);
+                }
                 for (const ch of n.children) if (ch.active) visit(ch);
             };
             if (scene.activeInHierarchy) visit(scene);

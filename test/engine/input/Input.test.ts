@@ -212,7 +212,7 @@ describe("touch routing", () => {
     });
 
     it("a screen receiver (the UI root) hears every touch after the touched node, once", () => {
-        const root = box("GRoot", 640, 360, 10, 10); // small: where it lies does not matter
+        const root = box("GRoot", 640, 360, 1280, 720); // on top of everything, yet no thief
         const inRoot = box("panelButton", 300, 300, 50, 50, root);
         const stage = box("stageThing", 900, 500, 50, 50);
         listen(root);
@@ -236,6 +236,27 @@ describe("touch routing", () => {
             "GRoot touch-start #2",
             "GRoot touch-start #3",
             "GRoot touch-end #3",
+        ]);
+    });
+
+    it("a receiver that claims a point takes the touch itself; the nodes below hear nothing of it", () => {
+        const root = box("GRoot", 640, 360, 1280, 720);
+        const stage = box("stageThing", 900, 500, 400, 400);
+        stage.setSiblingIndex(1); // drawn over the root: claims still come first
+        listen(root);
+        listen(stage, [TOUCH_START, TOUCH_END]);
+        // a UI object covers the window right of x = 800
+        input.addScreenTouchReceiver(root, (x) => x > 800);
+        input.pointerDown(1, 900, 500);
+        input.pointerUp(1, 900, 500);
+        input.pointerDown(2, 750, 400);
+        director.tick(1 / 60);
+        input.removeScreenTouchReceiver(root);
+        expect(log).toEqual([
+            "GRoot touch-start #1",
+            "GRoot touch-end #1",
+            "stageThing touch-start #2",
+            "GRoot touch-start #2",
         ]);
     });
 
