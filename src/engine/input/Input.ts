@@ -164,7 +164,16 @@ export class Input extends EventTarget {
             return;
         }
         if (p.k === "wheel") {
-            const target = this.hitTest(p.x, p.y, NodeEventType.MOUSE_WHEEL);
+            // A receiver's own objects first, then engine nodes, then a receiver that listens.
+            let target = this._claimedBy(p.x, p.y) ?? this.hitTest(p.x, p.y, NodeEventType.MOUSE_WHEEL);
+            if (!target) {
+                for (const r of this._screenReceivers.keys()) {
+                    if (r.isValid && r.activeInHierarchy && r.hasEventListener(NodeEventType.MOUSE_WHEEL)) {
+                        target = r;
+                        break;
+                    }
+                }
+            }
             target?.dispatchEvent(new EventMouseWheel(p.x, p.y, p.deltaY));
             return;
         }

@@ -269,6 +269,15 @@ describe("touch routing", () => {
         input.wheel(10, 10, 120);
         director.tick(1 / 60);
         expect(turns).toEqual([-120]);
+        // with a screen receiver listening, the turn over nothing goes to it
+        const root = box("GRoot", 640, 360, 1280, 720);
+        root.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => turns.push(1000 + e.getScrollY()));
+        input.addScreenTouchReceiver(root);
+        input.wheel(10, 10, 120);
+        input.wheel(640, 360, -120);
+        director.tick(1 / 60);
+        input.removeScreenTouchReceiver(root);
+        expect(turns).toEqual([-120, 1120, -120]);
     });
 
     it("a node destroyed while touched hears nothing more, and nothing breaks", () => {
