@@ -134,4 +134,30 @@ describe("GList", () => {
         plain.numItems = 3;
         expect([plain.numChildren, plain.createdItemCount]).toEqual([3, 4]);
     });
+
+    it.each([
+        // layout, columns, size, row to show first, scroll position, items in view at most
+        ["grid", 3, [900, 200], 50, 16 * 40, 18],
+        ["row", 1, [700, 40], 50, 50 * 300, 4],
+    ] as const)("lays a virtual %s list out in lines and reuses its items", (layout, columns, size, row, pos, most) => {
+        const l = new GList();
+        l.defaultItem = "ui://sample/ListRow";
+        l.layout = layout;
+        l.columns = columns;
+        l.setSize(size[0], size[1]);
+        l.setVirtual();
+        const shown = new Map<GObject, number>();
+        l.itemRenderer = (i, item) => shown.set(item, i);
+        l.numItems = 100;
+        expect(l.numChildren).toBeLessThanOrEqual(most);
+        l.scrollToView(row, false, true);
+        const pane = l.scrollPane!;
+        expect(layout === "row" ? pane.posX : pane.posY).toBe(pos);
+        expect(l.getFirstChildInView()).toBe(layout === "grid" ? 48 : 50);
+        const first = l.getChildAt(0)!;
+        expect(shown.get(first)).toBe(l.childIndexToItemIndex(0));
+        if (layout === "grid") expect([first.x, l.getChildAt(2)!.x, l.getChildAt(3)!.y]).toEqual([0, 600, 17 * 40]);
+        else expect([first.x, first.y]).toEqual([50 * 300, 0]);
+        expect(l.createdItemCount).toBeLessThanOrEqual(most + columns);
+    });
 });
