@@ -1,7 +1,7 @@
 import { EngineNodes } from "./EngineNodes";
 import { GObject } from "./GObject";
 import type { ChildJson } from "./PackageFormat";
-import { parseColor, type RGBA } from "./parseColor";
+import { colorText, parseColor, type RGBA } from "./parseColor";
 
 /** A drawn shape: a filled rectangle with an outline. Catches touches unless told not to. */
 export class GGraph extends GObject {
@@ -31,7 +31,7 @@ export class GGraph extends GObject {
         return `#${[c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
     }
     set color(v: string) {
-        this._fillColor = parseColor(v, this._fillColor);
+        this._fillColor = parseColor(colorText(v as string | RGBA, this.color), this._fillColor);
         this._redraw();
     }
 

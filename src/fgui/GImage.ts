@@ -3,7 +3,7 @@ import { GObject } from "./GObject";
 import { GUIPackage } from "./GUIPackage";
 import type { ChildJson } from "./PackageFormat";
 import type { PackageItem } from "./PackageItem";
-import { parseColor } from "./parseColor";
+import { colorText, parseColor, type RGBA } from "./parseColor";
 
 /** A picture from a package's atlas. Not touchable unless told to be. */
 export class GImage extends GObject {
@@ -20,7 +20,7 @@ export class GImage extends GObject {
         return this._color;
     }
     set color(v: string) {
-        this._color = v;
+        this._color = colorText(v as string | RGBA, this._color);
         this._redraw();
     }
 

@@ -1,5 +1,6 @@
 import { EngineNodes, type TextLook } from "./EngineNodes";
 import { GObject } from "./GObject";
+import { colorText, type RGBA } from "./parseColor";
 import type { Align, ChildJson, VertAlign } from "./PackageFormat";
 
 /** A line of plain text (line breaks allowed). Not touchable unless told to be. */
@@ -33,8 +34,9 @@ export class GTextField extends GObject {
     get color(): string {
         return this._color;
     }
+    /** "#rrggbb" (an engine colour is taken too). */
     set color(v: string) {
-        this._color = v;
+        this._color = colorText(v as string | RGBA, this._color);
         this._redraw();
     }
 
@@ -42,7 +44,7 @@ export class GTextField extends GObject {
         return this._strokeColor;
     }
     set strokeColor(v: string) {
-        this._strokeColor = v;
+        this._strokeColor = colorText(v as string | RGBA, this._strokeColor);
         if (this._stroke === 0) this._stroke = 1;
         this._redraw();
     }

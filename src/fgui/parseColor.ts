@@ -18,3 +18,15 @@ export function parseColor(text: string, fallback: RGBA = { r: 0, g: 0, b: 0, a:
     const n = (i: number) => Number.parseInt(hex.slice(i, i + 2), 16);
     return { r: n(0), g: n(2), b: n(4), a: hex.length === 8 ? n(6) : 255 };
 }
+
+/** A colour given as a text or as channels (an engine colour), as "#rrggbb" or "#rrggbbaa". */
+export function colorText(v: string | Partial<RGBA> | null | undefined, fallback: string): string {
+    if (typeof v === "string") return v;
+    if (!v || typeof v !== "object") return fallback;
+    const ch = (n: number | undefined) =>
+        Math.round(Math.min(255, Math.max(0, Number.isFinite(n) ? (n as number) : 255)))
+            .toString(16)
+            .padStart(2, "0");
+    const a = v.a === undefined || v.a >= 255 ? "" : ch(v.a);
+    return `#${ch(v.r)}${ch(v.g)}${ch(v.b)}${a}`;
+}

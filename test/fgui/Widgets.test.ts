@@ -3,6 +3,7 @@ import {
     GButton,
     GComponent,
     GEventType,
+    GGraph,
     GGroup,
     GLoader,
     type GObject,
@@ -237,6 +238,19 @@ describe("widgets", () => {
         expect([t.autoSize, t.width, t.height]).toEqual([false, 100, 30]);
         const authored = UIObjectFactory.createObjectFromURL("ui://sample/Button") as GButton;
         expect((authored.getChild("title") as GTextField).autoSize).toBe(false);
+    });
+
+    it.each([
+        ["#ff0000", "#ff0000"],
+        [{ r: 0, g: 128, b: 255, a: 255 }, "#0080ff"],
+        [{ r: 1, g: 2, b: 3, a: 16 }, "#01020310"],
+    ])("takes the colour %j as %s", (given, text) => {
+        const t = new GTextField();
+        t.color = given as string;
+        t.strokeColor = given as string;
+        const g = new GGraph();
+        g.color = given as string;
+        expect([t.color, t.strokeColor, g.color]).toEqual([text, text, text.slice(0, 7)]);
     });
 
     it("shows a text input's prompt while empty and tells each change", () => {
