@@ -1,13 +1,16 @@
 import { EventTarget, type EventListener } from "../engine/core/EventTarget";
 import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
-import { NODE_BRAND } from "../engine/core/marks";
+import { isEngineNode } from "../engine/core/marks";
 import { EngineNodes } from "./EngineNodes";
 import type { GEvent, UIPoint } from "./GEvent";
 import { GEventType } from "./GEventType";
 import type { Gear } from "./Gear";
 import type { ChildJson } from "./PackageFormat";
 import type { PackageItem } from "./PackageItem";
+
+/** The UI object each engine node carries. */
+const objectsOfNodes = new WeakMap<Node, GObject>();
 
 /** A rectangle in UI coordinates (y down). */
 export interface UIRect {
@@ -75,16 +78,15 @@ export class GObject {
 
     constructor() {
         this.node = EngineNodes.create("GObject");
-        (this.node as unknown as { __uiObject?: GObject }).__uiObject = this;
+        objectsOfNodes.set(this.node, this);
         // Not the overridable redraw: subclass fields are not set up yet.
         EngineNodes.size(this.node, 0, 0, 0, 0);
     }
 
     /** The UI object carried by an engine node, when it carries one. */
     static fromNode(node: unknown): GObject | null {
-        if (!node || typeof node !== "object") return null;
-        if ((node as { [NODE_BRAND]?: boolean })[NODE_BRAND] !== true) return null;
-        return (node as { __uiObject?: GObject }).__uiObject ?? null;
+        if (!isEngineNode(node)) return null;
+        return objectsOfNodes.get(node as Node) ?? null;
     }
 
     /** The object's name; its engine node takes it too, so node lookups by name find it. */
