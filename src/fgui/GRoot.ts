@@ -63,12 +63,14 @@ export class GRoot extends GComponent {
      * Creates the root once (later calls answer the same root) with its top-left corner at its
      * parent node's. Without a parent given, the parent is the running scene's UI canvas node
      * "__FGUI_CANVAS__" when there is one (`null` leaves the root unattached). The size is
-     * the parent's box, or 1280 x 720, unless given.
+     * the parent's box, followed when that box changes, or 1280 x 720, unless given.
      */
     static create(parent?: Node | null, width?: number, height?: number): GRoot {
         if (GRoot._inst && !GRoot._inst.isDisposed) return GRoot._inst;
         if (parent === undefined) parent = director.getScene()?.getChildByName("__FGUI_CANVAS__") ?? null;
         const box = parent?.getComponent(UITransform) ?? null;
+        // Sized by its parent's box, it follows that box; a size given stays.
+        const follow = width === undefined && height === undefined && box !== null;
         width ??= box && box.width > 0 ? box.width : 1280;
         height ??= box && box.height > 0 ? box.height : 720;
         const root = new GRoot();
@@ -79,7 +81,15 @@ export class GRoot extends GComponent {
         root._home = parent ?? null;
         if (parent) {
             parent.addChild(root.node);
-            parent.on(NodeEventType.SIZE_CHANGED, () => root._syncPosition(), root);
+            parent.on(
+                NodeEventType.SIZE_CHANGED,
+                () => {
+                    const t = follow ? parent.getComponent(UITransform) : null;
+                    if (t) root.setSize(t.width, t.height);
+                    root._syncPosition();
+                },
+                root,
+            );
             parent.on(NodeEventType.ANCHOR_CHANGED, () => root._syncPosition(), root);
         }
         root._syncPosition();

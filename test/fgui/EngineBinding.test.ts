@@ -15,7 +15,7 @@ import { view } from "../../src/engine/render/View";
 import { Label } from "../../src/engine/ui/Label";
 import { UIOpacity } from "../../src/engine/ui/UIOpacity";
 import { UITransform } from "../../src/engine/ui/UITransform";
-import { type GComponent, GGraph, type GList, GObject, GRichTextField, GRoot, UIObjectFactory } from "../../src/fgui";
+import { GComponent, GGraph, type GList, GObject, GRichTextField, GRoot, UIObjectFactory } from "../../src/fgui";
 import { makeWorld } from "./fixture";
 
 /** A scene with a 1280 x 720 canvas node and a 1:1 UI camera: world units are window pixels. */
@@ -77,7 +77,10 @@ describe("UI objects on engine nodes", () => {
         // The canvas node resized: the root's corner follows the canvas's.
         const canvasBox = root.node.parent!.getComponent(UITransform)!;
         canvasBox.setContentSize(1280, 960);
-        expect(wp(root)).toEqual([0, 840]);
+        expect([...wp(root), root.width, root.height]).toEqual([0, 840, 1280, 960]);
+        const full = new GComponent();
+        full.makeFullScreen();
+        expect([full.width, full.height]).toEqual([1280, 960]);
         canvasBox.setContentSize(1280, 720);
         // Moved under the camera keeping its place, the root stays put and moves by its own position.
         const cam = root.node.parent!.getChildByName("__FGUI_CAMERA__")!;
