@@ -426,6 +426,11 @@ export class GList extends GComponent {
         });
     }
 
+    override dispose(): void {
+        for (const o of this._pool.splice(0)) o.dispose();
+        super.dispose();
+    }
+
     override _setupBeforeAdd(json: ChildJson): void {
         super._setupBeforeAdd(json);
         const l = json.list;

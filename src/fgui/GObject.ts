@@ -409,7 +409,11 @@ export class GObject {
             Logger.error(`GObject.dispose: onDestroy of ${this.name} threw`, err);
         }
         this._events = new EventTarget();
-        if (this.node.isValid) this.node.destroy();
+        // Off the tree at once, so nothing draws it until the engine's destroy at frame end.
+        if (this.node.isValid) {
+            this.node.removeFromParent();
+            this.node.destroy();
+        }
     }
 
     /** Internal: the parent sets itself. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type GButton, type GComponent, GEventType, GList, type GObject, UIObjectFactory } from "../../src/fgui";
+import { GButton, type GComponent, GEventType, GList, type GObject, UIObjectFactory } from "../../src/fgui";
 import { makeWorld, type UIWorld } from "./fixture";
 
 /** The rows shown by the items in view, in child order. */
@@ -115,6 +115,25 @@ describe("GList", () => {
         expect(list.createdItemCount).toBeLessThanOrEqual(7);
         list.scrollToView(7, false, true);
         expect(list.getFirstChildInView()).toBe(7);
+    });
+
+    it("disposes its items, those in view and those in its pool, with itself", () => {
+        let destroyed = 0;
+        class Row extends GButton {
+            override onDestroy(): void {
+                destroyed++;
+            }
+        }
+        UIObjectFactory.setExtension("ui://sample/ListRow", Row);
+        const l = new GList();
+        l.defaultItem = "ui://sample/ListRow";
+        l.setSize(300, 200);
+        l.setVirtual();
+        l.numItems = 100;
+        l.numItems = 2;
+        expect([l.numChildren, l.createdItemCount]).toEqual([2, 6]);
+        l.dispose();
+        expect(destroyed).toBe(6);
     });
 
     it("builds one item per row in a plain list", () => {
