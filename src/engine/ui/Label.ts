@@ -176,7 +176,10 @@ export class Label extends UIRenderer {
         // Text is laid out y down from the box's top-left.
         ctx.translate(x, y + h);
         ctx.scale(1, -1);
-        if (this.overflow === Overflow.CLAMP) {
+        // The clip must end with this label, or everything drawn after it would be cut to its box.
+        const clamp = this.overflow === Overflow.CLAMP;
+        if (clamp) {
+            ctx.save();
             ctx.beginPath();
             ctx.rect(0, 0, w, h);
             ctx.clip();
@@ -205,6 +208,7 @@ export class Label extends UIRenderer {
             if (this.enableOutline && this.outlineWidth > 0) ctx.strokeText(line, tx, ty);
             ctx.fillText(line, tx, ty);
         });
+        if (clamp) ctx.restore();
     }
 }
 
