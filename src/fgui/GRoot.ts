@@ -3,6 +3,7 @@ import type { Node } from "../engine/core/Node";
 import { NodeEventType } from "../engine/core/NodeEventType";
 import type { EventMouseWheel } from "../engine/input/EventMouseWheel";
 import type { EventTouch } from "../engine/input/EventTouch";
+import { input } from "../engine/input/Input";
 import { view } from "../engine/render/View";
 import { UITransform } from "../engine/ui/UITransform";
 import { GComponent } from "./GComponent";
@@ -105,6 +106,7 @@ export class GRoot extends GComponent {
         const r = GRoot._inst;
         GRoot._inst = null;
         if (r?._home?.isValid) r._home.targetOff(r);
+        if (r?.node) input.removeScreenTouchReceiver(r.node);
         r?.dispose();
     }
 
@@ -290,6 +292,12 @@ export class GRoot extends GComponent {
      */
     private _listenToEngineInput(): void {
         const n = this.node;
+        // The root hears every touch of the screen, and takes outright only those that land on
+        // one of its objects, so stage nodes below the UI still get theirs.
+        input.addScreenTouchReceiver(n, (x, y) => {
+            const s = view.getScale() || 1;
+            return this.getObjectUnderPoint(x / s, view.getVisibleSize().height - y / s) !== this;
+        });
         const at = (e: EventTouch): UIPoint => {
             const p = e.getUILocation();
             return { x: p.x, y: view.getVisibleSize().height - p.y };

@@ -139,6 +139,38 @@ describe("UI objects on engine nodes", () => {
         director.tick(1 / 60);
         expect(seen.map((s) => s.split(" ")[0])).toEqual(["touch-start", "touch-end"]);
     });
+
+    it("leaves touches outside its objects to the stage nodes below the UI, and takes those on them", () => {
+        const canvas = root.node.parent!;
+        const heard: string[] = [];
+        const block = (name: string, x: number, y: number) => {
+            const n = new Node(name);
+            n.layer = Layers.UI_2D;
+            canvas.insertChild(n, 0);
+            // Canvas-local coordinates: the canvas centre is the window's centre.
+            n.setPosition(x - 640, y - 360, 0);
+            n.addComponent(UITransform).setContentSize(100, 100);
+            n.on(NodeEventType.TOUCH_START, () => heard.push(name));
+            return n;
+        };
+        block("open-desk", 900, 100);
+        block("under-button", 150, 720 - 350);
+        let clicks = 0;
+        panel.getChild("buttonOk")!.onClick(() => clicks++);
+        const rootHeard: number[] = [];
+        root.node.on(NodeEventType.TOUCH_START, () => rootHeard.push(1));
+        for (const [x, y] of [
+            [900, 100],
+            [150, 720 - 350],
+        ]) {
+            input.pointerDown(1, x, y);
+            input.pointerUp(1, x, y);
+            director.tick(1 / 60);
+        }
+        expect(heard).toEqual(["open-desk"]);
+        expect(clicks).toBe(1);
+        expect(rootHeard).toHaveLength(2);
+    });
 });
 
 describe("drawing UI objects", () => {
