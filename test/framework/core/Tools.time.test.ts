@@ -1,8 +1,7 @@
-import { spawnSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { createMemoryHost, setHost } from "../../../src/engine/host/Host";
 import { Tools } from "../../../src/framework/core/Tools";
+import { inTimeZone, local } from "../../support/timeZone";
 
 afterEach(() => Tools.setTimeOffset(0));
 
@@ -11,31 +10,22 @@ type LocalArg = ["local", ...number[]];
 const L = (...parts: number[]): LocalArg => ["local", ...parts];
 type Call = [string, ...(number | string | LocalArg)[]];
 
-/** Runs the calls in a child process whose local time zone is `tz`. */
-function inZone(tz: string, calls: Call[]): unknown[] {
-    const probe = fileURLToPath(new URL("./calendarProbe.ts", import.meta.url));
-    const r = spawnSync(process.execPath, ["--import", "tsx", probe, JSON.stringify(calls)], {
-        env: { ...process.env, TZ: tz },
-        encoding: "utf8",
-    });
-    if (r.status !== 0) throw new Error(r.stderr);
-    return JSON.parse(r.stdout) as unknown[];
+/** Runs one call; a local date-time argument is turned into seconds in the zone in force. */
+function run([op, ...args]: Call): unknown {
+    const values = args.map((a) => (Array.isArray(a) ? local(...(a.slice(1) as [number, number, number])) : a));
+    if (op === "formatFullTime") return Tools.formatFullTime((values[0] as number) * 1000, values[1] as string);
+    if (op === "formatDate") return Tools.formatDate(new Date((values[0] as number) * 1000), values[1] as string);
+    const fn = (Tools as unknown as Record<string, (...v: unknown[]) => unknown>)[op];
+    return fn(...values);
 }
 
-/** Each case: a name, one call, the expected answer. All run in one child per zone. */
+/** Each case: a name, one call, the expected answer; all run with `tz` as the local zone. */
 function zoneTable(tz: string, cases: [string, Call, unknown][]): void {
-    describe(`in ${tz}`, () => {
-        let answers: unknown[] = [];
-        it("the probe runs", () => {
-            answers = inZone(
-                tz,
-                cases.map((c) => c[1]),
-            );
-            expect(answers).toHaveLength(cases.length);
-        });
-        it.each(cases.map((c, i) => [c[0], i, c[2]] as const))("%s", (_name, i, expected) => {
-            if (typeof expected === "number") expect(answers[i]).toBeCloseTo(expected, 6);
-            else expect(answers[i]).toBe(expected);
+    inTimeZone(import.meta.url, tz, () => {
+        it.each(cases)("%s", (_name, call, expected) => {
+            const answer = run(call);
+            if (typeof expected === "number") expect(answer).toBeCloseTo(expected, 6);
+            else expect(answer).toBe(expected);
         });
     });
 }

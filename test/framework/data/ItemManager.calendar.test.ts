@@ -4,7 +4,7 @@ import { GlobalBase } from "../../../src/framework/core/GlobalBase";
 import { Tools } from "../../../src/framework/core/Tools";
 import { ItemManager } from "../../../src/framework/data/ItemManager";
 import { type ItemWorld, startItems } from "./ItemFixture";
-import { local, pinTimeZone } from "./ItemTestZone";
+import { DST_ZONE, inTimeZone, local } from "../../support/timeZone";
 
 // Shipped rules: tickets "5" set to 3 daily at 19:00; "gift01_bought" set to 0 and
 // "ad_free_gold_count" to 5 daily at 00:00; "week_01" +1 each Monday 00:00 and "week_07" each
@@ -44,7 +44,7 @@ function deltasOf(itemId: string): unknown[] {
     return seen;
 }
 
-if (pinTimeZone(import.meta.url)) {
+inTimeZone(import.meta.url, DST_ZONE, () => {
     describe("daily recovery", () => {
         it("tickets: the first pass notes the last 19:00, the next 19:00 sets 3, also after days away", () => {
             startAt(local(2027, 1, 4, 9));
@@ -199,4 +199,4 @@ if (pinTimeZone(import.meta.url)) {
             expect(amount("month_01")).toBe(2);
         });
     });
-}
+});

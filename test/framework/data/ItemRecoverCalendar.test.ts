@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ItemRecoverCalendar as Cal } from "../../../src/framework/data/ItemRecoverCalendar";
-import { local, pinTimeZone } from "./ItemTestZone";
+import { DST_ZONE, inTimeZone, local } from "../../support/timeZone";
 
 // 2027 in Berlin: Monday 4 January; clocks go forward on Sunday 28 March (a 23-hour day) and
 // back on Sunday 31 October (a 25-hour day); Monday 25 October begins the week holding it.
 const AT_19 = 68400;
 const SUNDAY = 518400;
 
-if (pinTimeZone(import.meta.url)) {
+inTimeZone(import.meta.url, DST_ZONE, () => {
     describe("last moment reached", () => {
         it.each([
             ["the day before when today's is still ahead", local(2027, 1, 5, 10), AT_19, local(2027, 1, 4, 19)],
@@ -111,4 +111,4 @@ if (pinTimeZone(import.meta.url)) {
             expect(Cal.isSameMonth(local(2027, 1, 15), local(2028, 1, 15))).toBe(false);
         });
     });
-}
+});
