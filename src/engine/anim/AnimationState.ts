@@ -124,9 +124,13 @@ export class AnimationState extends EventTarget {
             // Summed frame steps fall a hair short of exact times: snap onto them.
             if (switchAt > to && switchAt - to < 1e-9) to = switchAt;
             this._passEvents(e, from, to);
+            // A listener that set or cleared the track has replaced this entry (and its queue):
+            // the new entry starts from its beginning on the next update.
+            if (t.current !== e) break;
             e.trackTime = to;
             left = Math.max(0, left - (to - from));
             this._completions(e, from, to);
+            if (t.current !== e) break;
             if (next && to >= switchAt) {
                 t.queue.shift();
                 this._endCurrent(t);
@@ -164,11 +168,14 @@ export class AnimationState extends EventTarget {
         const hit = (at: number) => (at > from + EPS || (from === 0 && at === 0)) && at <= to + EPS;
         const d = e.duration;
         if (!e.loop || d <= 0) {
-            for (const ev of events) if (hit(ev.time)) this.emit(AnimationStateEvent.EVENT, e, ev.name);
+            for (const ev of events) if (!e.ended && hit(ev.time)) this.emit(AnimationStateEvent.EVENT, e, ev.name);
             return;
         }
-        for (let base = Math.floor(from / d) * d; base <= to + EPS; base += d) {
-            for (const ev of events) if (hit(base + ev.time)) this.emit(AnimationStateEvent.EVENT, e, ev.name);
+        // An entry a listener ended hears no more of its events.
+        for (let base = Math.floor(from / d) * d; base <= to + EPS && !e.ended; base += d) {
+            for (const ev of events) {
+                if (!e.ended && hit(base + ev.time)) this.emit(AnimationStateEvent.EVENT, e, ev.name);
+            }
         }
     }
 

@@ -113,6 +113,28 @@ describe("skeleton animation timing", () => {
         expect(log).toEqual(["start:intro", "end:intro", "start:idle", "complete:idle"]);
     });
 
+    it.each([
+        ["complete", "complete:intro"],
+        ["event", "event:half"],
+    ] as const)("a %s listener that sets another animation wins over the entry queued before", (kind, at) => {
+        const { state, log, step } = setup();
+        state.setAnimation(0, "intro", false);
+        state.addAnimation(0, "intro", true);
+        let once = true;
+        state.on(kind, () => {
+            if (!once) return;
+            once = false;
+            state.setAnimation(0, "idle", false);
+        });
+        step(1.2, 1);
+        expect(state.getCurrent(0)?.animationName).toBe("idle");
+        // the replaced entry says nothing more after the listener's change
+        expect(log.slice(log.indexOf(at))).toEqual([at, "end:intro", "start:idle"]);
+        expect(log.filter((l) => l.startsWith("start:"))).toEqual(["start:intro", "start:idle"]);
+        step(1, 1);
+        expect(state.getCurrent(0)?.animationName).toBe("idle");
+    });
+
     it("skins: attachments come from the chosen skin, then the default skin; stepped slot keys switch them", () => {
         const { state, pose, step } = setup();
         expect(pose.setSkin("missing")).toBe(false);
