@@ -43,7 +43,8 @@ export function audioDataOf(clip: ClipLike): AudioData | Promise<AudioData> | nu
 
 /**
  * Plays a clip on the node: looping or once, at a volume; pause, resume and stop. One-shots
- * play beside the main sound and are not controlled afterwards.
+ * play beside the main sound and are not controlled afterwards, except that stopping the source
+ * (or disabling or destroying it) cuts them too: switching effects off must silence them.
  */
 export class AudioSource extends Component {
     clip: ClipLike | null = null;
@@ -53,6 +54,9 @@ export class AudioSource extends Component {
     private _handle: SoundHandle | null = null;
     /** Bumped by every play and stop, so a decode finishing late starts only the latest play. */
     private _ticket = 0;
+    private _shots: SoundHandle[] = [];
+    /** Bumped by every stop, so a one-shot still decoding when the source stopped stays silent. */
+    private _shotEpoch = 0;
 
     get loop(): boolean {
         return this._loop;
@@ -97,9 +101,9 @@ export class AudioSource extends Component {
         this.stop();
     }
 
-    /** Starts the clip from its beginning (a sound already playing restarts). */
+    /** Starts the clip from its beginning (a sound already playing restarts; one-shots go on). */
     play(): void {
-        this.stop();
+        this._stopMain();
         const clip = this.clip;
         if (!clip) return;
         const ticket = ++this._ticket;
@@ -121,7 +125,16 @@ export class AudioSource extends Component {
         this._handle?.resume();
     }
 
+    /** Stops the clip and every one-shot still sounding. */
     stop(): void {
+        this._stopMain();
+        this._shotEpoch++;
+        const shots = this._shots;
+        this._shots = [];
+        for (const h of shots) h.stop();
+    }
+
+    private _stopMain(): void {
         this._ticket++;
         this._handle?.stop();
         this._handle = null;
@@ -133,7 +146,12 @@ export class AudioSource extends Component {
         const volume = Math.min(1, Math.max(0, this._volume * volumeScale));
         const d = audioDataOf(clip);
         if (!d) return;
-        const go = (v: AudioData) => getAudioBackend().play(v, clipName(clip), { loop: false, volume });
+        const epoch = this._shotEpoch;
+        const go = (v: AudioData) => {
+            if (epoch !== this._shotEpoch) return;
+            this._shots = this._shots.filter((h) => h.playing);
+            this._shots.push(getAudioBackend().play(v, clipName(clip), { loop: false, volume }));
+        };
         if (d instanceof Promise) void d.then(go);
         else go(d);
     }

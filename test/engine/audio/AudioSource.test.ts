@@ -106,6 +106,51 @@ describe("audio source on the recording backend", () => {
         expect(src.playing).toBe(true);
     });
 
+    it("effects switched off cut the one-shots sounding; switched on, nothing comes back", () => {
+        // the sound manager's effects source: one-shots at volume 1, a looping effect as the clip
+        src.playOneShot({ name: "click", bytes: wav(1) });
+        src.playOneShot({ name: "click", bytes: wav(1) });
+        src.clip = { name: "alarm", bytes: wav(1) };
+        src.loop = true;
+        src.play(); // a looping effect replaces the clip only: the clicks go on
+        expect(rec.playingNames()).toEqual(["click", "click", "alarm"]);
+        // switched off: volume 0, source stopped, node deactivated
+        src.volume = 0;
+        src.stop();
+        src.node.active = false;
+        expect(rec.playingNames()).toEqual([]);
+        src.node.active = true;
+        src.volume = 1;
+        clock.advance(0.1, 0);
+        expect(rec.playingNames()).toEqual([]);
+        // deactivating alone (a scene change of a non-persistent node) cuts them as well
+        src.playOneShot({ name: "click", bytes: wav(1) });
+        src.node.active = false;
+        expect(rec.playingNames()).toEqual([]);
+    });
+
+    it("a one-shot still decoding when the source stops stays silent", async () => {
+        let release: () => void = () => {};
+        const gate = new Promise<void>((r) => {
+            release = r;
+        });
+        setAudioBackend({
+            ...rec,
+            decode: async (bytes: Uint8Array, name: string) => {
+                await gate;
+                return rec.decode(bytes, name);
+            },
+            play: (d, name, o) => rec.play(d, name, o),
+        });
+        src.playOneShot({ name: "late", bytes: wav(1) });
+        src.stop();
+        src.playOneShot({ name: "kept", bytes: wav(1) });
+        release();
+        await gate;
+        await new Promise((r) => setTimeout(r, 0));
+        expect(rec.played.map((p) => p.name)).toEqual(["kept"]);
+    });
+
     it("a clip without data is logged and plays nothing; destroying the node stops the sound", () => {
         const cap = Logger.capture();
         src.clip = { name: "empty" };
