@@ -17,3 +17,8 @@ export interface BodyPoseAccess {
 export function createPose(): BodyPose {
     return { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
 }
+
+/** Whether a placement can go into the world: a NaN or infinite coordinate would wreck planck's step. */
+export function isFinitePose(p: Readonly<BodyPose>): boolean {
+    return Number.isFinite(p.x) && Number.isFinite(p.y) && Number.isFinite(p.angle);
+}

@@ -1,4 +1,5 @@
 import type { Body, BodyType, Fixture } from "planck";
+import { Logger } from "../core/Logger";
 import { Vec2 } from "../math/Vec2";
 import { type BodyPose, type BodyPoseAccess, createPose } from "./BodyPose";
 import type { PhysicsShapeSource } from "./PhysicsShapeSource";
@@ -40,6 +41,16 @@ export const DEFAULT_BODY_OPTIONS: Readonly<PhysicsBodyOptions> = Object.freeze(
 });
 
 /**
+ * True for a usable number. A NaN or infinite velocity, scale or damping makes planck's step
+ * throw halfway, which leaves its world locked for good, so such values are refused with a log.
+ */
+function usable(what: string, ...values: number[]): boolean {
+    if (values.every((v) => Number.isFinite(v))) return true;
+    Logger.warn(`physics: ${what} is not a finite number; the body keeps its value`, values);
+    return false;
+}
+
+/**
  * One planck body and the colliders on it, tied to a node's world placement.
  *
  * Setters take effect at once where planck allows it during a step (velocities, gravity scale);
@@ -60,6 +71,8 @@ export class PhysicsBody {
     _drive: { vx: number; vy: number; w: number } | null = null;
     /** @internal */
     _destroyed = false;
+    /** @internal Set while its node stands at no number, so the sync logs that once. */
+    _badPoseLogged = false;
 
     enabledContactListener: boolean;
     private _opts: PhysicsBodyOptions;
@@ -75,6 +88,14 @@ export class PhysicsBody {
             ...options,
             linearVelocity: { ...(options.linearVelocity ?? DEFAULT_BODY_OPTIONS.linearVelocity) },
         };
+        const o = this._opts;
+        const d = DEFAULT_BODY_OPTIONS;
+        if (!usable("linear velocity", o.linearVelocity.x, o.linearVelocity.y))
+            o.linearVelocity = { ...d.linearVelocity };
+        if (!usable("angular velocity", o.angularVelocity)) o.angularVelocity = d.angularVelocity;
+        if (!usable("gravity scale", o.gravityScale)) o.gravityScale = d.gravityScale;
+        if (!usable("linear damping", o.linearDamping)) o.linearDamping = d.linearDamping;
+        if (!usable("angular damping", o.angularDamping)) o.angularDamping = d.angularDamping;
         this.enabledContactListener = this._opts.enabledContactListener;
     }
 
@@ -129,6 +150,7 @@ export class PhysicsBody {
     }
 
     set gravityScale(s: number) {
+        if (!usable("gravity scale", s)) return;
         this._opts.gravityScale = s;
         const b = this._b2;
         if (b) {
@@ -148,6 +170,7 @@ export class PhysicsBody {
     }
 
     set linearVelocity(v: Readonly<{ x: number; y: number }>) {
+        if (!usable("linear velocity", v.x, v.y)) return;
         this._opts.linearVelocity = { x: v.x, y: v.y };
         if (this._drive) {
             this._drive.vx = v.x;
@@ -165,6 +188,7 @@ export class PhysicsBody {
     }
 
     set angularVelocity(w: number) {
+        if (!usable("angular velocity", w)) return;
         this._opts.angularVelocity = w;
         if (this._drive) {
             this._drive.w = w;
@@ -196,6 +220,7 @@ export class PhysicsBody {
     }
 
     set linearDamping(d: number) {
+        if (!usable("linear damping", d)) return;
         this._opts.linearDamping = d;
         this._b2?.setLinearDamping(d);
     }
@@ -205,6 +230,7 @@ export class PhysicsBody {
     }
 
     set angularDamping(d: number) {
+        if (!usable("angular damping", d)) return;
         this._opts.angularDamping = d;
         this._b2?.setAngularDamping(d);
     }

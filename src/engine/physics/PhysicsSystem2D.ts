@@ -2,7 +2,7 @@ import { type Body, type Contact, type Fixture, World } from "planck";
 import { Director, director } from "../core/Director";
 import { Logger } from "../core/Logger";
 import { Vec2 } from "../math/Vec2";
-import { type BodyPose, createPose } from "./BodyPose";
+import { type BodyPose, createPose, isFinitePose } from "./BodyPose";
 import { CollisionMatrix } from "./CollisionMatrix";
 import { PhysicsBody, type PhysicsBodyOptions } from "./PhysicsBody";
 import type { BodyPoseAccess } from "./BodyPose";
@@ -113,6 +113,10 @@ export class PhysicsSystem2D {
     }
 
     set gravity(g: Readonly<{ x: number; y: number }>) {
+        if (!Number.isFinite(g.x) || !Number.isFinite(g.y)) {
+            Logger.warn("physics: gravity is not a finite vector; kept", g);
+            return;
+        }
         this.world.setGravity({ x: g.x, y: g.y });
         for (const b of this._bodies) b._b2?.setAwake(true);
     }
@@ -230,6 +234,11 @@ export class PhysicsSystem2D {
         if (!b) return;
         const p = this._pose;
         body.poseAccess.read(p);
+        // A node placed at no number keeps its body where it was; the next sync puts the node there.
+        if (!isFinitePose(p)) {
+            Logger.warn("physics: a body's node has a position or angle that is not a number; body not moved");
+            return;
+        }
         b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
         this._remember(body, p);
         if (
@@ -276,6 +285,12 @@ export class PhysicsSystem2D {
         if (body._destroyed || body._b2) return;
         const p = this._pose;
         body.poseAccess.read(p);
+        if (!isFinitePose(p)) {
+            Logger.warn("physics: a body's node has a position or angle that is not a number; the body starts at 0");
+            if (!Number.isFinite(p.x)) p.x = 0;
+            if (!Number.isFinite(p.y)) p.y = 0;
+            if (!Number.isFinite(p.angle)) p.angle = 0;
+        }
         const o = body._options;
         body._b2 = this.world.createBody({
             type: o.type,
@@ -321,6 +336,12 @@ export class PhysicsSystem2D {
             const b = body._b2;
             if (!b?.isActive()) continue;
             body.poseAccess.read(p);
+            if (!isFinitePose(p)) {
+                if (!body._badPoseLogged) Logger.warn("physics: a body's node was moved to no number; body not moved");
+                body._badPoseLogged = true;
+                continue;
+            }
+            body._badPoseLogged = false;
             const l = body._lastPose;
             if (
                 Math.abs(p.scaleX - body._builtScaleX) > SCALE_EPSILON ||
@@ -368,7 +389,8 @@ export class PhysicsSystem2D {
             const b = body._b2;
             if (!b || body._destroyed || !b.isActive() || b.isStatic() || body._drive || !b.isAwake()) continue;
             body.poseAccess.read(p);
-            if (this._moved(body, p)) {
+            // A node at no number never wins: the body puts it back where it is.
+            if (isFinitePose(p) && this._moved(body, p)) {
                 // Code moved the node during the step (a contact callback): the node wins.
                 b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
                 this._wakeTouching(body);

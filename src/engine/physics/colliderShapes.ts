@@ -8,8 +8,15 @@ type Point = { x: number; y: number };
 const MIN_EXTENT = 0.01;
 const MIN_AREA = MIN_EXTENT * MIN_EXTENT * 0.5;
 
+function finiteOffset(offset: Point): boolean {
+    if (Number.isFinite(offset.x) && Number.isFinite(offset.y)) return true;
+    Logger.warn("physics: collider offset is not a number; it gets no shape", offset);
+    return false;
+}
+
 /** A box centred on the offset, sized in node pixels, for the body node's world scale. */
 export function boxShapes(offset: Point, width: number, height: number, sx: number, sy: number): Shape[] {
+    if (!finiteOffset(offset)) return [];
     const hx = toMeters(Math.abs(width * sx)) / 2;
     const hy = toMeters(Math.abs(height * sy)) / 2;
     if (!(hx >= MIN_EXTENT / 2) || !(hy >= MIN_EXTENT / 2)) return [];
@@ -18,6 +25,7 @@ export function boxShapes(offset: Point, width: number, height: number, sx: numb
 
 /** A circle; a non-uniform scale keeps it round with the larger factor. */
 export function circleShapes(offset: Point, radius: number, sx: number, sy: number): Shape[] {
+    if (!finiteOffset(offset)) return [];
     const r = toMeters(Math.abs(radius) * Math.max(Math.abs(sx), Math.abs(sy)));
     if (!(r >= MIN_EXTENT)) return [];
     return [new CircleShape({ x: toMeters(offset.x * sx), y: toMeters(offset.y * sy) }, r)];

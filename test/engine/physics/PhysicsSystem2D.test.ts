@@ -106,6 +106,58 @@ describe("PhysicsSystem2D stepping and node sync", () => {
         expect(sys.bodies).toContain(t.body);
     });
 
+    it.each([
+        ["a NaN linear velocity", (t: Thing) => (t.body.linearVelocity = { x: Number.NaN, y: 0 })],
+        ["an infinite angular velocity", (t: Thing) => (t.body.angularVelocity = Number.POSITIVE_INFINITY)],
+        ["a NaN gravity scale", (t: Thing) => (t.body.gravityScale = Number.NaN)],
+        ["a NaN damping", (t: Thing) => (t.body.linearDamping = Number.NaN)],
+        [
+            "its node moved to NaN on one axis",
+            (t: Thing) => {
+                t.node.x = Number.NaN;
+                t.node.y += 5;
+            },
+        ],
+        [
+            "re-enabled while its node stands at NaN",
+            (t: Thing) => {
+                t.body.active = false;
+                t.node.y = Number.NaN;
+                t.body.active = true;
+            },
+        ],
+    ])("refuses %s with a warning, and the world keeps stepping", (_name, spoil) => {
+        const { sys, add, run } = setup();
+        add("ground", 0, 0, 400, 20, { type: "static" });
+        const box = add("box", 0, 100, 20, 20);
+        run(FRAME);
+        const cap = Logger.capture();
+        spoil(box);
+        expect(() => run(2)).not.toThrow();
+        cap.stop();
+        expect(cap.texts("warn").length).toBeGreaterThan(0);
+        expect(sys.isLocked).toBe(false);
+        expect(box.node.y).toBeCloseTo(10 + 10, 0);
+        expect(Number.isFinite(box.node.x)).toBe(true);
+        // Bodies made afterwards still join the world.
+        const late = add("late", 150, 200, 20, 20);
+        run(2);
+        expect(late.node.y).toBeCloseTo(10 + 10, 0);
+    });
+
+    it("starts a body made at a NaN position at 0 instead of wrecking the step", () => {
+        const { sys, add, run } = setup();
+        add("ground", 0, 0, 400, 20, { type: "static" });
+        const cap = Logger.capture();
+        const box = add("box", Number.NaN, 100, 20, 20, { linearVelocity: { x: Number.NaN, y: 0 } });
+        expect(() => run(2)).not.toThrow();
+        cap.stop();
+        expect(cap.texts("warn").length).toBeGreaterThan(0);
+        expect(sys.isLocked).toBe(false);
+        expect(box.node.x).toBeCloseTo(0, 3);
+        expect(box.node.y).toBeCloseTo(20, 0);
+    });
+
     it("wakes a sleeping body when the static body under it is moved away", () => {
         const { add, run } = setup();
         const ledge = add("ledge", 0, 0, 200, 20, { type: "static" });
