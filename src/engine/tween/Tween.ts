@@ -6,6 +6,19 @@ import { RepeatAction } from "./RepeatAction";
 import { SequenceAction } from "./SequenceAction";
 import type { TweenAction } from "./TweenAction";
 import { tweenSystem } from "./TweenSystem";
+import { Logger } from "../core/Logger";
+
+/**
+ * A step length in seconds: negative ones take no time. One that is not a number (a level's
+ * missing value) would never end and move its values to NaN, so it takes no time either, logged.
+ */
+function stepSeconds(what: string, seconds: number): number {
+    if (typeof seconds !== "number" || Number.isNaN(seconds)) {
+        Logger.warn(`Tween.${what}: the duration is not a number; the step takes no time`, seconds);
+        return 0;
+    }
+    return Math.max(0, seconds);
+}
 
 /** The end values of a step: numbers, or value objects whose numeric fields move. */
 export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : object } & Record<string, unknown>;
@@ -50,12 +63,12 @@ export class Tween<T extends object> {
     }
 
     to(duration: number, props: TweenProps<T>, opts: TweenStepOptions<T> = {}): this {
-        this._steps.push(new PropsAction(Math.max(0, duration), props, false, opts as TweenStepOptions<never>));
+        this._steps.push(new PropsAction(stepSeconds("to", duration), props, false, opts as TweenStepOptions<never>));
         return this;
     }
 
     by(duration: number, props: TweenProps<T>, opts: TweenStepOptions<T> = {}): this {
-        this._steps.push(new PropsAction(Math.max(0, duration), props, true, opts as TweenStepOptions<never>));
+        this._steps.push(new PropsAction(stepSeconds("by", duration), props, true, opts as TweenStepOptions<never>));
         return this;
     }
 
@@ -65,7 +78,7 @@ export class Tween<T extends object> {
     }
 
     delay(seconds: number): this {
-        this._steps.push(new DelayAction(Math.max(0, seconds)));
+        this._steps.push(new DelayAction(stepSeconds("delay", seconds)));
         return this;
     }
 

@@ -126,6 +126,26 @@ describe("tween timing on the virtual clock", () => {
         expect(o.v).toBe(1);
         expect(cap.texts("error")).toEqual(["Tween call threw"]);
     });
+
+    it.each([
+        ["to", (t: Tween<{ v: number }>) => t.to(Number.NaN, { v: 5 })],
+        ["by", (t: Tween<{ v: number }>) => t.by(undefined as unknown as number, { v: 5 })],
+        ["delay", (t: Tween<{ v: number }>) => t.delay(Number.NaN).to(0, { v: 5 })],
+    ])("a %s step whose duration is not a number takes no time, logged, and the chain ends", async (_n, add) => {
+        const { Logger } = await import("../../../src/engine/core/Logger");
+        const cap = Logger.capture();
+        const o = { v: 0 };
+        const done: number[] = [];
+        add(tween(o))
+            .call(() => done.push(clock.now()))
+            .start();
+        run(0.1);
+        cap.stop();
+        expect(o.v).toBe(5);
+        expect(done).toHaveLength(1);
+        expect(tweenSystem.running()).toHaveLength(0);
+        expect(cap.texts("warn")).toHaveLength(1);
+    });
 });
 
 describe("tweens on nodes", () => {
