@@ -1,3 +1,5 @@
+import { Logger } from "../core/Logger";
+import { getAudioBackend } from "../host/audioBackend";
 import { view } from "../render/View";
 import { input } from "./Input";
 import { keyCodeFromDom } from "./KeyCode";
@@ -8,6 +10,15 @@ import { keyCodeFromDom } from "./KeyCode";
  * reports its end. Answers the function that unbinds everything.
  */
 export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): () => void {
+    // Some browsers let sound start only inside the gesture's own handler, not a frame later
+    // when input delivers it: unlock here, on every press, until the context runs.
+    const unlockAudio = () => {
+        try {
+            getAudioBackend().unlock();
+        } catch (err) {
+            Logger.warn("domInput: audio unlock failed", err);
+        }
+    };
     const toCanvas = (e: PointerEvent | WheelEvent): { x: number; y: number } => {
         const r = canvas.getBoundingClientRect();
         const sx = r.width > 0 ? canvas.width / r.width : 1;
@@ -21,6 +32,7 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
         } catch {
             // synthetic events have no capturable pointer
         }
+        unlockAudio();
         input.pointerDown(e.pointerId, p.x, p.y);
         e.preventDefault();
     };
@@ -40,7 +52,10 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
         const p = toCanvas(e);
         input.wheel(p.x, p.y, -e.deltaY);
     };
-    const keydown = (e: KeyboardEvent) => input.keyDown(keyCodeFromDom(e.code), e.repeat);
+    const keydown = (e: KeyboardEvent) => {
+        unlockAudio();
+        input.keyDown(keyCodeFromDom(e.code), e.repeat);
+    };
     const keyup = (e: KeyboardEvent) => input.keyUp(keyCodeFromDom(e.code));
     const resize = () => view.setFrameSize(canvas.clientWidth || canvas.width, canvas.clientHeight || canvas.height);
     canvas.addEventListener("pointerdown", down);

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { setAudioBackend } from "../../../src/engine/host/audioBackend";
+import { createRecorderBackend } from "../../../src/engine/host/audioRecorder";
+import type { EventTouch } from "../../../src/engine/input/EventTouch";
+import { InputEventType, input } from "../../../src/engine/input/Input";
+import { KeyCode } from "../../../src/engine/input/KeyCode";
+import { bindDomInput } from "../../../src/engine/input/domInput";
+
+/** A page canvas stand-in: 400 x 200 pixels shown at 200 x 100 CSS pixels from (10, 20). */
+function fakeCanvas() {
+    const t = new EventTarget();
+    return Object.assign(t, {
+        width: 400,
+        height: 200,
+        clientWidth: 200,
+        clientHeight: 100,
+        getBoundingClientRect: () => ({ left: 10, top: 20, width: 200, height: 100 }),
+        setPointerCapture: () => {},
+    }) as unknown as HTMLCanvasElement;
+}
+
+function domEvent(type: string, fields: Record<string, unknown>): Event {
+    return Object.assign(new Event(type, { cancelable: true }), fields);
+}
+
+describe("page events into input", () => {
+    let unbind: () => void = () => {};
+    afterEach(() => {
+        unbind();
+        input.reset();
+        input.off(InputEventType.KEY_DOWN);
+        setAudioBackend(null);
+    });
+
+    it("a press unlocks sound inside its own handler, before any frame runs", () => {
+        const canvas = fakeCanvas();
+        const win = new EventTarget() as unknown as Window;
+        let unlocks = 0;
+        const rec = createRecorderBackend();
+        setAudioBackend({ ...rec, unlock: () => void unlocks++ });
+        unbind = bindDomInput(canvas, win);
+        canvas.dispatchEvent(domEvent("pointerdown", { pointerId: 1, clientX: 110, clientY: 70 }));
+        expect(unlocks).toBe(1);
+        win.dispatchEvent(domEvent("keydown", { code: "Space", repeat: false }));
+        expect(unlocks).toBe(2);
+    });
+
+    it("pointer positions become canvas pixels from the bottom-left; keys their codes", () => {
+        const canvas = fakeCanvas();
+        const win = new EventTarget() as unknown as Window;
+        unbind = bindDomInput(canvas, win);
+        const keys: string[] = [];
+        const at: number[] = [];
+        input.on(InputEventType.KEY_DOWN, (e: { keyName: string }) => keys.push(e.keyName));
+        input.on(InputEventType.TOUCH_START, (e: EventTouch) => at.push(e.getLocationX(), e.getLocationY()));
+        canvas.dispatchEvent(domEvent("pointerdown", { pointerId: 3, clientX: 110, clientY: 70 }));
+        win.dispatchEvent(domEvent("keydown", { code: "ArrowLeft", repeat: false }));
+        input.flush();
+        input.off(InputEventType.TOUCH_START);
+        expect(input.touchCount).toBe(1);
+        // (100, 50) CSS pixels into the box, twice as many canvas pixels, y flipped
+        expect(at).toEqual([200, 100]);
+        expect(keys).toEqual([KeyCode[KeyCode.ARROW_LEFT]]);
+    });
+});
