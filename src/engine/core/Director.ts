@@ -182,6 +182,11 @@ export class Director extends EventTarget {
             Logger.warn("Director.tick called inside a frame; ignored");
             return;
         }
+        if (!(dt >= 0) || !Number.isFinite(dt)) {
+            // A NaN would reach every update and tween; a frame with no time is harmless.
+            Logger.warn("Director.tick: dt is not a finite number of seconds; the frame runs with 0", dt);
+            dt = 0;
+        }
         this._ticking = true;
         this._dt = dt;
         this._frames++;

@@ -72,6 +72,11 @@ export class VirtualClock implements Clock {
      */
     advance(seconds: number, frame = 1 / 60): void {
         if (this._advancing) throw new Error("VirtualClock.advance called from inside a callback");
+        // A NaN or endless span has no target to reach: the loop below would spin for ever.
+        if (!Number.isFinite(seconds)) {
+            Logger.warn("VirtualClock.advance: seconds must be a finite number; time stays", seconds);
+            return;
+        }
         this._advancing = true;
         try {
             const target = this._now + seconds * 1000;

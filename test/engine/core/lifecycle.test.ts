@@ -418,6 +418,22 @@ describe("frame order", () => {
         expect(dts).toEqual([50, 50]);
     });
 
+    it.each([Number.NaN, -0.5, Number.POSITIVE_INFINITY])("a frame of %s seconds runs with dt 0, logged", (bad) => {
+        const dts: number[] = [];
+        class Dt extends Component {
+            override update(dt: number) {
+                dts.push(dt);
+            }
+        }
+        new Node("t").addComponent(Dt).node.setParent(scene);
+        const cap = Logger.capture();
+        director.tick(bad);
+        cap.stop();
+        expect(dts).toEqual([0]);
+        expect(director.getDeltaTime()).toBe(0);
+        expect(cap.texts("warn")).toHaveLength(1);
+    });
+
     it("calls put off to the next frame run at the frame start, before input systems", async () => {
         const { frameQueues } = await import("../../../src/engine/core/FrameQueues");
         const input = { phase: "input" as const, order: 0, update: () => log.push("input") };

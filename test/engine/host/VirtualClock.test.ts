@@ -61,6 +61,24 @@ describe("VirtualClock", () => {
         expect(clock.now()).toBe(50);
     });
 
+    it.each([Number.NaN, Number.POSITIVE_INFINITY])(
+        "advancing by %s is refused with a warning instead of spinning",
+        (s) => {
+            const clock = new VirtualClock({ startMs: 0 });
+            let calls = 0;
+            clock.onFrame(() => calls++);
+            clock.setInterval(() => calls++, 10);
+            const cap = Logger.capture();
+            clock.advance(s);
+            cap.stop();
+            expect(calls).toBe(0);
+            expect(clock.now()).toBe(0);
+            expect(cap.texts("warn")).toHaveLength(1);
+            clock.advance(0.02, 0.01);
+            expect(calls).toBe(4);
+        },
+    );
+
     it("jump moves the wall clock without running anything; timers restart their span from there", () => {
         const clock = new VirtualClock({ startMs: 0 });
         const at: number[] = [];
