@@ -28,6 +28,8 @@ export interface TreeDependency {
 }
 
 const NODE_FIELDS = new Set(["name", "active", "layer", "position", "rotation", "scale", "size", "anchor"]);
+/** Keys that would reach an object's prototype or class rather than a property of it. */
+const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
 function isRecord(v: unknown): v is Record<string, unknown> {
     return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -106,6 +108,11 @@ export class SceneBuilder {
         let node: Node;
         if (typeof data.prefab === "string" && !asScene) {
             node = this._instance(data.prefab, scope);
+            if (Array.isArray(data.components) && data.components.length) {
+                Logger.warn(
+                    `SceneBuilder: components on the instance of "${data.prefab}" in "${scope.asset}" are ignored; use overrides`,
+                );
+            }
         } else {
             node = asScene ? new Scene(data.name ?? "Scene") : new Node(data.name ?? "Node");
             if (isScopeRoot) scope.root = node;
@@ -213,6 +220,10 @@ export class SceneBuilder {
     private _props(comp: Component, props: Record<string, unknown>, scope: Scope): void {
         const target = comp as unknown as Record<string, unknown>;
         for (const [key, value] of Object.entries(props)) {
+            if (UNSAFE_KEYS.has(key)) {
+                Logger.warn(`SceneBuilder: ${comp.componentName} property "${key}" refused (${scope.asset})`);
+                continue;
+            }
             if (!(key in target)) {
                 Logger.warn(
                     `SceneBuilder: ${comp.componentName} has no property "${key}" (${scope.asset}); set anyway`,
@@ -255,7 +266,7 @@ export class SceneBuilder {
             return a;
         }
         const out: Record<string, unknown> = {};
-        for (const [k, x] of Object.entries(v)) out[k] = this._ref(x, scope, comp);
+        for (const [k, x] of Object.entries(v)) if (!UNSAFE_KEYS.has(k)) out[k] = this._ref(x, scope, comp);
         return out;
     }
 

@@ -96,6 +96,37 @@ describe("prefab instantiation", () => {
         ]);
     });
 
+    it("refuses data keys that would reach a component's prototype, with a warning", () => {
+        const p = new Prefab();
+        p._bundle = resources;
+        p.data = JSON.parse(`{ "name": "Evil", "components": [{ "type": "FixturePanel", "props": {
+            "__proto__": { "polluted": 1 }, "constructor": 5,
+            "list": [{ "__proto__": { "polluted": 2 }, "ok": { "$node": "" } }] } }] }`);
+        const cap = Logger.capture();
+        const root = instantiate(p);
+        cap.stop();
+        const panel = root.getComponent(FixturePanel)!;
+        expect(Object.getPrototypeOf(panel)).toBe(FixturePanel.prototype);
+        expect(panel.constructor).toBe(FixturePanel);
+        expect((panel as unknown as { polluted?: number }).polluted).toBeUndefined();
+        const [item] = panel.list as unknown as Record<string, unknown>[];
+        expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+        expect(item.ok).toBe(root);
+        expect(cap.texts("warn")).toHaveLength(2);
+    });
+
+    it("components given on a nested instance are logged, not dropped silently", () => {
+        loadPrefab("prefab/Label");
+        const p = new Prefab();
+        p._bundle = resources;
+        p.data = { name: "Outer", children: [{ prefab: "prefab/Label", components: [{ type: "FixturePanel" }] }] };
+        const cap = Logger.capture();
+        const root = instantiate(p);
+        cap.stop();
+        expect(root.children[0].getComponent(FixturePanel)).toBeNull();
+        expect(cap.texts("warn")).toEqual([expect.stringContaining('instance of "prefab/Label"')]);
+    });
+
     it("each instantiation builds a fresh tree, detached, whose hooks wait for the scene", () => {
         const prefab = loadPrefab("prefab/Panel");
         const a = instantiate(prefab);
