@@ -2,7 +2,7 @@ import { Logger } from "../core/Logger";
 import { getAudioBackend } from "../host/audioBackend";
 import { view } from "../render/View";
 import { input } from "./Input";
-import { keyCodeFromDom } from "./KeyCode";
+import { type KeyCode, keyCodeFromDom } from "./KeyCode";
 
 /**
  * Feeds a page's pointer and key events to `input`. Pointer positions become canvas pixels from
@@ -52,11 +52,24 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
         const p = toCanvas(e);
         input.wheel(p.x, p.y, -e.deltaY);
     };
+    // Keys held now: a window that loses focus never hears their release, so it is sent on blur
+    // (else a held arrow would walk the hero on for ever).
+    const held = new Set<KeyCode>();
     const keydown = (e: KeyboardEvent) => {
         unlockAudio();
-        input.keyDown(keyCodeFromDom(e.code), e.repeat);
+        const code = keyCodeFromDom(e.code);
+        held.add(code);
+        input.keyDown(code, e.repeat);
     };
-    const keyup = (e: KeyboardEvent) => input.keyUp(keyCodeFromDom(e.code));
+    const keyup = (e: KeyboardEvent) => {
+        const code = keyCodeFromDom(e.code);
+        held.delete(code);
+        input.keyUp(code);
+    };
+    const blur = () => {
+        for (const code of held) input.keyUp(code);
+        held.clear();
+    };
     const resize = () => view.setFrameSize(canvas.clientWidth || canvas.width, canvas.clientHeight || canvas.height);
     canvas.addEventListener("pointerdown", down);
     canvas.addEventListener("pointermove", move);
@@ -65,6 +78,7 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
     canvas.addEventListener("wheel", wheel, { passive: true });
     win.addEventListener("keydown", keydown);
     win.addEventListener("keyup", keyup);
+    win.addEventListener("blur", blur);
     win.addEventListener("resize", resize);
     return () => {
         canvas.removeEventListener("pointerdown", down);
@@ -74,6 +88,7 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
         canvas.removeEventListener("wheel", wheel);
         win.removeEventListener("keydown", keydown);
         win.removeEventListener("keyup", keyup);
+        win.removeEventListener("blur", blur);
         win.removeEventListener("resize", resize);
     };
 }

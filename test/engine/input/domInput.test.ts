@@ -62,4 +62,22 @@ describe("page events into input", () => {
         expect(at).toEqual([200, 100]);
         expect(keys).toEqual([KeyCode[KeyCode.ARROW_LEFT]]);
     });
+
+    it("keys still held when the window loses focus are released then, once", () => {
+        const canvas = fakeCanvas();
+        const win = new EventTarget() as unknown as Window;
+        unbind = bindDomInput(canvas, win);
+        const seen: string[] = [];
+        for (const t of [InputEventType.KEY_DOWN, InputEventType.KEY_UP]) {
+            input.on(t, (e: { keyName: string }) => seen.push(`${t} ${e.keyName}`));
+        }
+        win.dispatchEvent(domEvent("keydown", { code: "ArrowRight", repeat: false }));
+        win.dispatchEvent(domEvent("keydown", { code: "ArrowUp", repeat: false }));
+        win.dispatchEvent(domEvent("keyup", { code: "ArrowUp" }));
+        win.dispatchEvent(domEvent("blur", {}));
+        win.dispatchEvent(domEvent("blur", {}));
+        input.flush();
+        input.off(InputEventType.KEY_UP);
+        expect(seen).toEqual(["keydown ARROW_RIGHT", "keydown ARROW_UP", "keyup ARROW_UP", "keyup ARROW_RIGHT"]);
+    });
 });
