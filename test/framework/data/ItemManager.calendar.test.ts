@@ -137,6 +137,9 @@ inTimeZone(import.meta.url, DST_ZONE, () => {
                 local(2027, 10, 31, 1),
                 24 * 3600,
             ],
+            // Saturday noon before the 25-hour Sunday: Monday 1 November 00:00 is 37 h away.
+            ["Monday 00:00 seen across the 25-hour day is 37 h away", "week_01", local(2027, 10, 30, 12), 37 * 3600],
+            ["the next month seen across the 25-hour day is 37 h away", "month_01", local(2027, 10, 30, 12), 37 * 3600],
         ])("remaining time: %s", (_name, itemId, at, expected) => {
             startAt(at);
             expect(ItemManager.getRecoverRemainTime(itemId)).toBe(expected);
