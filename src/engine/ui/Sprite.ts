@@ -22,7 +22,8 @@ export enum SpriteSizeMode {
 /** Tinted copies of frames, kept per image and colour. */
 const tintCache = new WeakMap<CanvasImage, Map<string, Surface>>();
 
-function tinted(src: FrameSource, rgb: string): CanvasImage {
+/** A tinted copy of the frame; `redraw` paints it again (for pictures that change, render textures). */
+function tinted(src: FrameSource, rgb: string, redraw = false): CanvasImage {
     const f = getCanvasFactory();
     if (!f) return src.image;
     let byColor = tintCache.get(src.image);
@@ -32,10 +33,12 @@ function tinted(src: FrameSource, rgb: string): CanvasImage {
     }
     const key = `${rgb}|${src.sx},${src.sy},${src.sw},${src.sh}`;
     let s = byColor.get(key);
-    if (!s) {
-        s = f.createSurface(src.sw, src.sh);
+    if (!s || redraw) {
+        s ??= f.createSurface(src.sw, src.sh);
         const c = s.getContext("2d");
         if (c) {
+            c.globalCompositeOperation = "source-over";
+            c.clearRect(0, 0, src.sw, src.sh);
             c.drawImage(src.image as CanvasImageSource, src.sx, src.sy, src.sw, src.sh, 0, 0, src.sw, src.sh);
             c.globalCompositeOperation = "multiply";
             c.fillStyle = rgb;
@@ -109,7 +112,8 @@ export class Sprite extends UIRenderer {
         const found = frameSource(this._frame);
         if (!found) return;
         // Render textures change every frame: never cached.
-        const src = this._frame instanceof RenderTexture ? found : cropped(found);
+        const live = this._frame instanceof RenderTexture;
+        const src = live ? found : cropped(found);
         const [x, y, w, h] = this.box();
         if (w === 0 || h === 0) return;
         const c = this._color;
@@ -119,7 +123,7 @@ export class Sprite extends UIRenderer {
         let sx = src.sx;
         let sy = src.sy;
         if (!white) {
-            img = tinted(src, `rgb(${c.r},${c.g},${c.b})`);
+            img = tinted(src, `rgb(${c.r},${c.g},${c.b})`, live);
             sx = 0;
             sy = 0;
         }

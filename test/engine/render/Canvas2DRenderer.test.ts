@@ -196,6 +196,28 @@ describe("Canvas2D renderer", () => {
         expect(at(5, 5)).toEqual([0, 0, 0, 255]);
     });
 
+    it("a tinted sprite showing a render texture follows the texture from frame to frame", () => {
+        const rt = new RenderTexture({ width: 20, height: 20 });
+        const off = cam("off", 1 << 3, 100, ClearFlag.SOLID_COLOR, new Color(255, 255, 255, 255));
+        off.targetTexture = rt;
+        off.orthoHeight = 10;
+        off.node.setPosition(500, 500, 0);
+        cam("screen", Layers.DEFAULT, 0, ClearFlag.SOLID_COLOR);
+        const n = new Node("screenSprite");
+        scene.addChild(n);
+        n.setPosition(50, 40, 0);
+        const sp = n.addComponent(Sprite);
+        sp.sizeMode = SpriteSizeMode.CUSTOM;
+        sp.spriteFrame = rt;
+        sp.uiTransform.setContentSize(40, 40);
+        sp.color = new Color(255, 0, 0, 255); // red tint: white shows red, black stays black
+        renderer.render(scene);
+        expect(at(50, 40)).toEqual([255, 0, 0, 255]);
+        off.clearColor = new Color(0, 0, 0, 255);
+        renderer.render(scene);
+        expect(at(50, 40)).toEqual([0, 0, 0, 255]);
+    });
+
     it("a depth-only camera alone shows no trace of the last frame", () => {
         cam("c", Layers.DEFAULT, 0, ClearFlag.DEPTH_ONLY);
         const moving = rect("moving", 20, 40, 10, 10, RED);
