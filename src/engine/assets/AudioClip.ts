@@ -21,7 +21,7 @@ export function wavDuration(bytes: Uint8Array): number {
     for (let o = 12; o + 8 <= bytes.length; ) {
         const id = tag(o);
         const size = dv.getUint32(o + 4, true);
-        if (id === "fmt " && o + 16 <= bytes.length) byteRate = dv.getUint32(o + 16, true);
+        if (id === "fmt " && o + 20 <= bytes.length) byteRate = dv.getUint32(o + 16, true);
         if (id === "data") return byteRate > 0 ? size / byteRate : 0;
         o += 8 + size + (size & 1);
     }
