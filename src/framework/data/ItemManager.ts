@@ -655,6 +655,18 @@ export class ItemManager extends Manager {
         if (!ItemManager._conditionPasses(row.condition)) return false;
         // The limit holds for one request; nothing counts exchanges across requests.
         if (row.maxExchangeCount > 0 && row.maxExchangeCount < count) return false;
+        // A negative cost would pass every check and then pay the player for the exchange.
+        let negative = false;
+        ItemManager._eachPair(row.costs, 1, (_id, amount) => {
+            if (amount < 0) negative = true;
+        });
+        if (negative) {
+            Logger.warn(
+                Tools.format('ItemManager.checkExchange("%s") 兑换消耗为负数，拒绝兑换', exchangeId),
+                row.costs,
+            );
+            return false;
+        }
         return ItemManager.checkItems(row.costs, count, onLack);
     }
 

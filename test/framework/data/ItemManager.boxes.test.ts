@@ -351,6 +351,16 @@ describe("exchanges", () => {
         expect(lines.map((l) => l.text)).toEqual(line ? [line] : []);
     });
 
+    it("an exchange row with a negative cost is refused, not paid out", () => {
+        world = startItems();
+        const row = (world.tables.item_exchange_db.datas as Record<string, DbRow>).free_diamond;
+        row.costs = [["2", -50]];
+        const before = amounts();
+        expect(ItemManager.requestExchange("free_diamond", 1, 2)).toEqual({ bSuccess: false, rewards: [] });
+        expect(amounts()).toEqual(before);
+        expect(world.log.texts("warn")).toContain('ItemManager.checkExchange("free_diamond") 兑换消耗为负数，拒绝兑换');
+    });
+
     it("checkExchange reports every short cost with its missing amount", () => {
         world = startItems();
         ItemManager.subItemAmount("1", 995, 2);
