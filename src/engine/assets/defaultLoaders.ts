@@ -123,7 +123,10 @@ export const spriteFrameLoader: AssetLoader<SpriteFrame> = {
         const base = spriteBase(ctx.path);
         const frameName = base.slice(base.lastIndexOf("/") + 1);
         const atlas = ctx.json() as { image?: unknown; frames?: Record<string, AtlasFrame> };
-        const frame = atlas?.frames?.[frameName];
+        const frames = atlas?.frames;
+        // Own members only: a frame named "constructor" must not find the object's class.
+        const frame =
+            frames && typeof frames === "object" && Object.hasOwn(frames, frameName) ? frames[frameName] : null;
         if (typeof atlas?.image !== "string" || !frame) {
             throw new Error(`atlas "${ctx.file}" has no frame "${frameName}"`);
         }

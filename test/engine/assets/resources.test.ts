@@ -116,6 +116,7 @@ describe("resources from a folder in Node", () => {
         const whole = loadAndWatch("img/cat/spriteFrame", SpriteFrame);
         const star = loadAndWatch("img/icons/star", SpriteFrame);
         const none = loadAndWatch("img/icons/moon", SpriteFrame);
+        const inherited = loadAndWatch("img/icons/constructor", SpriteFrame);
         frame();
         const w = whole.asset as SpriteFrame;
         expect([w.width, w.height, w.image?.path]).toEqual([64, 48, "img/cat"]);
@@ -124,6 +125,7 @@ describe("resources from a folder in Node", () => {
             64, 32, 32, -1, 128,
         ]);
         expect(none.err?.message).toContain("moon");
+        expect(inherited.err?.message).toContain('no frame "constructor"');
     });
 
     it("loadDir loads every asset of the kind under a folder", () => {
