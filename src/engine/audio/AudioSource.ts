@@ -31,7 +31,8 @@ export function audioDataOf(clip: ClipLike): AudioData | Promise<AudioData> | nu
     const known = decoded.get(clip);
     if (known) return known;
     const bytes = clipBytes(clip);
-    if (!bytes) {
+    // An empty file (a failed build or download) is as good as none.
+    if (!bytes || bytes.length === 0) {
         Logger.warn("AudioSource: the clip has no sound data", clipName(clip));
         return null;
     }

@@ -152,12 +152,15 @@ describe("audio source on the recording backend", () => {
     });
 
     it("a clip without data is logged and plays nothing; destroying the node stops the sound", () => {
-        const cap = Logger.capture();
-        src.clip = { name: "empty" };
-        src.play();
-        cap.stop();
-        expect(rec.played).toEqual([]);
-        expect(cap.texts("warn").some((t) => t.includes("no sound data"))).toBe(true);
+        for (const clip of [{ name: "empty" }, { name: "blank", bytes: new Uint8Array(0) }]) {
+            const cap = Logger.capture();
+            src.clip = clip;
+            src.play();
+            src.playOneShot(clip);
+            cap.stop();
+            expect(rec.played).toEqual([]);
+            expect(cap.texts("warn").some((t) => t.includes("no sound data"))).toBe(true);
+        }
         src.clip = { name: "bgm", bytes: wav(2) };
         src.play();
         src.node.destroy();
