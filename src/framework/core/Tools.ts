@@ -1,6 +1,20 @@
+import { isValid } from "../../engine/core/isValid";
 import { Logger } from "../../engine/core/Logger";
 import { isEngineNode } from "../../engine/core/marks";
+import type { Node } from "../../engine/core/Node";
 import { getHost } from "../../engine/host/Host";
+import { Color } from "../../engine/math/Color";
+import { Mat4 } from "../../engine/math/Mat4";
+import { EPSILON } from "../../engine/math/mathUtils";
+import { Quat } from "../../engine/math/Quat";
+import { Rect } from "../../engine/math/Rect";
+import { Vec2 } from "../../engine/math/Vec2";
+import { Vec3 } from "../../engine/math/Vec3";
+import { view } from "../../engine/render/View";
+import type { EasingFunction } from "../../engine/tween/easing";
+import { type Tween, tween } from "../../engine/tween/Tween";
+import type { UITransform } from "../../engine/ui/UITransform";
+import { MeshData } from "../util/MeshData";
 import type { FormatPlaceholder } from "./formatText";
 import { convertPlaceholder, formatText, valueText } from "./formatText";
 
@@ -652,4 +666,382 @@ export class Tools {
         }
         return result;
     }
+
+    // ---- Geometry, scene nodes, tweens and platform tests ----
+
+    /** Scratch of `calcBoundingBoxToWorldWithoutChild`, reused by every call. */
+    static _tempMat4 = new Mat4();
+
+    /**
+     * Whether the browser-side SDK controller is in use, asked without logging. The platform layer
+     * puts its controller's answer here; until then a browser host counts as such.
+     */
+    static isH5ControllerEnabled: () => boolean = () => getHost().platform.isBrowser;
+
+    /** A missing second point is the origin. */
+    static distance(x1: number, y1: number, x2?: number | null, y2?: number | null): number {
+        return Math.sqrt(Tools.distanceSQ(x1, y1, x2, y2));
+    }
+
+    static distanceSQ(x1: number, y1: number, x2?: number | null, y2?: number | null): number {
+        const dx = (x2 ?? 0) - x1;
+        const dy = (y2 ?? 0) - y1;
+        return dx * dx + dy * dy;
+    }
+
+    static pDistance(p: Readonly<Point2>, q: Readonly<Point2>): number {
+        return Tools.distance(p.x, p.y, q.x, q.y);
+    }
+
+    static pDistanceSQ(p: Readonly<Point2>, q: Readonly<Point2>): number {
+        return Tools.distanceSQ(p.x, p.y, q.x, q.y);
+    }
+
+    /** The direction from the first point to the second in degrees, -180 to 180. */
+    static angle(x1: number, y1: number, x2: number, y2: number): number {
+        return (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI;
+    }
+
+    /** The signed shortest turn from b to a in degrees, in (-180, 180]; a tie goes to +180. */
+    static angleDelta(a: number, b: number): number {
+        // Lifting both by whole turns at once: adding 360 in a loop never ends for -Infinity or
+        // for values so large that 360 is lost in their precision.
+        const low = Math.min(a, b);
+        if (low < 0) {
+            const turns = Math.ceil(-low / 360) * 360;
+            a += turns;
+            b += turns;
+        }
+        const d = a - b;
+        let best = d - 360;
+        for (const c of [d, d + 360]) {
+            if (Math.abs(c) <= Math.abs(best)) best = c;
+        }
+        return best;
+    }
+
+    static calcPointOnArc(x: number, y: number, radius: number, degrees: number): [number, number] {
+        const r = (degrees * Math.PI) / 180;
+        return [x + Math.cos(r) * radius, y + Math.sin(r) * radius];
+    }
+
+    /** True when the boxes of the two segments overlap or touch. */
+    static quickReject(
+        p1: Readonly<Point2>,
+        p2: Readonly<Point2>,
+        q1: Readonly<Point2>,
+        q2: Readonly<Point2>,
+    ): boolean {
+        return !(
+            Math.max(p1.x, p2.x) < Math.min(q1.x, q2.x) ||
+            Math.max(q1.x, q2.x) < Math.min(p1.x, p2.x) ||
+            Math.max(p1.y, p2.y) < Math.min(q1.y, q2.y) ||
+            Math.max(q1.y, q2.y) < Math.min(p1.y, p2.y)
+        );
+    }
+
+    /** True when each segment reaches both sides of the other's line; touching counts. */
+    static straddle(p1: Readonly<Point2>, p2: Readonly<Point2>, q1: Readonly<Point2>, q2: Readonly<Point2>): boolean {
+        const cross = (ux: number, uy: number, vx: number, vy: number) => ux * vy - uy * vx;
+        const qx = q2.x - q1.x;
+        const qy = q2.y - q1.y;
+        if (cross(p1.x - q1.x, p1.y - q1.y, qx, qy) * cross(p2.x - q1.x, p2.y - q1.y, qx, qy) > 0) return false;
+        const px = p2.x - p1.x;
+        const py = p2.y - p1.y;
+        return cross(q1.x - p1.x, q1.y - p1.y, px, py) * cross(q2.x - p1.x, q2.y - p1.y, px, py) <= 0;
+    }
+
+    static isIntersectLineWithLine(
+        p1: Readonly<Point2>,
+        p2: Readonly<Point2>,
+        q1: Readonly<Point2>,
+        q2: Readonly<Point2>,
+    ): boolean {
+        return Tools.quickReject(p1, p2, q1, q2) && Tools.straddle(p1, p2, q1, q2);
+    }
+
+    /** Where the two segments cross, ends included; null for parallel lines or no crossing. */
+    static getIntersectPointLineWithLine(
+        p1: Readonly<Point2>,
+        p2: Readonly<Point2>,
+        q1: Readonly<Point2>,
+        q2: Readonly<Point2>,
+    ): Vec2 | null {
+        const a1 = p2.y - p1.y;
+        const b1 = p1.x - p2.x;
+        const c1 = a1 * p1.x + b1 * p1.y;
+        const a2 = q2.y - q1.y;
+        const b2 = q1.x - q2.x;
+        const c2 = a2 * q1.x + b2 * q1.y;
+        const det = a1 * b2 - a2 * b1;
+        if (det === 0) return null;
+        const x = (b2 * c1 - b1 * c2) / det;
+        const y = (a1 * c2 - a2 * c1) / det;
+        // A point computed on an end may miss it by a rounding step.
+        const within = (v: number, a: number, b: number) =>
+            v >= Math.min(a, b) - GEOMETRY_EPSILON && v <= Math.max(a, b) + GEOMETRY_EPSILON;
+        if (!within(x, p1.x, p2.x) || !within(y, p1.y, p2.y)) return null;
+        if (!within(x, q1.x, q2.x) || !within(y, q1.y, q2.y)) return null;
+        return new Vec2(x, y);
+    }
+
+    /**
+     * A crossing of the segment with the rectangle's edges, tried left, top, right, bottom, the
+     * last one found winning; else a copy of p1 when an end lies inside; else null.
+     */
+    static getIntersectPointLineWithRect(
+        p1: Readonly<Point2>,
+        p2: Readonly<Point2>,
+        rect: Readonly<Rect>,
+    ): Vec2 | null {
+        const fallback = rect.contains(p1) || rect.contains(p2) ? new Vec2(p1.x, p1.y) : null;
+        const { xMin, yMin, xMax, yMax } = rect;
+        const edges: [Point2, Point2][] = [
+            [
+                { x: xMin, y: yMin },
+                { x: xMin, y: yMax },
+            ],
+            [
+                { x: xMin, y: yMax },
+                { x: xMax, y: yMax },
+            ],
+            [
+                { x: xMax, y: yMax },
+                { x: xMax, y: yMin },
+            ],
+            [
+                { x: xMax, y: yMin },
+                { x: xMin, y: yMin },
+            ],
+        ];
+        let found: Vec2 | null = null;
+        for (const [e1, e2] of edges) {
+            if (Tools.isIntersectLineWithLine(p1, p2, e1, e2))
+                found = Tools.getIntersectPointLineWithLine(p1, p2, e1, e2);
+        }
+        return found ?? fallback;
+    }
+
+    /** The foot of the perpendicular from p on the line through a and b; 3-D when a has a z. */
+    static getFootPoint(a: Readonly<Point3>, b: Readonly<Point3>, p: Readonly<Point3>): Vec2 | Vec3 {
+        const threeD = typeof a.z === "number";
+        const make = (x: number, y: number, z: number) => (threeD ? new Vec3(x, y, z) : new Vec2(x, y));
+        const az = a.z ?? 0;
+        const abx = a.x - b.x;
+        const aby = a.y - b.y;
+        const abz = az - (b.z ?? 0);
+        if (Math.abs(abx) <= EPSILON && Math.abs(aby) <= EPSILON && Math.abs(abz) <= EPSILON) {
+            return make(p.x, p.y, p.z ?? 0);
+        }
+        const t =
+            ((p.x - a.x) * abx + (p.y - a.y) * aby + ((p.z ?? 0) - az) * abz) / (abx * abx + aby * aby + abz * abz);
+        return make(a.x + t * abx, a.y + t * aby, az + t * abz);
+    }
+
+    /** d - 2 (d . n) n; a unit normal gives a true reflection. */
+    static getReflectByDirAndNormal(d: Readonly<Vec3>, n: Readonly<Vec3>): Vec3 {
+        const k = 2 * Vec3.dot(d, n);
+        return new Vec3(d.x - n.x * k, d.y - n.y * k, d.z - n.z * k);
+    }
+
+    /** The rotation that looks along the direction from `to` towards `from`, with `up`. */
+    static calcLookAtWorldRotation(
+        from: Readonly<Vec3>,
+        to: Readonly<Vec3>,
+        up: Readonly<Vec3>,
+        out: Quat = new Quat(),
+    ): Quat {
+        const dir = Vec3.subtract(new Vec3(), from, to).normalize();
+        return Quat.fromViewUp(out, dir, up);
+    }
+
+    /** A running spherical average: from the first, each next one pulls by 1 / length. */
+    static calcQuatSavg(list: readonly Readonly<Quat>[], out: Quat = new Quat()): Quat {
+        if (list.length === 0) return out;
+        out.set(list[0]);
+        const step = 1 / list.length;
+        for (let i = 1; i < list.length; i++) Quat.slerp(out, out, list[i], step);
+        return out;
+    }
+
+    /** The world box around the transform's own content (anchor applied), children left out. */
+    static calcBoundingBoxToWorldWithoutChild(transform: UITransform): Rect {
+        const w = transform.width;
+        const h = transform.height;
+        const rect = new Rect(-transform.anchorX * w, -transform.anchorY * h, w, h);
+        transform.node.getWorldMatrix(Tools._tempMat4);
+        return rect.transformMat4(Tools._tempMat4);
+    }
+
+    /** A point of UI-package space (top-left origin, y down, design units) in viewport pixels. */
+    static convertFguiPosToViewPortPos(x: number, y: number): Vec2 {
+        const design = view.getDesignResolutionSize();
+        const vp = view.getViewportRect();
+        return new Vec2((x / design.width) * vp.width + vp.x, ((design.height - y) / design.height) * vp.height + vp.y);
+    }
+
+    /** A width x height quad around the origin; with both corners, the texture part to show. */
+    static createQuadMesh(
+        width: number,
+        height: number,
+        uvMin?: Readonly<Point2> | null,
+        uvMax?: Readonly<Point2> | null,
+    ): MeshData {
+        const mesh = MeshData.unitQuad();
+        const pos = mesh.positions;
+        for (let i = 0; i < pos.length; i += 3) {
+            pos[i] *= width;
+            pos[i + 1] *= height;
+        }
+        mesh.minPosition.set(mesh.minPosition.x * width, mesh.minPosition.y * height, mesh.minPosition.z);
+        mesh.maxPosition.set(mesh.maxPosition.x * width, mesh.maxPosition.y * height, mesh.maxPosition.z);
+        if (uvMin && uvMax) {
+            mesh.uvs = [uvMin.x, uvMax.y, uvMin.x, uvMin.y, uvMax.x, uvMin.y, uvMax.x, uvMax.y];
+        }
+        return mesh;
+    }
+
+    /** The product of the x scales of the node and of all its ancestors. */
+    static calcRecursiveScale(node: Node): number {
+        let scale = 1;
+        for (let n: Node | null = node; n; n = n.parent) scale *= n.scale.x;
+        return scale;
+    }
+
+    /** Every valid descendant (never the node itself), parents first unless `childrenFirst`. */
+    static recursionChildren(
+        node: Node | null | undefined,
+        callback: ((child: Node) => void) | null | undefined,
+        childrenFirst = false,
+    ): void {
+        if (!isValid(node) || !callback) return;
+        // A copy: the callback may move or remove children.
+        for (const child of node.children.slice()) {
+            if (!isValid(child)) continue;
+            if (childrenFirst) {
+                Tools.recursionChildren(child, callback, true);
+                callback(child);
+            } else {
+                callback(child);
+                Tools.recursionChildren(child, callback, false);
+            }
+        }
+    }
+
+    static findChildrenByName(node: Node, name: string): Node[] {
+        const found: Node[] = [];
+        Tools.recursionChildren(node, (child) => {
+            if (child.name === name) found.push(child);
+        });
+        return found;
+    }
+
+    static setNodeLayer(node: Node, layer: number): void {
+        node.walk((n) => {
+            n.layer = layer;
+        });
+    }
+
+    /** Parks the nodes far outside the screen, remembering where they were. */
+    static setNodesOutScene(nodes: readonly Node[]): void {
+        for (const node of nodes) {
+            (node as ParkedNode).__original = node.position.clone();
+            node.setPosition(10000, 10000);
+        }
+    }
+
+    /** Puts parked nodes back; a node never parked goes to (0, 0). */
+    static setNodesOriginalPos(nodes: readonly Node[]): void {
+        for (const node of nodes) {
+            const original = (node as ParkedNode).__original;
+            if (original) node.setPosition(original);
+            else node.setPosition(0, 0);
+        }
+    }
+
+    /** A tween, not started, of the target's colour to `end`; empty when the target has no colour. */
+    static tweenColor<T extends ColorTarget>(
+        target: T,
+        duration: number,
+        end: Readonly<Color>,
+        easing?: string | EasingFunction,
+    ): Tween<T> {
+        const t = tween(target);
+        const color = target.color;
+        if (!(color instanceof Color)) {
+            Logger.warn(Tools.format("Tools.tweenColor target.color is not a Color! color=[%s]", color));
+            return t;
+        }
+        target._tweenableColor = { r: color.r, g: color.g, b: color.b, a: color.a };
+        const value = new Color();
+        return t.to(duration, { _tweenableColor: { r: end.r, g: end.g, b: end.b, a: end.a } } as never, {
+            easing,
+            onUpdate: (tg) => {
+                const c = tg._tweenableColor;
+                if (!c) return;
+                value.set(c.r, c.g, c.b, c.a);
+                tg.color = value;
+            },
+        });
+    }
+
+    /** A tween, not started, turning the node from one set of Euler angles to another. */
+    static tweenEulerRotation(
+        node: Node,
+        duration: number,
+        from: Readonly<Vec3>,
+        to: Readonly<Vec3>,
+        easing?: string | EasingFunction,
+    ): Tween<Node> {
+        return tween(node).to(
+            duration,
+            {},
+            {
+                easing,
+                onUpdate: (n, r) => {
+                    n.setRotationFromEuler(
+                        Tools.scaleInRange(r, 0, 1, from.x, to.x),
+                        Tools.scaleInRange(r, 0, 1, from.y, to.y),
+                        Tools.scaleInRange(r, 0, 1, from.z, to.z),
+                    );
+                },
+            },
+        );
+    }
+
+    /** True in a browser or a mini-game runtime. */
+    static isPlatformH5(): boolean {
+        return Tools.isH5ControllerEnabled();
+    }
+
+    static isAndroidApp(): boolean {
+        return !Tools.isPlatformH5() && getHost().platform.os === "Android";
+    }
+
+    static isIosApp(): boolean {
+        return !Tools.isPlatformH5() && getHost().platform.os === "iOS";
+    }
 }
+
+/** A point of the plane geometry helpers. */
+export interface Point2 {
+    x: number;
+    y: number;
+}
+
+/** A point that may carry a z. */
+export interface Point3 extends Point2 {
+    z?: number;
+}
+
+/** Something drawn in a colour, as `Tools.tweenColor` animates it. */
+export interface ColorTarget {
+    color: unknown;
+    _tweenableColor?: { r: number; g: number; b: number; a: number };
+}
+
+/** A node parked by `Tools.setNodesOutScene`. */
+type ParkedNode = Node & { __original?: Vec3 };
+
+/** Rounding room of the segment crossing tests. */
+const GEOMETRY_EPSILON = 1e-9;
