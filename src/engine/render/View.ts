@@ -1,3 +1,4 @@
+import { director } from "../core/Director";
 import { EventTarget } from "../core/EventTarget";
 import { Logger } from "../core/Logger";
 import { Rect } from "../math/Rect";
@@ -8,14 +9,19 @@ import { ResolutionPolicy } from "./ResolutionPolicy";
 export const ViewEvent = {
     CANVAS_RESIZE: "canvas-resize",
     DESIGN_RESOLUTION_CHANGED: "design-resolution-changed",
+    /** The window turned between landscape and portrait; the argument is the new orientation. */
+    ORIENTATION_CHANGE: "orientation-change",
 } as const;
+
+export type Orientation = "landscape" | "portrait";
 
 /** The unsafe insets in window pixels (notches, rounded corners, system bars). */
 export type SafeAreaSource = () => { left: number; right: number; top: number; bottom: number };
 
 /**
  * The engine's view of the window: its size in pixels, the design resolution and the fit policy,
- * and the mapping between the two. Nothing is clipped: with show-all the window's extra room is
+ * and the mapping between the two. Its events go out on the view and then on the running scene's
+ * root node, where scene scripts listen for them. Nothing is clipped: with show-all the window's extra room is
  * visible around the design area (the game paints it), so the visible size can exceed the design
  * size on one axis.
  */
@@ -42,8 +48,22 @@ export class View extends EventTarget {
             return;
         }
         if (this._window.width === width && this._window.height === height) return;
+        const before = this.orientation;
         this._window.set(width, height);
-        this.emit(ViewEvent.CANVAS_RESIZE);
+        this._send(ViewEvent.CANVAS_RESIZE, this._window.clone());
+        const now = this.orientation;
+        if (now !== before) this._send(ViewEvent.ORIENTATION_CHANGE, now);
+    }
+
+    /** Portrait when the window is taller than wide. */
+    get orientation(): Orientation {
+        return this._window.height > this._window.width ? "portrait" : "landscape";
+    }
+
+    private _send(type: string, arg: unknown): void {
+        this.emit(type, arg);
+        const scene = director.getScene();
+        if (scene?.isValid) scene.emit(type, arg);
     }
 
     setDesignResolutionSize(width: number, height: number, policy: ResolutionPolicy): void {
@@ -53,7 +73,7 @@ export class View extends EventTarget {
         }
         this._design.set(width, height);
         this._policy = policy;
-        this.emit(ViewEvent.DESIGN_RESOLUTION_CHANGED);
+        this._send(ViewEvent.DESIGN_RESOLUTION_CHANGED, this._design.clone());
     }
 
     getDesignResolutionSize(): Size {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ResolutionPolicy } from "../../../src/engine/render/ResolutionPolicy";
 import { View, ViewEvent } from "../../../src/engine/render/View";
+import { director } from "../../../src/engine/core/Director";
+import { Scene } from "../../../src/engine/core/Scene";
+import type { Size } from "../../../src/engine/math/Size";
 
 const { SHOW_ALL, FIXED_WIDTH, FIXED_HEIGHT } = ResolutionPolicy;
 
@@ -67,6 +70,29 @@ describe("View fit policies", () => {
         view.setDesignResolutionSize(1280, 720, FIXED_WIDTH);
         expect(seen).toEqual(["resize", "design", "design"]);
         expect(view.getFrameSize()).toMatchObject({ width: 800, height: 600 });
+    });
+
+    it("the running scene's root hears resize, design and orientation changes with their arguments", () => {
+        const scene = new Scene("launch");
+        director.runScene(scene);
+        const seen: string[] = [];
+        for (const t of [ViewEvent.CANVAS_RESIZE, ViewEvent.DESIGN_RESOLUTION_CHANGED, ViewEvent.ORIENTATION_CHANGE]) {
+            scene.on(t, (arg: unknown) =>
+                seen.push(`${t} ${typeof arg === "string" ? arg : `${(arg as Size).width}x${(arg as Size).height}`}`),
+            );
+        }
+        view.setFrameSize(1600, 900); // still landscape
+        view.setFrameSize(900, 1600); // turned
+        view.setDesignResolutionSize(720, 1280, FIXED_WIDTH);
+        view.setFrameSize(900, 1600); // no change: nothing
+        expect(seen).toEqual([
+            "canvas-resize 1600x900",
+            "canvas-resize 900x1600",
+            "orientation-change portrait",
+            "design-resolution-changed 720x1280",
+        ]);
+        expect(view.orientation).toBe("portrait");
+        director.runScene(new Scene("empty"));
     });
 
     it("the safe area is asked anew on every call and shrinks by the insets in design units", () => {
