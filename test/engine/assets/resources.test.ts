@@ -158,6 +158,24 @@ describe("resources from a folder in Node", () => {
         assetManager.removeBundle(bundle!);
         expect(assetManager.getBundle("data")).toBeNull();
     });
+
+    it.each([
+        ["a folder that does not exist", "nobundle"],
+        ["a name that climbs out of the asset tree", "../engine"],
+        ["an empty name", ""],
+    ])("loading %s as a bundle answers an error in a later frame and keeps nothing", (_n, name) => {
+        const got: { err: Error | null; bundle: unknown }[] = [];
+        const cap = Logger.capture();
+        assetManager.loadBundle(name, (err, bundle) => got.push({ err, bundle }));
+        expect(got).toEqual([]);
+        frame();
+        cap.stop();
+        expect(got).toHaveLength(1);
+        expect(got[0].err?.message).toContain("no bundle");
+        expect(got[0].bundle).toBeNull();
+        expect(assetManager.getBundle(name)).toBeNull();
+        expect(cap.texts("warn")).toHaveLength(1);
+    });
 });
 
 describe("resources over an asynchronous reader", () => {
