@@ -50,6 +50,15 @@ export class NodeListeners {
         }
     }
 
+    private _drop(type: string, entry: Entry): void {
+        entry.dead = true;
+        const list = this._map.get(type);
+        if (!list) return;
+        const keep = list.filter((e) => e !== entry);
+        if (keep.length) this._map.set(type, keep);
+        else this._map.delete(type);
+    }
+
     clear(): void {
         for (const list of this._map.values()) for (const e of list) e.dead = true;
         this._map.clear();
@@ -69,7 +78,8 @@ export class NodeListeners {
         const snapshot = list.length === 1 ? [list[0]] : list.slice();
         for (const e of snapshot) {
             if (e.dead) continue;
-            if (e.once) this.remove(type, e.fn, e.target);
+            // Only this entry goes: the same function may also listen for good, or for another target.
+            if (e.once) this._drop(type, e);
             try {
                 (e.fn as (...a: unknown[]) => void).apply(e.target, args);
             } catch (err) {

@@ -252,6 +252,20 @@ describe("events", () => {
         expect(n.hasEventListener("x") || n.hasEventListener("y")).toBe(false);
     });
 
+    it("a once listener that fires takes away only itself, not the same function listening for good", () => {
+        const n = new Node();
+        const owner = {};
+        const got: unknown[] = [];
+        function f(this: unknown) {
+            got.push(this === owner ? "owned" : "plain");
+        }
+        n.on("e", f, owner);
+        n.once("e", f);
+        n.emit("e");
+        n.emit("e");
+        expect(got).toEqual(["owned", "plain", "owned"]);
+    });
+
     it("dispatches capture from the root down, the target, then bubbles up", () => {
         const { root, a, c } = tree();
         const got: string[] = [];
