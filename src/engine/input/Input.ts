@@ -259,6 +259,9 @@ export class Input extends EventTarget {
             .reverse();
         for (const cam of cams) {
             if (!cam.containsScreenPoint({ x, y })) continue;
+            // A camera zoomed to nothing would map every point onto its centre.
+            const upp = cam.unitsPerPixel();
+            if (!(upp > 0) || !Number.isFinite(upp)) continue;
             const world = cam.screenToWorld({ x, y });
             const candidates: Node[] = [];
             const visit = (n: Node) => {

@@ -90,6 +90,12 @@ export class Canvas2DRenderer implements Renderer {
         const upp = cam.unitsPerPixel();
         const eye = cam.node.worldPosition;
         const k = 1 / upp;
+        // A camera zoomed to nothing (ortho height 0 or not a number) sees nothing: the context
+        // would ignore the non-finite transform and draw everything at the wrong place.
+        if (!Number.isFinite(k) || k === 0) {
+            ctx.restore();
+            return;
+        }
         const camM: Affine2D = [k, 0, 0, -k, vp.x + vp.width / 2 - eye.x * k, top + vp.height / 2 + eye.y * k];
         if (root.activeInHierarchy || !root.parent) this._drawNode(root, cam.visibility, ctx, camM, 1);
         ctx.restore();

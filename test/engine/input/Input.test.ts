@@ -192,6 +192,19 @@ describe("touch routing", () => {
         expect(log).toEqual(["hud touch-start #1", "stage touch-start #2"]);
     });
 
+    it("a camera zoomed to nothing catches no touches; the cameras below still do", () => {
+        const world = camera("world", Layers.DEFAULT, 0);
+        const stage = box("stage", 640, 360, 1280, 720, scene, Layers.DEFAULT);
+        const centre = box("centre", 640, 360, 10, 10); // at the UI camera's centre
+        listen(stage, [TOUCH_START]);
+        listen(centre, [TOUCH_START]);
+        Camera.cameras.find((c) => c.node.name === "ui")!.orthoHeight = 0;
+        input.pointerDown(1, 100, 100);
+        director.tick(1 / 60);
+        expect(log).toEqual(["stage touch-start #1"]);
+        expect(world.orthoHeight).toBe(360);
+    });
+
     it.each([
         ["a plain mask cuts off children outside it", false, 640, 360, ["inner touch-start #1"]],
         ["a plain mask cuts off children outside it (outside)", false, 800, 360, ["back touch-start #1"]],

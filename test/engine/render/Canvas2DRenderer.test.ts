@@ -218,6 +218,22 @@ describe("Canvas2D renderer", () => {
         expect(at(50, 40)).toEqual([0, 0, 0, 255]);
     });
 
+    it.each([0, Number.NaN, Number.POSITIVE_INFINITY])(
+        "a camera of ortho height %s clears its viewport and draws nothing, leaving later cameras intact",
+        (height) => {
+            const bad = cam("bad", Layers.DEFAULT, 0, ClearFlag.SOLID_COLOR, BLUE);
+            bad.orthoHeight = height;
+            rect("big", 50, 40, 100, 80, RED);
+            const ui = cam("ui", Layers.UI_2D, 1, ClearFlag.DEPTH_ONLY);
+            ui.rect = new Rect(0, 0, 1, 1);
+            rect("badge", 80, 60, 10, 10, GREEN, scene, Layers.UI_2D);
+            renderer.render(scene);
+            expect(at(5, 75)).toEqual([0, 0, 255, 255]);
+            expect(at(50, 40)).toEqual([0, 0, 255, 255]);
+            expect(at(80, 60)).toEqual([0, 255, 0, 255]);
+        },
+    );
+
     it("a depth-only camera alone shows no trace of the last frame", () => {
         cam("c", Layers.DEFAULT, 0, ClearFlag.DEPTH_ONLY);
         const moving = rect("moving", 20, 40, 10, 10, RED);
