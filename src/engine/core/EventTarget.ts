@@ -79,13 +79,23 @@ export class EventTarget {
         const snapshot = list.slice();
         for (const e of snapshot) {
             if (e.dead) continue;
-            if (e.once) this.off(type, e.fn, e.target);
+            if (e.once) this._drop(type, e);
             try {
                 e.fn.apply(e.target, args);
             } catch (err) {
                 Logger.error(`EventTarget.emit listener of "${type}" threw`, err);
             }
         }
+    }
+
+    /** Takes out one entry: the same function may also listen for good, or for another target. */
+    private _drop(type: string, entry: Entry): void {
+        entry.dead = true;
+        const list = this._map.get(type);
+        if (!list) return;
+        const keep = list.filter((e) => e !== entry);
+        if (keep.length) this._map.set(type, keep);
+        else this._map.delete(type);
     }
 
     private _add(type: string, fn: EventListener, target: unknown, once: boolean): void {
