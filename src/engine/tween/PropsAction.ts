@@ -85,6 +85,11 @@ export class PropsAction extends TweenAction {
             const holder = PropsAction._holder(target, key);
             if (!holder) continue;
             const start = holder[key];
+            if (typeof end === "number" && !Number.isFinite(end)) {
+                // A NaN end (a missing level value) would leave the property at NaN for good.
+                Logger.warn(`Tween: the end value of "${key}" is not a finite number; left alone`, end);
+                continue;
+            }
             if (typeof start === "number" && typeof end === "number") {
                 tracks.push({ holder, key, from: start, to: this._relative ? start + end : end });
             } else if (start && typeof start === "object" && end && typeof end === "object") {
@@ -93,6 +98,13 @@ export class PropsAction extends TweenAction {
                 const to: Numbers = {};
                 for (const f of Object.keys(delta)) {
                     if (!(f in from)) continue;
+                    if (!Number.isFinite(delta[f])) {
+                        Logger.warn(
+                            `Tween: the end value of "${key}.${f}" is not a finite number; left alone`,
+                            delta[f],
+                        );
+                        continue;
+                    }
                     to[f] = this._relative ? from[f] + delta[f] : delta[f];
                 }
                 tracks.push({ holder, key, from, to, sample: start });

@@ -127,6 +127,23 @@ describe("tween timing on the virtual clock", () => {
         expect(cap.texts("error")).toEqual(["Tween call threw"]);
     });
 
+    it("an end value that is not a finite number leaves that property alone, logged; the others move", async () => {
+        const { Logger } = await import("../../../src/engine/core/Logger");
+        const cap = Logger.capture();
+        const n = new Node("n");
+        scene.addChild(n);
+        const o = { v: 1, w: 0 };
+        tween(o).to(0.1, { v: Number.NaN, w: 2 }).start();
+        tween(n)
+            .to(0.1, { position: new Vec3(Number.NaN, 10, 0) })
+            .start();
+        run(0.2);
+        cap.stop();
+        expect(o).toEqual({ v: 1, w: 2 });
+        expect([n.position.x, n.position.y]).toEqual([0, 10]);
+        expect(cap.texts("warn")).toHaveLength(2);
+    });
+
     it.each([
         ["to", (t: Tween<{ v: number }>) => t.to(Number.NaN, { v: 5 })],
         ["by", (t: Tween<{ v: number }>) => t.by(undefined as unknown as number, { v: 5 })],
