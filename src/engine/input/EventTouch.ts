@@ -17,6 +17,11 @@ export class EventTouch extends NodeEvent {
         return this.touch.id;
     }
 
+    /** The mouse button of the press (0 left, 1 middle, 2 right); 0 for a finger. */
+    getButton(): number {
+        return this.touch.button;
+    }
+
     getLocation(out?: Vec2): Vec2 {
         return this.touch.getLocation(out);
     }

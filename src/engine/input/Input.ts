@@ -32,7 +32,7 @@ export const InputEventType = {
 } as const;
 
 type Pending =
-    | { k: "down" | "move" | "up" | "cancel"; id: number; x: number; y: number }
+    | { k: "down" | "move" | "up" | "cancel"; id: number; x: number; y: number; button?: number }
     | { k: "key"; code: KeyCode; phase: "down" | "repeat" | "up" }
     | { k: "wheel"; x: number; y: number; deltaY: number };
 
@@ -89,8 +89,9 @@ export class Input extends EventTarget {
         this._system = null;
     }
 
-    pointerDown(id: number, x: number, y: number): void {
-        this._pending.push({ k: "down", id, x, y });
+    /** A press; `button` is the mouse button (0 left, 1 middle, 2 right), 0 for a finger. */
+    pointerDown(id: number, x: number, y: number, button = 0): void {
+        this._pending.push({ k: "down", id, x, y, button });
     }
 
     pointerMove(id: number, x: number, y: number): void {
@@ -180,7 +181,7 @@ export class Input extends EventTarget {
         if (p.k === "down") {
             this._unlockAudio();
             if (this._touches.has(p.id)) this._finish(p.id, p.x, p.y, NodeEventType.TOUCH_CANCEL);
-            const touch = new Touch(p.id, p.x, p.y);
+            const touch = new Touch(p.id, p.x, p.y, p.button ?? 0);
             const target = this._claimedBy(p.x, p.y) ?? this.hitTest(p.x, p.y);
             this._touches.set(p.id, { touch, target });
             this._send(NodeEventType.TOUCH_START, touch, target);

@@ -14,6 +14,8 @@ export class Touch {
         readonly id: number,
         x: number,
         y: number,
+        /** The mouse button that pressed (0 left, 1 middle, 2 right); 0 for a finger. */
+        readonly button = 0,
     ) {
         this.start.set(x, y);
         this.previous.set(x, y);
@@ -28,6 +30,10 @@ export class Touch {
 
     getID(): number {
         return this.id;
+    }
+
+    getButton(): number {
+        return this.button;
     }
 
     getLocation(out: Vec2 = new Vec2()): Vec2 {

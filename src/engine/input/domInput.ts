@@ -33,7 +33,7 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
             // synthetic events have no capturable pointer
         }
         unlockAudio();
-        input.pointerDown(e.pointerId, p.x, p.y);
+        input.pointerDown(e.pointerId, p.x, p.y, e.pointerType === "mouse" ? e.button : 0);
         e.preventDefault();
     };
     const move = (e: PointerEvent) => {

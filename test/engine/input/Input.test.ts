@@ -135,6 +135,20 @@ describe("touch routing", () => {
         ]);
     });
 
+    it("the mouse button of the press travels with the touch to its end", () => {
+        const n = box("n", 640, 360, 100, 100);
+        const got: string[] = [];
+        for (const t of [TOUCH_START, TOUCH_MOVE, TOUCH_END]) {
+            n.on(t, (e: EventTouch) => got.push(`${t} ${e.getButton()}`));
+        }
+        input.pointerDown(1, 640, 360, 2);
+        input.pointerMove(1, 650, 360);
+        input.pointerUp(1, 650, 360);
+        input.pointerDown(1, 640, 360);
+        director.tick(1 / 60);
+        expect(got).toEqual(["touch-start 2", "touch-move 2", "touch-end 2", "touch-start 0"]);
+    });
+
     it("two touches at once: walking with one finger while tapping jump with another", () => {
         const left = box("left", 100, 100, 120, 120);
         const jump = box("jump", 1180, 100, 120, 120);

@@ -52,14 +52,18 @@ describe("page events into input", () => {
         const keys: string[] = [];
         const at: number[] = [];
         input.on(InputEventType.KEY_DOWN, (e: { keyName: string }) => keys.push(e.keyName));
-        input.on(InputEventType.TOUCH_START, (e: EventTouch) => at.push(e.getLocationX(), e.getLocationY()));
-        canvas.dispatchEvent(domEvent("pointerdown", { pointerId: 3, clientX: 110, clientY: 70 }));
+        input.on(InputEventType.TOUCH_START, (e: EventTouch) =>
+            at.push(e.getLocationX(), e.getLocationY(), e.getButton()),
+        );
+        canvas.dispatchEvent(
+            domEvent("pointerdown", { pointerId: 3, clientX: 110, clientY: 70, pointerType: "mouse", button: 2 }),
+        );
         win.dispatchEvent(domEvent("keydown", { code: "ArrowLeft", repeat: false }));
         input.flush();
         input.off(InputEventType.TOUCH_START);
         expect(input.touchCount).toBe(1);
-        // (100, 50) CSS pixels into the box, twice as many canvas pixels, y flipped
-        expect(at).toEqual([200, 100]);
+        // (100, 50) CSS pixels into the box, twice as many canvas pixels, y flipped; right button
+        expect(at).toEqual([200, 100, 2]);
         expect(keys).toEqual([KeyCode[KeyCode.ARROW_LEFT]]);
     });
 
