@@ -193,7 +193,14 @@ export class SceneBuilder {
         if (typeof f.name === "string" && (!instanceRoot || f.name)) node.name = f.name;
         if (typeof f.active === "boolean") node.active = f.active;
         if (typeof f.layer === "number") node.layer = f.layer;
-        else if (typeof f.layer === "string") node.layer = Layers.nameToLayer(f.layer) || node.layer;
+        else if (typeof f.layer === "string") {
+            const bit = Layers.nameToLayer(f.layer);
+            if (bit) node.layer = bit;
+            else
+                Logger.warn(
+                    `SceneBuilder: unknown layer "${f.layer}" on "${node.name}" in "${scope.asset}"; layer kept`,
+                );
+        }
         const p = nums(f.position);
         if (p) node.setPosition(p[0] ?? 0, p[1] ?? 0, p[2] ?? 0);
         const r = nums(f.rotation);

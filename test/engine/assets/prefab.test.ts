@@ -115,16 +115,24 @@ describe("prefab instantiation", () => {
         expect(cap.texts("warn")).toHaveLength(2);
     });
 
-    it("components given on a nested instance are logged, not dropped silently", () => {
+    it("components given on a nested instance and unknown layer names are logged, not dropped silently", () => {
         loadPrefab("prefab/Label");
         const p = new Prefab();
         p._bundle = resources;
-        p.data = { name: "Outer", children: [{ prefab: "prefab/Label", components: [{ type: "FixturePanel" }] }] };
+        p.data = {
+            name: "Outer",
+            layer: "UI_3X",
+            children: [{ prefab: "prefab/Label", components: [{ type: "FixturePanel" }] }],
+        };
         const cap = Logger.capture();
         const root = instantiate(p);
         cap.stop();
         expect(root.children[0].getComponent(FixturePanel)).toBeNull();
-        expect(cap.texts("warn")).toEqual([expect.stringContaining('instance of "prefab/Label"')]);
+        expect(root.layer).toBe(Layers.DEFAULT);
+        expect(cap.texts("warn")).toEqual([
+            expect.stringContaining('unknown layer "UI_3X"'),
+            expect.stringContaining('instance of "prefab/Label"'),
+        ]);
     });
 
     it("each instantiation builds a fresh tree, detached, whose hooks wait for the scene", () => {
