@@ -1,6 +1,7 @@
 import { type Joint, RevoluteJoint } from "planck";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { Logger } from "../core/Logger";
 import { Vec2 } from "../math/Vec2";
 import { PhysicsSystem2D } from "./PhysicsSystem2D";
 import { RigidBody2D } from "./RigidBody2D";
@@ -61,6 +62,25 @@ export class HingeJoint2D extends Component {
     private _make(): void {
         const own = this.node.getComponent(RigidBody2D);
         if (!own) return;
+        const numbers = [
+            this.anchor.x,
+            this.anchor.y,
+            this.connectedAnchor.x,
+            this.connectedAnchor.y,
+            this.lowerAngle,
+            this.upperAngle,
+            this.motorSpeed,
+            this.maxMotorTorque,
+        ];
+        // A NaN in a joint spreads into its bodies' placements, and from there into contacts,
+        // where planck's step throws and stays locked: no joint then.
+        if (!numbers.every((v) => Number.isFinite(v))) {
+            Logger.warn(
+                `HingeJoint2D on "${this.node.name}": a setting is not a finite number; no joint made`,
+                numbers,
+            );
+            return;
+        }
         const sys = PhysicsSystem2D.instance;
         const bodyA = own._ensureBody();
         const other = this.connectedBody?.isValid ? this.connectedBody : null;

@@ -400,6 +400,24 @@ describe("hinge joints", () => {
         expect(wheel.node.position.y).toBeCloseTo(300, 1);
     });
 
+    it.each([
+        ["anchor", (h: HingeJoint2D) => h.anchor.set(Number.NaN, 0)],
+        ["motor speed", (h: HingeJoint2D) => (h.motorSpeed = Number.POSITIVE_INFINITY)],
+    ])("makes no joint, logged, when its %s is not a finite number, and the world keeps stepping", (_n, spoil) => {
+        const { plank, hinge } = seesaw();
+        run(FRAME);
+        spoil(hinge);
+        hinge.enableMotor = true;
+        const cap = Logger.capture();
+        hinge.apply();
+        expect(() => run(0.5)).not.toThrow();
+        cap.stop();
+        expect(cap.texts("warn")).toHaveLength(1);
+        expect(phys().world.getJointCount()).toBe(0);
+        expect(phys().isLocked).toBe(false);
+        expect(plank.node.position.y).toBeLessThan(100);
+    });
+
     it("lets the plank fall once the hinge is disabled, and goes with a destroyed body", () => {
         const { plank, hinge } = seesaw();
         run(0.2);
