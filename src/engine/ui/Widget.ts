@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
+import { NodeEventType } from "../core/NodeEventType";
 import { ViewEvent, view } from "../render/View";
 import { UITransform } from "./UITransform";
 
@@ -32,6 +33,8 @@ export class Widget extends Component {
     horizontalCenter = 0;
     verticalCenter = 0;
     alignMode: WidgetAlignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
+    /** The target box's node whose size and anchor changes re-align this one. */
+    private _watched: Node | null = null;
 
     override onEnable(): void {
         if (this.alignMode === WidgetAlignMode.ON_WINDOW_RESIZE) {
@@ -43,6 +46,22 @@ export class Widget extends Component {
 
     override onDisable(): void {
         view.targetOff(this);
+        this._watch(null);
+    }
+
+    /**
+     * Follows the target box too: a resize reaches the listeners in the order they subscribed,
+     * and the canvas (or an outer widget) may resize the box after this widget has aligned.
+     */
+    private _watch(node: Node | null): void {
+        if (this._watched === node) return;
+        if (this._watched?.isValid) {
+            this._watched.off(NodeEventType.SIZE_CHANGED, this.updateAlignment, this);
+            this._watched.off(NodeEventType.ANCHOR_CHANGED, this.updateAlignment, this);
+        }
+        this._watched = node;
+        node?.on(NodeEventType.SIZE_CHANGED, this.updateAlignment, this);
+        node?.on(NodeEventType.ANCHOR_CHANGED, this.updateAlignment, this);
     }
 
     override update(): void {
@@ -55,6 +74,8 @@ export class Widget extends Component {
         if (!node?.isValid) return;
         const parent = node.parent;
         const targetNode = this.target ?? parent;
+        const follow = this.alignMode === WidgetAlignMode.ON_WINDOW_RESIZE && this.enabledInHierarchy;
+        this._watch(follow && targetNode !== node ? targetNode : null);
         const tt = targetNode?.getComponent(UITransform) ?? null;
         const me = node.getComponent(UITransform) ?? node.addComponent(UITransform);
         // The target's box in the parent's space (target is the parent in the common case).

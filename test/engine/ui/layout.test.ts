@@ -83,6 +83,33 @@ describe("canvas and alignment on resizes", () => {
         expect(bar.position.y).toBeCloseTo(640 - 10 - 20, 6);
     });
 
+    it("a widget that subscribed before its parent's canvas still ends up on the resized box", () => {
+        const root = new Node("root");
+        scene.addChild(root);
+        root.addComponent(UITransform).setContentSize(1280, 720);
+        const bar = new Node("bar");
+        root.addChild(bar);
+        bar.addComponent(UITransform).setContentSize(10, 10);
+        const w = bar.addComponent(Widget); // enabled, and subscribed, first
+        w.isAlignLeft = true;
+        w.isAlignRight = true;
+        w.isAlignTop = true;
+        w.left = 10;
+        w.right = 10;
+        w.updateAlignment();
+        const camNode = new Node("cam");
+        root.addChild(camNode);
+        root.addComponent(Canvas).cameraComponent = camNode.addComponent(Camera);
+        view.setFrameSize(2000, 900);
+        view.setDesignResolutionSize(1280, 720, FIXED_HEIGHT); // visible 1600 x 720
+        expect(bar.getComponent(UITransform)!.width).toBeCloseTo(1600 - 20, 6);
+        expect(bar.position.y).toBeCloseTo(360 - 5, 6);
+        // disabled, it follows nothing
+        w.enabled = false;
+        root.getComponent(UITransform)!.setContentSize(500, 500);
+        expect(bar.getComponent(UITransform)!.width).toBeCloseTo(1600 - 20, 6);
+    });
+
     it("centring with no target and no parent box uses the visible area; ONCE does not follow resizes", () => {
         const free = new Node("free");
         scene.addChild(free);
