@@ -84,6 +84,7 @@ describe("canvas and alignment on resizes", () => {
     });
 
     it("a widget that subscribed before its parent's canvas still ends up on the resized box", () => {
+        view.setDesignResolutionSize(1280, 720, FIXED_HEIGHT);
         const root = new Node("root");
         scene.addChild(root);
         root.addComponent(UITransform).setContentSize(1280, 720);
@@ -100,8 +101,7 @@ describe("canvas and alignment on resizes", () => {
         const camNode = new Node("cam");
         root.addChild(camNode);
         root.addComponent(Canvas).cameraComponent = camNode.addComponent(Camera);
-        view.setFrameSize(2000, 900);
-        view.setDesignResolutionSize(1280, 720, FIXED_HEIGHT); // visible 1600 x 720
+        view.setFrameSize(2000, 900); // one event only: visible 1600 x 720
         expect(bar.getComponent(UITransform)!.width).toBeCloseTo(1600 - 20, 6);
         expect(bar.position.y).toBeCloseTo(360 - 5, 6);
         // disabled, it follows nothing
