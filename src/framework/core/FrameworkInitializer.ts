@@ -11,6 +11,10 @@ import { SdkBridgeREZODO7 } from "./placeholders/SdkBridgeREZODO7";
 import { StatisticalManager } from "./placeholders/StatisticalManager";
 import { TipManager } from "./placeholders/TipManager";
 import { RecordManager } from "./RecordManager";
+// Loaded for their effects: the engine shorthands (node x/y/scaleX/scaleY, renderer alpha,
+// sprite loadSpriteFrame) and the easing enumeration must exist once the framework runs.
+import "../util/cc_extention";
+import "../util/EnumType";
 
 /**
  * Starts the framework: registers its managers and bridges in their fixed order and fills the
