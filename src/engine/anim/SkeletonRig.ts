@@ -98,6 +98,48 @@ function lastKeyTime(a: RigAnimation): number {
     return t;
 }
 
+/** Keeps the timelines whose keys are lists; a damaged part is logged and dropped. */
+function checkedTimelines<T extends object>(
+    raw: unknown,
+    what: string,
+    anim: string,
+    rig: string,
+): Record<string, T> | undefined {
+    if (raw === undefined) return undefined;
+    const out: Record<string, T> = {};
+    if (!raw || typeof raw !== "object") {
+        Logger.warn(`skeleton rig animation ${anim}: its ${what} are not an object, dropped, in`, rig);
+        return out;
+    }
+    for (const [key, tl] of Object.entries(raw)) {
+        const ok =
+            !!tl &&
+            typeof tl === "object" &&
+            Object.values(tl).every((keys) => keys === undefined || Array.isArray(keys));
+        if (ok) out[key] = tl as T;
+        else Logger.warn(`skeleton rig animation ${anim}: the timelines of ${key} are damaged, dropped, in`, rig);
+    }
+    return out;
+}
+
+function checkedAnimation(raw: unknown, anim: string, rig: string): RigAnimation | null {
+    if (!raw || typeof raw !== "object") {
+        Logger.warn(`skeleton rig animation ${anim} is not an object, dropped, in`, rig);
+        return null;
+    }
+    const a = raw as RigAnimation;
+    const events = Array.isArray(a.events) ? a.events : undefined;
+    if (a.events !== undefined && !events)
+        Logger.warn(`skeleton rig animation ${anim}: damaged events, dropped, in`, rig);
+    return {
+        ...a,
+        duration: typeof a.duration === "number" && Number.isFinite(a.duration) ? a.duration : undefined,
+        bones: checkedTimelines<RigBoneTimelines>(a.bones, "bones", anim, rig),
+        slots: checkedTimelines<RigSlotTimelines>(a.slots, "slots", anim, rig),
+        events,
+    };
+}
+
 /**
  * Checks a rig and resolves names to indices. A broken rig (not an object, no bones, a bone whose
  * parent is unknown or comes later) is logged and answers null; a slot on an unknown bone is
@@ -137,7 +179,11 @@ export function parseRig(json: unknown, name = "?"): SkeletonRig | null {
         });
     }
     const slots: SkeletonRig["slots"] = [];
-    for (const s of j.slots ?? []) {
+    for (const s of Array.isArray(j.slots) ? j.slots : []) {
+        if (!s || typeof s !== "object") {
+            Logger.warn("skeleton rig has a slot that is not an object, dropped, in", name);
+            continue;
+        }
         const bone = index.get(s.bone);
         if (bone === undefined) {
             Logger.warn("skeleton rig slot", s.name, "is on an unknown bone", s.bone, "in", name);
@@ -153,8 +199,9 @@ export function parseRig(json: unknown, name = "?"): SkeletonRig | null {
         skins.set(skinName, m);
     }
     const animations: SkeletonRig["animations"] = new Map();
-    for (const [animName, a] of Object.entries(j.animations ?? {})) {
-        animations.set(animName, { ...a, duration: a.duration ?? lastKeyTime(a) });
+    for (const [animName, raw] of Object.entries(j.animations ?? {})) {
+        const a = checkedAnimation(raw, animName, name);
+        if (a) animations.set(animName, { ...a, duration: a.duration ?? lastKeyTime(a) });
     }
     return { bones, slots, skins, animations };
 }

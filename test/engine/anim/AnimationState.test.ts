@@ -172,6 +172,30 @@ describe("skeleton animation timing", () => {
         }
     });
 
+    it.each([
+        ["a slot that is not an object", { slots: [null] }],
+        ["an animation that is not an object", { animations: { bad: null } }],
+        ["a bone timeline that is not an object", { animations: { bad: { bones: { root: null } } } }],
+        ["keys that are not a list", { animations: { bad: { bones: { root: { rotate: 5 } } } } }],
+        ["slot timelines that are not an object", { animations: { bad: { slots: "x" } } }],
+        ["events that are not a list", { animations: { bad: { events: {} } } }],
+    ])("a rig with %s keeps the rest, with a warning; playing it harms nothing", (_n, part) => {
+        const cap = Logger.capture();
+        try {
+            const rig = parseRig({ bones: [{ name: "root" }], ...part }, "damaged");
+            expect(rig).not.toBeNull();
+            expect(cap.lines.some((l) => l.level === "warn")).toBe(true);
+            const state = new AnimationState(rig!);
+            const pose = new SkeletonPose(rig!);
+            if (rig!.animations.has("bad")) state.setAnimation(0, "bad", true);
+            state.update(0.5);
+            state.apply(pose);
+            expect(pose.bones[0].x).toBe(0);
+        } finally {
+            cap.stop();
+        }
+    });
+
     it("an unknown animation name is logged and plays nothing", () => {
         const { state } = setup();
         const cap = Logger.capture();
