@@ -7,7 +7,7 @@ import type { Node } from "../core/Node";
 import { Sprite } from "../ui/Sprite";
 import { UIOpacity } from "../ui/UIOpacity";
 import type { FrameLike } from "../ui/frameSource";
-import { type AnimCurve, type AnimKeyValue, type AnimationClip, WrapMode } from "./AnimationClip";
+import { type AnimCurve, type AnimKeyValue, AnimationClip, WrapMode } from "./AnimationClip";
 import { ClipState } from "./ClipState";
 
 function lerpValue(a: AnimKeyValue, b: AnimKeyValue, f: number): AnimKeyValue {
@@ -23,6 +23,46 @@ function lerpValue(a: AnimKeyValue, b: AnimKeyValue, f: number): AnimKeyValue {
     }
     // Booleans and frames hold until the next key.
     return a;
+}
+
+/** A clip as scene and prefab data give it: the fields of a clip, without the class. */
+export interface AnimationClipData {
+    name: string;
+    wrapMode?: WrapMode;
+    speed?: number;
+    duration?: number;
+    curves?: AnimCurve[];
+}
+
+const PROPERTIES = new Set<string>(["position", "scale", "angle", "opacity", "active", "spriteFrame"]);
+
+/** A clip from data (keys sorted, damaged curves dropped with a warning), or null when unusable. */
+function toClip(v: unknown, owner: string): AnimationClip | null {
+    if (v instanceof AnimationClip) return v;
+    const d = v as Partial<AnimationClipData> | null;
+    if (!d || typeof d !== "object" || typeof d.name !== "string") {
+        Logger.warn("Animation: a clip without a name, dropped, on", owner);
+        return null;
+    }
+    const curves: AnimCurve[] = [];
+    for (const c of Array.isArray(d.curves) ? d.curves : []) {
+        const ok =
+            !!c &&
+            typeof c === "object" &&
+            PROPERTIES.has(c.property) &&
+            Array.isArray(c.keys) &&
+            c.keys.every((k) => !!k && typeof k === "object" && Number.isFinite(k.time));
+        if (ok) curves.push({ ...c, path: typeof c.path === "string" ? c.path : "" });
+        else Logger.warn("Animation: a damaged curve in clip", d.name, "dropped, on", owner);
+    }
+    const num = (x: unknown) => (typeof x === "number" && Number.isFinite(x) ? x : undefined);
+    return AnimationClip.create({
+        name: d.name,
+        wrapMode: d.wrapMode === WrapMode.Loop ? WrapMode.Loop : WrapMode.Normal,
+        speed: num(d.speed),
+        duration: num(d.duration),
+        curves,
+    });
 }
 
 function sampleCurve(c: AnimCurve, t: number): AnimKeyValue | undefined {
@@ -57,9 +97,50 @@ export class Animation extends Component {
         FINISHED: "finished",
     } as const;
 
-    clips: AnimationClip[] = [];
-    defaultClip: AnimationClip | null = null;
+    private _clips: AnimationClip[] = [];
+    private _defaultClip: AnimationClip | null = null;
+    /** A default clip given by name, or as data naming one of the clips: found at use. */
+    private _defaultName: string | null = null;
     playOnLoad = false;
+
+    /** The clips; data objects (as prefabs hold them) become clips when assigned. */
+    get clips(): AnimationClip[] {
+        return this._clips;
+    }
+
+    set clips(list: readonly (AnimationClip | AnimationClipData)[]) {
+        const owner = this.node?.name ?? "?";
+        if (!Array.isArray(list)) {
+            if (list) Logger.warn("Animation: clips is not a list, ignored, on", owner);
+            this._clips = [];
+            return;
+        }
+        this._clips = list.map((c) => toClip(c, owner)).filter((c): c is AnimationClip => c !== null);
+    }
+
+    /** The clip `play()` plays: a clip, clip data, or the name of one of the clips. */
+    get defaultClip(): AnimationClip | null {
+        if (this._defaultName !== null) {
+            const byName = this._clips.find((c) => c.name === this._defaultName);
+            if (byName) return byName;
+        }
+        return this._defaultClip;
+    }
+
+    set defaultClip(c: AnimationClip | AnimationClipData | string | null) {
+        this._defaultName = null;
+        this._defaultClip = null;
+        if (c === null || c === undefined) return;
+        if (typeof c === "string") {
+            this._defaultName = c;
+            return;
+        }
+        if (!(c instanceof AnimationClip) && typeof c === "object" && typeof c.name === "string") {
+            // Prefab data repeats the clip (or only names it): the entry of the list wins.
+            this._defaultName = c.name;
+        }
+        this._defaultClip = toClip(c, this.node?.name ?? "?");
+    }
     private _state: ClipState | null = null;
     private readonly _events = new EventTarget();
 

@@ -3,6 +3,7 @@ import { Animation } from "../../../src/engine/anim/Animation";
 import { AnimationClip, WrapMode } from "../../../src/engine/anim/AnimationClip";
 import { Skeleton } from "../../../src/engine/anim/Skeleton";
 import { director } from "../../../src/engine/core/Director";
+import { Logger } from "../../../src/engine/core/Logger";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { createMemoryHost, setHost } from "../../../src/engine/host/Host";
@@ -165,6 +166,46 @@ describe("keyframe animation on the virtual clock", () => {
         expect(events).toEqual(["play:spin"]);
         anim.play();
         expect(anim.currentState?.name).toBe("pop");
+    });
+
+    it.each([
+        ["by name", "slide"],
+        ["as data repeating the clip's name", { name: "slide" }],
+    ] as const)("clips given as prefab data play and finish; the default clip %s", (_n, defaultClip) => {
+        const node = new Node("box");
+        const anim = node.addComponent(Animation);
+        const cap = Logger.capture();
+        // what a scene builder assigns: plain objects, keys out of order, one damaged entry
+        (anim as unknown as Record<string, unknown>).defaultClip = defaultClip;
+        (anim as unknown as Record<string, unknown>).clips = [
+            {
+                name: "slide",
+                curves: [
+                    {
+                        path: "",
+                        property: "position",
+                        keys: [
+                            { time: 1, value: { x: 100, y: 0 } },
+                            { time: 0, value: { x: 0, y: 0 } },
+                        ],
+                    },
+                    { path: "", property: "colour", keys: [] },
+                ],
+            },
+            42,
+        ];
+        cap.stop();
+        expect(anim.clips.map((c) => [c.name, c.duration, c.curves.length])).toEqual([["slide", 1, 1]]);
+        expect(cap.texts("warn")).toHaveLength(2);
+        const done: string[] = [];
+        anim.on(Animation.EventType.FINISHED, (_t: unknown, st: unknown) => done.push((st as { name: string }).name));
+        scene.addChild(node);
+        anim.play();
+        clock.advance(0.5);
+        expect(node.position.x).toBeCloseTo(50, 6);
+        clock.advance(0.6);
+        expect(done).toEqual(["slide"]);
+        expect(node.position.x).toBe(100);
     });
 
     it("a clip played on load reports finished too; an unknown name plays nothing", () => {
