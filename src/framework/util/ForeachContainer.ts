@@ -57,12 +57,12 @@ export class ForeachContainer<T extends IForeachMember> {
     }
 
     /** As `foreach`, stopping at the first member for which fn answers true. */
-    foreachBreak(fn: (member: T) => boolean | undefined): void {
+    foreachBreak(fn: (member: T) => unknown): void {
         for (let i = this.nodes.length - 1; i >= 0; i--) if (fn(this.nodes[i]) === true) return;
     }
 
     /** Visits every member once from a random start, stopping at the first for which fn answers true. */
-    randomForeach(fn: (member: T) => boolean | undefined): void {
+    randomForeach(fn: (member: T) => unknown): void {
         const n = this.nodes.length;
         if (n === 0) return;
         const start = Mathf.randomInt(1, n);
