@@ -17,6 +17,8 @@ import { bindDomInput } from "./engine/input/domInput";
 import { Color } from "./engine/math/Color";
 import { Camera, ClearFlag } from "./engine/render/Camera";
 import { Canvas2DRenderer } from "./engine/render/Canvas2DRenderer";
+// Pictures, atlas borders and skeleton frames load decoded, whatever the game imports first.
+import "./engine/render/assetKinds";
 import { ResolutionPolicy } from "./engine/render/ResolutionPolicy";
 import { view } from "./engine/render/View";
 import { Canvas } from "./engine/ui/Canvas";
