@@ -56,7 +56,8 @@ describe("ViewLocator.fromUrl", () => {
     it("keeps a query key such as __proto__ as a plain key", () => {
         const locator = parse("view://A?__proto__=x&constructor=y");
         expect(Object.keys(locator.context ?? {}).sort()).toEqual(["__proto__", "constructor"]);
-        expect(locator.context?.__proto__).toBe("x");
+        const protoKey = "__proto__";
+        expect(locator.context?.[protoKey]).toBe("x");
     });
 });
 
@@ -113,7 +114,8 @@ describe("ViewLocator.matchRoot", () => {
     it("compares booleans by their text and prefers the context over the member", () => {
         const flag = parse("view://A?bFirst=true");
         expect(flag.matchRoot({ viewName: "A", context: { bFirst: true } })).toBe(true);
-        expect(flag.matchRoot({ viewName: "A", context: { bFirst: false }, bFirst: true })).toBe(false);
+        const both = { viewName: "A", context: { bFirst: false }, bFirst: true };
+        expect(flag.matchRoot(both)).toBe(false);
     });
 
     it("does not take inherited members for view members", () => {
