@@ -2,6 +2,7 @@ import { Director, type FrameSystem, director } from "../core/Director";
 import { type EventListener, EventTarget } from "../core/EventTarget";
 import { Logger } from "../core/Logger";
 import type { Node } from "../core/Node";
+import { EventPhase } from "../core/NodeEvent";
 import { NodeEventType } from "../core/NodeEventType";
 import { getAudioBackend } from "../host/audioBackend";
 // The recorder is the default backend until a host installs another.
@@ -210,15 +211,50 @@ export class Input extends EventTarget {
         if (!all.includes(touch)) all.push(touch);
         // A node destroyed or hidden while touched hears no more of it.
         const live = !!target?.isValid && !!target?.activeInHierarchy;
-        if (live) target!.dispatchEvent(new EventTouch(type, touch, all));
+        let stop: { at: Node | null; phase: number } | null = null;
+        if (live) {
+            const ev = new EventTouch(type, touch, all);
+            stop = Input._watchStop(ev);
+            target!.dispatchEvent(ev);
+        }
         // Screen receivers hear every touch after the touched node; one the touch already
-        // bubbled through (an ancestor of the target) is not told twice.
+        // reached (the target, or an ancestor it bubbled through) is not told twice. A node
+        // below the receiver that stopped the bubbling does not keep it from the receiver.
         for (const r of [...this._screenReceivers.keys()]) {
             if (!r.isValid || !r.activeInHierarchy) continue;
-            if (live && (target === r || target!.isChildOf(r))) continue;
+            if (live && (target === r || target!.isChildOf(r)) && Input._reached(r, target!, stop)) continue;
             r.dispatchEvent(new EventTouch(type, touch, all, false));
         }
         this.emit(type, new EventTouch(type, touch, all));
+    }
+
+    /** Records where and in which phase a listener first stops the event. */
+    private static _watchStop(ev: EventTouch): { at: Node | null; phase: number } {
+        const rec: { at: Node | null; phase: number } = { at: null, phase: EventPhase.NONE };
+        let stopped = ev.propagationStopped;
+        Object.defineProperty(ev, "propagationStopped", {
+            configurable: true,
+            enumerable: true,
+            get: () => stopped,
+            set: (v: boolean) => {
+                if (v && !stopped) {
+                    rec.at = ev.currentTarget;
+                    rec.phase = ev.eventPhase;
+                }
+                stopped = v;
+            },
+        });
+        return rec;
+    }
+
+    /** Whether a touch dispatched on `target` reached `r` (the target or one of its ancestors). */
+    private static _reached(r: Node, target: Node, stop: { at: Node | null; phase: number } | null): boolean {
+        if (!stop?.at) return true;
+        // Stopped while capturing: only the node that stopped it heard it.
+        if (stop.phase === EventPhase.CAPTURING) return stop.at === r;
+        if (r === target) return true;
+        // Bubbling reached r when it stopped at r or above it.
+        return stop.phase === EventPhase.BUBBLING && (stop.at === r || r.isChildOf(stop.at));
     }
 
     /**

@@ -266,6 +266,29 @@ describe("touch routing", () => {
         ]);
     });
 
+    it.each([
+        // who stops the bubbling; how the receiver hears it: bubbling (3) or told directly (2)
+        ["the touched node", "button", "GRoot 2"],
+        ["a node between it and the receiver", "panel", "GRoot 2"],
+        ["the receiver itself", "GRoot", "GRoot 3"],
+        ["nobody", "", "GRoot 3"],
+    ])("a receiver above the touched node hears the touch once when %s stops it", (_n, stopper, heard) => {
+        const root = box("GRoot", 640, 360, 1280, 720);
+        const panel = box("panel", 640, 360, 400, 400, root);
+        const button = box("button", 640, 360, 100, 100, panel);
+        for (const n of [button, panel, root]) {
+            n.on(TOUCH_START, (e: EventTouch) => {
+                log.push(`${n.name} ${e.eventPhase}`);
+                if (n.name === stopper) e.propagationStopped = true;
+            });
+        }
+        input.addScreenTouchReceiver(root);
+        input.pointerDown(1, 640, 360);
+        director.tick(1 / 60);
+        input.removeScreenTouchReceiver(root);
+        expect(log.filter((l) => l.startsWith("GRoot"))).toEqual([heard]);
+    });
+
     it("a receiver that claims a point takes the touch itself; the nodes below hear nothing of it", () => {
         const root = box("GRoot", 640, 360, 1280, 720);
         const stage = box("stageThing", 900, 500, 400, 400);
