@@ -89,6 +89,17 @@ describe("Mathf random draws", () => {
         expect(counts[1] / counts[0]).toBeLessThan(3.7);
     });
 
+    it("the sum-of-twelve normal draw and trueOrFalse", () => {
+        rolls(0.5);
+        expect(Mathf.uniform2NormalDistribution()).toBeCloseTo(0, 12);
+        rolls(0.75);
+        // 12 x 0.75 - 6 = 3 deviations above the mean.
+        expect(Mathf.nextGaussian(10, 2)).toBeCloseTo(16, 12);
+        expect(Mathf2.nextGaussian(10, 2)).toBeCloseTo(16, 12);
+        rolls(0.5, 0.51);
+        expect([Mathf.trueOrFalse(), Mathf.trueOrFalse()]).toEqual([false, true]);
+    });
+
     it("Mathf2.arrCircleRandom rolls a whole number from 1 to the sum", () => {
         // 0.24 * 4 + 1 = 1.96 -> 1 (index 0); 0.25 * 4 + 1 = 2 -> index 1.
         rolls(0.24, 0.25);
