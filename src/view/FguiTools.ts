@@ -2,11 +2,7 @@ import type { EventListener } from "../engine/core/EventTarget";
 import { isValid } from "../engine/core/isValid";
 import { Logger } from "../engine/core/Logger";
 import { Rect } from "../engine/math/Rect";
-import { GComponent } from "../fgui/GComponent";
-import type { GEvent, UIPoint } from "../fgui/GEvent";
-import { GEventType } from "../fgui/GEventType";
-import type { GObject } from "../fgui/GObject";
-import { GRoot } from "../fgui/GRoot";
+import { GComponent, type GEvent, GEventType, type GObject, GRoot, type UIPoint } from "../fgui";
 
 /** The phase names written into `name` by the helpers below. */
 export type FguiTouchPhase = "BEGAN" | "MOVED" | "ENDED" | "CANCELLED" | "MOUSE-WHEEL";
