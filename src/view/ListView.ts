@@ -1,4 +1,5 @@
 import type { EventListener } from "../engine/core/EventTarget";
+import { Logger } from "../engine/core/Logger";
 import { type Controller, GEventType, type GList, type GObject } from "../fgui";
 
 /** What a screen keeps about one item object: the parts it found there, and anything it stores while rendering. */
@@ -50,6 +51,10 @@ export class ListView<R = unknown, C extends object = ListItemContent> {
      * extra rows are cut from the list view's own copy; the caller's list is left as it was.
      */
     setListData(rows: R[]): void {
+        if (!Array.isArray(rows)) {
+            Logger.warn("ListView.setListData rows is not a list!", rows);
+            rows = [];
+        }
         let shown = rows;
         if (!this.isVirtual && rows.length > this.listView.numItems) shown = rows.slice(0, this.listView.numItems);
         this.listData = shown;

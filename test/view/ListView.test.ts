@@ -133,6 +133,15 @@ describe("ListView rendering", () => {
         expect(view.getContentList().map((c) => c.row)).toEqual(rows(10));
     });
 
+    it("shows no rows, with a warning, for rows that are not a list", () => {
+        const view = new Screen().make(virt());
+        view.setListData(rows(3));
+        view.setListData(null as unknown as string[]);
+        expect(virt().numItems).toBe(0);
+        expect(view.getListData()).toEqual([]);
+        expect(log.texts("warn")).toEqual(["ListView.setListData rows is not a list!"]);
+    });
+
     it("shows every row on a virtual list", () => {
         const view = new Screen().make(virt());
         view.setListData(rows(12));
