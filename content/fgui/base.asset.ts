@@ -1,0 +1,23 @@
+import type { AssetEntry } from "../AssetEntry";
+import { child, PackageBuilder } from "./PackageBuilder";
+
+/**
+ * The framework's own UI package "base". `CustomScreenEdge` fills the margins around the
+ * adapted area with four dark bars; its content part marks the adapted area and lets every
+ * touch through. The view lays the parts out from the current sizes.
+ */
+const bar = { fillColor: "#000000" };
+
+const base = new PackageBuilder("base").component("CustomScreenEdge", {
+    width: 1280,
+    height: 720,
+    children: [
+        child.graph("cc_nodeTop", { width: 1280, height: 0 }, bar),
+        child.graph("cc_nodeBottom", { width: 1280, height: 0 }, bar),
+        child.graph("cc_nodeLeft", { width: 0, height: 720 }, bar),
+        child.graph("cc_nodeRight", { width: 0, height: 720 }, bar),
+        child.graph("cc_nodeContent", { width: 1280, height: 720, touchable: false }, { fillColor: "#00000000" }),
+    ],
+});
+
+export default [{ path: "fgui/base.json", data: base.build() }] satisfies AssetEntry[];

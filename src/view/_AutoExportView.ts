@@ -1,0 +1,29 @@
+import { UIObjectFactory } from "../fgui";
+import { CustomScreenEdge } from "./CustomScreenEdge";
+import { ViewManager } from "./ViewManager";
+import type { RegisteredViewClass } from "./ViewTypes";
+import type { GObject } from "../fgui";
+import type { ManagedPanel, ManagedPrefabView, ManagedSceneView } from "./ViewManager";
+
+/** Scene views, in registration order. */
+const SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [];
+/** Prefab views, in registration order. */
+const PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [];
+/** Panels, in registration order. */
+const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [];
+/** Custom widgets with their package, in registration order. */
+const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [["base", CustomScreenEdge]];
+
+/**
+ * Files every view class under its view name and makes the UI runtime build each custom widget
+ * of a package as its view class. Run once at start-up, before any UI package loads.
+ */
+export class _AutoExportView {
+    static registerViewClass(): void {
+        for (const cls of SCENE_VIEWS) ViewManager.registerSceneViewClass(cls);
+        for (const cls of PREFAB_VIEWS) ViewManager.registerPrefabViewClass(cls);
+        for (const cls of PANEL_VIEWS) ViewManager.registerPanelViewClass(cls);
+        for (const [, cls] of CUSTOM_VIEWS) ViewManager.registerCustomViewClass(cls);
+        for (const [pkg, cls] of CUSTOM_VIEWS) UIObjectFactory.setExtension(`ui://${pkg}/${cls.VIEW_NAME}`, cls);
+    }
+}
