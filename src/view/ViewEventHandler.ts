@@ -1,6 +1,6 @@
-import { Logger } from "../engine/core/Logger.js";
-import type { ICaller } from "../framework/core/ICaller.js";
-import { ViewUrl, type ViewEventUrl, type ViewUrlContext, type ViewUrlTarget } from "./ViewUrl.js";
+import { Logger } from "../engine/core/Logger";
+import type { ICaller } from "../framework/core/ICaller";
+import { ViewUrl, type ViewEventUrl, type ViewUrlContext, type ViewUrlTarget } from "./ViewUrl";
 
 /** What a view event runs; called with no arguments. */
 export type ViewEventCallback = () => unknown;

@@ -1,5 +1,5 @@
-import { Logger } from "../engine/core/Logger.js";
-import { ViewUrl, type ViewLocatorUrl, type ViewUrlContext, type ViewUrlTarget } from "./ViewUrl.js";
+import { Logger } from "../engine/core/Logger";
+import { ViewUrl, type ViewLocatorUrl, type ViewUrlContext, type ViewUrlTarget } from "./ViewUrl";
 
 /**
  * A live view, or a node reached from it by property names, named by a "view://" URL:
