@@ -1,0 +1,324 @@
+import { unzipSync } from "fflate";
+import { Logger } from "../../engine/core/Logger";
+import { AssetsManagerEvent, AssetsManagerEventCode as Code } from "./AssetsManagerEvent";
+import type { DownloadTask, HttpBackend } from "./HttpBackend";
+import type { Manifest, ManifestAsset } from "./Manifest";
+import type { NativeFileUtils } from "./NativeFileUtils";
+import { UpdaterHost } from "./UpdaterHost";
+
+export type AssetsManagerEventCallback = (event: AssetsManagerEvent) => void;
+/** Below 0 when version `a` is older than `b`. */
+export type VersionCompareHandle = (a: string, b: string) => number;
+/** A downloaded asset before it is stored or unpacked: true lets it through. */
+export type VerifyCallback = (path: string, asset: VerifiedAsset) => boolean;
+
+export interface VerifiedAsset extends ManifestAsset {
+    name: string;
+    data: Uint8Array;
+}
+
+export const AssetsManagerState = {
+    UNCHECKED: 0,
+    UPDATING: 1,
+    FINISHED: 2,
+    FAILED: 3,
+} as const;
+
+type State = (typeof AssetsManagerState)[keyof typeof AssetsManagerState];
+
+export interface AssetsManagerServices {
+    http: HttpBackend | null;
+    fileUtils: NativeFileUtils | null;
+}
+
+interface Download {
+    name: string;
+    asset: ManifestAsset;
+    task: DownloadTask | null;
+    received: number;
+    total: number;
+    reported: number;
+    result: { status: number; data: Uint8Array | null; error: string } | null;
+}
+
+/**
+ * The download manager: compares a local and a remote manifest and, when the remote one is newer,
+ * fetches its assets one after the other from its `packageUrl` into the storage folder,
+ * unpacking the compressed ones. All work that touches files, and every event, happens inside
+ * `update()`, so events reach the caller on its own thread and stop when it stops calling.
+ */
+export class AssetsManager {
+    readonly storagePath: string;
+    readonly manifestUrl: string;
+    private readonly _services: AssetsManagerServices;
+    private _callback: AssetsManagerEventCallback | null = null;
+    private _local: Manifest | null = null;
+    private _remote: Manifest | null = null;
+    private _compare: VersionCompareHandle = defaultCompare;
+    private _verify: VerifyCallback | null = null;
+    private _state: State = AssetsManagerState.UNCHECKED;
+    private _queue: AssetsManagerEvent[] = [];
+    private _names: string[] = [];
+    private _done = 0;
+    private _current: Download | null = null;
+    private _inUpdate = false;
+
+    constructor(manifestUrl: string, storagePath: string, services: Partial<AssetsManagerServices> = {}) {
+        this.manifestUrl = manifestUrl;
+        this.storagePath = storagePath;
+        this._services = { http: UpdaterHost.http, fileUtils: UpdaterHost.fileUtils, ...services };
+    }
+
+    /** Read by the engine's validity test; a manager stays usable for its whole run. */
+    get isValid(): boolean {
+        return true;
+    }
+
+    getState(): number {
+        return this._state;
+    }
+
+    setEventCallback(callback: AssetsManagerEventCallback | null): void {
+        this._callback = callback;
+    }
+
+    loadLocalManifest(manifest: Manifest, _storagePath?: string): boolean {
+        this._local = manifest;
+        return manifest.isLoaded();
+    }
+
+    loadRemoteManifest(manifest: Manifest): boolean {
+        this._remote = manifest;
+        return manifest.isLoaded();
+    }
+
+    getLocalManifest(): Manifest | null {
+        return this._local;
+    }
+
+    getRemoteManifest(): Manifest | null {
+        return this._remote;
+    }
+
+    setVersionCompareHandle(handle: VersionCompareHandle): void {
+        this._compare = handle;
+    }
+
+    setVerifyCallback(callback: VerifyCallback | null): void {
+        this._verify = callback;
+    }
+
+    /** One step: the first call checks and starts; later calls carry the download on. */
+    update(): void {
+        if (this._inUpdate) return;
+        this._inUpdate = true;
+        try {
+            if (this._state === AssetsManagerState.UNCHECKED) this._check();
+            else if (this._state === AssetsManagerState.UPDATING) this._step();
+            this._flush();
+        } finally {
+            this._inUpdate = false;
+        }
+    }
+
+    private _check(): void {
+        const local = this._local;
+        const remote = this._remote;
+        if (!local) {
+            this._fail(Code.ERROR_NO_LOCAL_MANIFEST, "no local manifest");
+            return;
+        }
+        if (!local.isLoaded()) {
+            this._fail(Code.ERROR_PARSE_MANIFEST, "local manifest damaged");
+            return;
+        }
+        if (!remote) {
+            this._fail(Code.ERROR_DOWNLOAD_MANIFEST, "no remote manifest");
+            return;
+        }
+        if (!remote.isLoaded()) {
+            this._fail(Code.ERROR_PARSE_MANIFEST, "remote manifest damaged");
+            return;
+        }
+        let order: number;
+        try {
+            order = this._compare(local.version, remote.version);
+        } catch (err) {
+            Logger.warn("AssetsManager: version compare threw", err);
+            order = Number.NaN;
+        }
+        if (!(order < 0)) {
+            // Equal, older or not comparable: nothing to fetch.
+            this._state = AssetsManagerState.FINISHED;
+            this._emit(Code.ALREADY_UP_TO_DATE);
+            return;
+        }
+        this._emit(Code.NEW_VERSION_FOUND);
+        const fileUtils = this._services.fileUtils;
+        if (!this._services.http || !fileUtils) {
+            this._emit(Code.ERROR_UPDATING, 0, 0, "", "no network or files on this host");
+            this._fail(Code.UPDATE_FAILED, "no host");
+            return;
+        }
+        if (!fileUtils.createDirectory(this.storagePath)) {
+            this._emit(Code.ERROR_UPDATING, 0, 0, "", "storage folder cannot be created");
+            this._fail(Code.UPDATE_FAILED, "no storage");
+            return;
+        }
+        this._names = Object.keys(remote.assets);
+        this._done = 0;
+        this._state = AssetsManagerState.UPDATING;
+        this._next();
+    }
+
+    /** Starts the next download, or ends the run after the last. */
+    private _next(): void {
+        const remote = this._remote!;
+        const name = this._names[this._done];
+        if (name === undefined) {
+            this._state = AssetsManagerState.FINISHED;
+            this._emit(Code.UPDATE_FINISHED, 1, 1);
+            return;
+        }
+        if (!isSafeEntry(name) || name.endsWith("/")) {
+            this._emit(Code.ERROR_UPDATING, 0, 0, name, "asset name leaves the storage folder");
+            this._fail(Code.UPDATE_FAILED, name);
+            return;
+        }
+        const dl: Download = {
+            name,
+            asset: remote.assets[name]!,
+            task: null,
+            received: 0,
+            total: 0,
+            reported: -1,
+            result: null,
+        };
+        this._current = dl;
+        dl.task = this._services.http!.download(remote.packageUrl + name, {
+            onProgress: (received, total) => {
+                dl.received = received;
+                dl.total = total;
+            },
+            onDone: (status, data, error) => {
+                dl.result = { status, data, error };
+            },
+        });
+    }
+
+    private _step(): void {
+        const dl = this._current;
+        if (!dl) return;
+        const count = this._names.length;
+        const size = dl.asset.size > 0 ? dl.asset.size : dl.total;
+        if (dl.received !== dl.reported && size > 0) {
+            dl.reported = dl.received;
+            const bytes = (this._done + Math.min(1, dl.received / size)) / count;
+            this._emit(Code.UPDATE_PROGRESSION, bytes, this._done / count, dl.name);
+        }
+        const result = dl.result;
+        if (!result) return;
+        this._current = null;
+        if (result.status < 200 || result.status > 299 || !result.data) {
+            this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, result.error || `HTTP ${result.status}`);
+            this._fail(Code.UPDATE_FAILED, dl.name);
+            return;
+        }
+        const path = joinPath(this.storagePath, dl.name);
+        let verified = true;
+        try {
+            verified = this._verify ? this._verify(path, { ...dl.asset, name: dl.name, data: result.data }) : true;
+        } catch (err) {
+            Logger.warn("AssetsManager: verify callback threw", err);
+            verified = false;
+        }
+        if (!verified) {
+            this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, "verification failed");
+            this._fail(Code.UPDATE_FAILED, dl.name);
+            return;
+        }
+        if (dl.asset.compressed) {
+            const error = this._unpack(result.data);
+            if (error) {
+                this._fail(Code.ERROR_DECOMPRESS, error, dl.name);
+                return;
+            }
+        } else if (!this._services.fileUtils!.writeFile(path, result.data)) {
+            this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, "asset cannot be written");
+            this._fail(Code.UPDATE_FAILED, dl.name);
+            return;
+        }
+        this._done++;
+        this._emit(Code.ASSET_UPDATED, 1, this._done / count, dl.name);
+        this._next();
+    }
+
+    /** Unpacks an archive into the storage folder; the error text, or "" when all went in. */
+    private _unpack(data: Uint8Array): string {
+        let entries: Record<string, Uint8Array>;
+        try {
+            entries = unzipSync(data);
+        } catch (err) {
+            return `archive damaged: ${String(err)}`;
+        }
+        // Every name is checked before anything is written, so a bad archive leaves no files.
+        for (const name of Object.keys(entries)) {
+            if (!isSafeEntry(name)) return `archive entry leaves the storage folder: ${name}`;
+        }
+        const fileUtils = this._services.fileUtils!;
+        for (const [name, bytes] of Object.entries(entries)) {
+            const path = joinPath(this.storagePath, name);
+            const ok = name.endsWith("/") ? fileUtils.createDirectory(path) : fileUtils.writeFile(path, bytes);
+            if (!ok) return `archive entry cannot be written: ${name}`;
+        }
+        return "";
+    }
+
+    private _fail(code: number, message: string, assetId = ""): void {
+        this._state = AssetsManagerState.FAILED;
+        this._current?.task?.abort();
+        this._current = null;
+        this._emit(code, 0, 0, assetId, message);
+    }
+
+    private _emit(code: number, percent = 0, percentByFile = 0, assetId = "", message = ""): void {
+        this._queue.push(new AssetsManagerEvent(code, percent, percentByFile, assetId, message));
+    }
+
+    private _flush(): void {
+        while (this._queue.length > 0) {
+            const event = this._queue.shift()!;
+            // Read anew for each event: a handler may detach itself on the way.
+            const cb = this._callback;
+            if (!cb) continue;
+            try {
+                cb(event);
+            } catch (err) {
+                Logger.warn("AssetsManager: event callback threw", err);
+            }
+        }
+    }
+}
+
+function defaultCompare(a: string, b: string): number {
+    const pa = a.split(".").map(Number);
+    const pb = b.split(".").map(Number);
+    for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+        const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+        if (d !== 0) return d;
+    }
+    return 0;
+}
+
+/** A relative path with no way out of its folder: no root, drive, backslash or ".." part. */
+export function isSafeEntry(name: string): boolean {
+    if (name === "" || name.includes("\\") || name.includes("\0")) return false;
+    if (name.startsWith("/") || /^[A-Za-z]:/.test(name)) return false;
+    const parts = name.split("/");
+    if (name.endsWith("/")) parts.pop();
+    return parts.every((p) => p !== "" && p !== "." && p !== "..");
+}
+
+function joinPath(folder: string, name: string): string {
+    return folder.endsWith("/") || folder.endsWith("\\") ? folder + name : `${folder}/${name}`;
+}

@@ -1,0 +1,25 @@
+/**
+ * The shell's HTTP request object, in the shape of a browser's XMLHttpRequest (GET only).
+ * Network errors and time-outs end at ready state 4 with status 0; after `abort()` no callback
+ * comes any more.
+ */
+export interface HttpRequest {
+    readonly readyState: number;
+    readonly status: number;
+    readonly responseText: string;
+    /** Milliseconds, measured on the host clock; 0 means none. */
+    timeout: number;
+    onreadystatechange: (() => void) | null;
+    open(method: "GET", url: string): void;
+    send(): void;
+    abort(): void;
+}
+
+/** Ready states of a request. */
+export const HttpReadyState = {
+    UNSENT: 0,
+    OPENED: 1,
+    HEADERS_RECEIVED: 2,
+    LOADING: 3,
+    DONE: 4,
+} as const;

@@ -1,0 +1,67 @@
+import type { DownloadListener, DownloadTask, HttpBackend } from "./HttpBackend";
+import type { HttpRequest } from "./HttpRequest";
+import { NodeHttpRequest } from "./NodeHttpRequest";
+import { nodeGet } from "./nodeGet";
+
+export interface NodeHttpBackendOptions {
+    /** The largest download accepted, in bytes; a bigger answer ends as a failure. */
+    maxDownloadBytes: number;
+}
+
+const DEFAULTS: NodeHttpBackendOptions = { maxDownloadBytes: 64 * 1024 * 1024 };
+
+/** The shell's network in Node: GET over node:http or node:https, no redirects followed. */
+export class NodeHttpBackend implements HttpBackend {
+    readonly options: NodeHttpBackendOptions;
+
+    constructor(options: Partial<NodeHttpBackendOptions> = {}) {
+        this.options = { ...DEFAULTS, ...options };
+    }
+
+    createRequest(): HttpRequest {
+        return new NodeHttpRequest();
+    }
+
+    download(url: string, listener: DownloadListener): DownloadTask {
+        let ended = false;
+        const end = (status: number, data: Uint8Array | null, error: string): void => {
+            if (ended) return;
+            ended = true;
+            req?.destroy();
+            listener.onDone(status, data, error);
+        };
+        const req = nodeGet(
+            url,
+            (res) => {
+                const status = res.statusCode ?? 0;
+                if (status < 200 || status > 299) {
+                    res.resume();
+                    end(status, null, `HTTP ${status}`);
+                    return;
+                }
+                const total = Number(res.headers["content-length"] ?? 0) || 0;
+                const chunks: Buffer[] = [];
+                let received = 0;
+                res.on("data", (chunk: Buffer) => {
+                    if (ended) return;
+                    received += chunk.length;
+                    if (received > this.options.maxDownloadBytes) {
+                        end(0, null, "download too large");
+                        return;
+                    }
+                    chunks.push(chunk);
+                    listener.onProgress(received, total);
+                });
+                res.on("end", () => end(status, new Uint8Array(Buffer.concat(chunks)), ""));
+                res.on("error", (err) => end(0, null, err.message));
+            },
+            (err) => end(0, null, err.message),
+        );
+        return {
+            abort: () => {
+                ended = true;
+                req?.destroy();
+            },
+        };
+    }
+}

@@ -1,0 +1,514 @@
+import { isValid } from "../../engine/core/isValid";
+import { Logger } from "../../engine/core/Logger";
+import { Node } from "../../engine/core/Node";
+import { getHost } from "../../engine/host/Host";
+import { TaskManager } from "../../framework/core/TaskManager";
+import { Timer } from "../../framework/core/Timer";
+import { Tools } from "../../framework/core/Tools";
+import { AssetsManager } from "./AssetsManager";
+import {
+    type AssetsManagerEvent,
+    AssetsManagerEventCode as Code,
+    assetsManagerEventCodeName,
+} from "./AssetsManagerEvent";
+import { HttpReadyState, type HttpRequest } from "./HttpRequest";
+import { Manifest } from "./Manifest";
+import { type PatchEntry, type PatchInfo, PatchSafety } from "./PatchSafety";
+import { UpdaterHost } from "./UpdaterHost";
+import {
+    UpdaterUiMsg,
+    type UpdaterUiMsgCallback,
+    type UpdaterUiMsgName,
+    type UpdaterProgressData,
+} from "./UpdaterUiMsg";
+
+const PATCH_INFO_FILE = "src/patch_info.json";
+const KEY_PID = "PATCH_PID";
+const KEY_PACKAGE_PID = "PATCH_PACKAGE_PID";
+const KEY_CHANNEL = "PATCH_CHANNEL";
+const KEY_FILE_NAME = "patch_file_name";
+const DRIVE_SPAN = 0.016;
+
+/**
+ * Hot update on native builds: checks the packaged patch information against the device's patch
+ * state, fetches the patch list, downloads and unpacks every newer patch into the patch folder
+ * and restarts the engine; every failure lets the game start with what it has. One instance
+ * serves one launch.
+ */
+export class UpdaterScript {
+    /** The patch information in use when the game started; null before. */
+    static patchInfo: PatchInfo | null = null;
+
+    patchInfo: PatchInfo | null = null;
+    localPid = 0;
+    patchs: PatchEntry[] | null = null;
+    patchIdx = 0;
+    TIMEOUT = 5;
+    requestPatchInfoXhr: HttpRequest | null = null;
+    timeoutTimer: Timer | null = null;
+    assetsManager: AssetsManager | null = null;
+    assetsManagerTimer: Timer | null = null;
+    bNeedRestart = false;
+    bGameStarted = false;
+    nodeRoot: Node;
+    onUiMsgCallback: UpdaterUiMsgCallback | null;
+    /** The packaged information, kept apart: hosts of a remote list are checked against it. */
+    private _packaged: PatchInfo | null = null;
+
+    constructor(parent: Node, onUiMsgCallback?: UpdaterUiMsgCallback | null) {
+        this.onUiMsgCallback = onUiMsgCallback ?? null;
+        this.nodeRoot = new Node();
+        parent.addChild(this.nodeRoot);
+    }
+
+    startUpdate(): void {
+        const fileUtils = UpdaterHost.fileUtils;
+        if (getHost().platform.isNative && fileUtils?.isFileExist(PATCH_INFO_FILE)) {
+            Logger.log("发现patch_info.json，准备更新");
+            this.prepareUpdate();
+        } else {
+            Logger.log("patch_info.json未找到，直接进入游戏");
+            this.startGame();
+        }
+    }
+
+    /** The fake update of non-native builds: progress only, no storage, files or network. */
+    simulateUpdate(min = 500, max = 1000): void {
+        const wait = (): number => Tools.random(min, max) / 1000;
+        const tasks = new TaskManager("模拟Updater", false);
+        tasks.addCall((done) => {
+            this.sendUiMsg(UpdaterUiMsg.GET_VERSION);
+            Timer.callLater(wait(), () => done(), this.nodeRoot);
+        });
+        const count = Tools.random(3, 5);
+        for (let n = 0; n < count; n++) {
+            tasks.addCall((done) => {
+                const duration = wait();
+                let elapsed = 0;
+                const loop = new Timer(1 / 60, -1, (timer) => {
+                    elapsed += timer.deltaTime();
+                    if (elapsed < duration) {
+                        const f = elapsed / duration;
+                        this.sendUiMsg(UpdaterUiMsg.DOWNLOAD_PROGRESS, progress(f, f, count, n));
+                        return;
+                    }
+                    loop.destroy();
+                    this.sendUiMsg(UpdaterUiMsg.DOWNLOAD_PROGRESS, progress(1, 1, count, n));
+                    done();
+                });
+                loop.startAndBindToNode(this.nodeRoot);
+            });
+        }
+        tasks.addCall((done) => {
+            this.sendUiMsg(UpdaterUiMsg.DOWNLOAD_SUCCESS);
+            Timer.callLater(wait(), () => done(), this.nodeRoot);
+        });
+        tasks.start(() => this.sendUiMsg(UpdaterUiMsg.ENTER_NEXT_SCENE), this.nodeRoot);
+    }
+
+    static changeToTestPatchInfo(): void {
+        setItem(KEY_FILE_NAME, "patch_info_test.json");
+        Logger.log("---> 切换到测试补丁库.");
+    }
+
+    static changeToNormalPatchInfo(): void {
+        setItem(KEY_FILE_NAME, "");
+        Logger.log("---> 切换到正式补丁库.");
+    }
+
+    buildUi(): void {}
+
+    sendUiMsg(msg: UpdaterUiMsgName, data?: UpdaterProgressData): void {
+        if (this.onUiMsgCallback) this.onUiMsgCallback(msg, data);
+    }
+
+    startGame(): void {
+        if (this.bGameStarted) {
+            Logger.warn("[warn] vUpdataerSceneBase.startGame already started!");
+            return;
+        }
+        this.bGameStarted = true;
+        UpdaterScript.patchInfo = this.patchInfo;
+        this.releaseAssetsManager();
+        this.releaseRequestPatchInfoXhr();
+        if (this.bNeedRestart) {
+            banner("-----  restarting   -----");
+            getHost().restart();
+        } else {
+            banner("-----   startGame   -----");
+            this.sendUiMsg(UpdaterUiMsg.ENTER_NEXT_SCENE);
+        }
+    }
+
+    resetPatch(reason: string, packagePid: number, packageChannel: string): void {
+        banner("-----  resetPatch   -----");
+        Logger.log("resetTip", reason);
+        const fileUtils = UpdaterHost.fileUtils;
+        const path = this.getPatchPath();
+        if (fileUtils?.isDirectoryExist(path)) fileUtils.removeDirectory(path);
+        setItem(KEY_PID, String(packagePid));
+        setItem(KEY_PACKAGE_PID, String(packagePid));
+        setItem(KEY_CHANNEL, packageChannel);
+        this.bNeedRestart = true;
+    }
+
+    prepareUpdate(): void {
+        banner("----- prepareUpdate -----");
+        const fileUtils = UpdaterHost.fileUtils;
+        const info = parseObject(fileUtils?.getStringFromFile(PATCH_INFO_FILE) ?? "");
+        if (!info) {
+            Logger.warn("[warn] [warn] patch_info.json 加载失败，直接进入游戏。");
+            this.startGame();
+            return;
+        }
+        this.patchInfo = info;
+        this._packaged = info;
+        const packagePid = PatchSafety.toInt(info.P_ID) ?? 0;
+        const packageChannel = typeof info.CHANNEL === "string" ? info.CHANNEL : String(info.CHANNEL ?? "");
+        const storedPid = PatchSafety.toInt(getItem(KEY_PID));
+        const storedPackagePid = PatchSafety.toInt(getItem(KEY_PACKAGE_PID));
+        const storedChannel = getItem(KEY_CHANNEL);
+
+        let reason = "";
+        if (packageChannel !== storedChannel) {
+            reason = Tools.format("channel not match! package = %s, record = %s", packageChannel, storedChannel) ?? "";
+        } else if (packagePid !== storedPackagePid) {
+            reason =
+                Tools.format("package pid not match! package = %s, record = %d", packagePid, storedPackagePid) ?? "";
+        } else if (packagePid > (storedPid ?? 0)) {
+            reason = Tools.format("package pid is higher! package = %s, record = %s", packagePid, storedPid) ?? "";
+        }
+        if (reason) this.resetPatch(reason, packagePid, packageChannel);
+
+        const recordPid = PatchSafety.toInt(getItem(KEY_PID));
+        if (recordPid !== null && recordPid !== 0) {
+            this.localPid = recordPid;
+            Logger.log("use record pid", recordPid);
+        } else {
+            this.localPid = packagePid;
+            Logger.log("use patch_info pid", packagePid);
+        }
+
+        const path = this.getPatchPath();
+        if (!fileUtils?.createDirectory(path)) {
+            Logger.log("patchPath create faild!", path);
+            this.startGame();
+            return;
+        }
+        this.buildUi();
+        this.checkNewVersion();
+    }
+
+    checkNewVersion(): void {
+        this.sendUiMsg(UpdaterUiMsg.GET_VERSION);
+        const stored = getItem(KEY_FILE_NAME);
+        let fileName = typeof stored === "string" && stored !== "" ? stored : "patch_info.json";
+        if (!PatchSafety.isSafeSegment(fileName)) {
+            Logger.warn("[warn] UpdaterScript.checkNewVersion patch_file_name refused", fileName);
+            fileName = "patch_info.json";
+        }
+        const info = this._packaged ?? {};
+        const http = UpdaterHost.http;
+        if (!http || !PatchSafety.isSafeHost(info.HOST) || !safeSegments(info)) {
+            Logger.warn("[warn] UpdaterScript.checkNewVersion packaged host or path refused", info.HOST);
+            this.startGame();
+            return;
+        }
+        const url =
+            Tools.format("http://%s/%s/%s/%s/%s", info.HOST, info.PATCH_PATH, info.APP, info.CHANNEL, fileName) ?? "";
+        Logger.log("patchInfoUrl", url);
+
+        const xhr = http.createRequest();
+        xhr.open("GET", url);
+        xhr.timeout = this.TIMEOUT * 1000;
+        this.requestPatchInfoXhr = xhr;
+        xhr.onreadystatechange = () => {
+            if (this.requestPatchInfoXhr !== xhr) return;
+            Logger.log("UpdaterScript.checkNewVersion onReadyStateChange", xhr.readyState, xhr.status);
+            if (xhr.readyState !== HttpReadyState.DONE) return;
+            if (xhr.status >= 200 && xhr.status <= 206) {
+                this.stopTimeoutTimer();
+                let value: unknown;
+                try {
+                    value = JSON.parse(xhr.responseText);
+                } catch {
+                    Logger.warn(
+                        "[warn] UpdaterScript.checkNewVersion remote patch_info parse except!",
+                        xhr.responseText,
+                    );
+                    this.startGame();
+                    return;
+                }
+                if (!value || typeof value !== "object" || Array.isArray(value)) {
+                    Logger.warn(
+                        "[warn] UpdaterScript.checkNewVersion remote patch_info parse faild!",
+                        xhr.responseText,
+                    );
+                    this.startGame();
+                    return;
+                }
+                this.releaseRequestPatchInfoXhr();
+                this.onPatchInfoDownloadSuccess(value as PatchInfo);
+            } else {
+                Logger.warn("[warn] vUpdateScene.checkNewVersion network faild.");
+                this.startGame();
+            }
+        };
+        this.startTimeoutTimer();
+        xhr.send();
+    }
+
+    onPatchInfoDownloadSuccess(remote: PatchInfo): void {
+        Logger.log("onPatchInfoDownloadSuccess");
+        Tools.dump(remote);
+        const remotePid = PatchSafety.toInt(remote.P_ID) ?? 0;
+        Logger.log("pid:", this.localPid, remotePid);
+        if (this.localPid > remotePid) {
+            Logger.warn("[warn] local version is higher than remote version");
+            Logger.warn("[warn] stop update!");
+            this.startGame();
+            return;
+        }
+        // A list without patches would leave the loading screen waiting: it counts as a failed list.
+        if (!Array.isArray(remote.PATCH_LIST)) {
+            Logger.warn("[warn] UpdaterScript.onPatchInfoDownloadSuccess remote patch_info has no PATCH_LIST!");
+            this.startGame();
+            return;
+        }
+        const { valid, refused } = PatchSafety.entries(remote.PATCH_LIST);
+        for (const bad of refused) Logger.warn("[warn] UpdaterScript bad PATCH_LIST entry refused", bad);
+        // In pid order, so a later patch never lands under an earlier one.
+        const pending = valid.filter((e) => e.pid > this.localPid);
+        for (const e of pending) Logger.log("ADD PATCH ->", e.pid);
+        this.patchInfo = remote;
+        if (pending.length === 0) {
+            this.startGame();
+            return;
+        }
+        if (this.getPatchBaseUrl() === null) {
+            Logger.warn(
+                "[warn] UpdaterScript remote patch path refused",
+                remote.PATCH_PATH,
+                remote.APP,
+                remote.CHANNEL,
+            );
+            this.startGame();
+            return;
+        }
+        this.patchs = pending;
+        this.patchIdx = 0;
+        Timer.callLater(DRIVE_SPAN, () => this.downloadPatchByIndexed());
+    }
+
+    downloadPatchByIndexed(): void {
+        this.releaseAssetsManager();
+        if (this.bGameStarted) return;
+        Logger.log("downloadPatchByIndexed", this.patchIdx);
+        const entry = this.patchs?.[this.patchIdx];
+        const baseUrl = this.getPatchBaseUrl();
+        if (!entry || baseUrl === null) {
+            this.startGame();
+            return;
+        }
+        const archive = Tools.format("%d.zip", entry.pid) ?? "";
+        Logger.log("packageUrl", Tools.format("%s%d.zip", baseUrl, entry.pid));
+        const storage = this.getPatchPath();
+        const local = new Manifest(
+            JSON.stringify({ packageUrl: baseUrl, version: String(this.localPid - 1) }),
+            storage,
+        );
+        const remote = new Manifest(
+            JSON.stringify({
+                packageUrl: baseUrl,
+                version: String(entry.pid),
+                assets: { [archive]: { size: 0, md5: "", compressed: true } },
+            }),
+            storage,
+        );
+
+        const manager = new AssetsManager("", storage);
+        manager.setEventCallback((event) => this.onAssetsManagerEvent(event));
+        this.assetsManager = manager;
+        this.assetsManagerTimer = new Timer(DRIVE_SPAN, -1, () => {
+            if (isValid(manager)) manager.update();
+        });
+
+        manager.loadLocalManifest(local, storage);
+        manager.loadRemoteManifest(remote);
+        manager.setVersionCompareHandle((a, b) => Number(a) - Number(b));
+        // Only the archive the list names goes in: its SHA-256 must begin with the listed hash.
+        manager.setVerifyCallback((_path, asset) => {
+            const ok = PatchSafety.hashMatches(entry.hash, asset.data);
+            if (!ok)
+                Logger.warn("[warn] UpdaterScript patch archive refused: hash does not match", entry.pid, entry.hash);
+            return ok;
+        });
+        this.assetsManagerTimer.startAndBindToNode(this.nodeRoot);
+    }
+
+    onPatchDownloadSuccess(): void {
+        const entry = this.patchs?.[this.patchIdx];
+        if (!entry) return;
+        this.localPid = entry.pid;
+        setItem(KEY_PID, String(entry.pid));
+        Logger.log("save PATCH_PID", entry.pid);
+        this.bNeedRestart = true;
+        const count = this.patchs?.length ?? 0;
+        Logger.log("check patchIdx", this.patchIdx, count);
+        if (this.patchIdx + 1 < count) {
+            this.patchIdx++;
+            this.downloadPatchByIndexed();
+        } else {
+            this.sendUiMsg(UpdaterUiMsg.DOWNLOAD_SUCCESS);
+            this.startGame();
+        }
+    }
+
+    onAssetsManagerEvent(event: AssetsManagerEvent): void {
+        const code = event.getEventCode();
+        const name = assetsManagerEventCodeName(code);
+        Logger.log(`onAssetsManagerEvent.${name}`);
+        switch (code) {
+            case Code.ERROR_NO_LOCAL_MANIFEST:
+            case Code.ERROR_DOWNLOAD_MANIFEST:
+            case Code.ERROR_PARSE_MANIFEST:
+            case Code.ERROR_UPDATING:
+            case Code.UPDATE_FAILED:
+            case Code.ERROR_DECOMPRESS:
+                this.startGame();
+                break;
+            case Code.NEW_VERSION_FOUND:
+            case Code.ASSET_UPDATED:
+                break;
+            case Code.UPDATE_PROGRESSION:
+                this.sendUiMsg(
+                    UpdaterUiMsg.DOWNLOAD_PROGRESS,
+                    progress(
+                        event.getPercent() || 0,
+                        event.getPercentByFile() || 0,
+                        this.patchs?.length ?? 0,
+                        this.patchIdx,
+                    ),
+                );
+                break;
+            case Code.ALREADY_UP_TO_DATE:
+            case Code.UPDATE_FINISHED:
+                this.sendUiMsg(UpdaterUiMsg.DOWNLOAD_PROGRESS, progress(1, 1, this.patchs?.length ?? 0, this.patchIdx));
+                this.onPatchDownloadSuccess();
+                break;
+            default:
+                Logger.log("onAssetsManagerEvent.unknown code", code);
+                this.startGame();
+        }
+    }
+
+    getPatchPath(): string {
+        const writable = UpdaterHost.fileUtils?.getWritablePath() ?? "";
+        return writable.endsWith("/") || writable.endsWith("\\") ? `${writable}patch/` : `${writable}/patch/`;
+    }
+
+    /**
+     * The archives' base URL from the list in use. Its host must be one the package names (the
+     * list is unauthenticated, so it may not send the device elsewhere) and its path segments
+     * plain; null when they are not.
+     */
+    getPatchBaseUrl(): string | null {
+        const info = this.patchInfo ?? {};
+        const packaged = this._packaged ?? {};
+        const allowed = [packaged.HOST_CDN, packaged.HOST].filter((h) => PatchSafety.isSafeHost(h) && h !== "");
+        let host = typeof info.HOST_CDN === "string" && info.HOST_CDN !== "" ? info.HOST_CDN : info.HOST;
+        if (!allowed.includes(host)) {
+            const fallback = allowed[0];
+            Logger.warn("[warn] UpdaterScript remote host not in the package, using", fallback ?? "none", host);
+            host = fallback;
+        }
+        if (!PatchSafety.isSafeHost(host) || !safeSegments(info)) return null;
+        return Tools.format("http://%s/%s/%s/%s/", host, info.PATCH_PATH, info.APP, info.CHANNEL);
+    }
+
+    onTimeout(): void {
+        this.startGame();
+    }
+
+    startTimeoutTimer(): void {
+        this.stopTimeoutTimer();
+        const timer = new Timer(this.TIMEOUT, 1, () => {
+            this.stopTimeoutTimer();
+            this.onTimeout();
+        });
+        this.timeoutTimer = timer;
+        timer.startAndBindToNode(this.nodeRoot);
+    }
+
+    stopTimeoutTimer(): void {
+        const timer = this.timeoutTimer;
+        if (!timer) return;
+        this.timeoutTimer = null;
+        timer.destroy();
+    }
+
+    releaseRequestPatchInfoXhr(): void {
+        const xhr = this.requestPatchInfoXhr;
+        if (!xhr) return;
+        this.requestPatchInfoXhr = null;
+        xhr.abort();
+    }
+
+    releaseAssetsManager(): void {
+        if (this.assetsManagerTimer) {
+            const timer = this.assetsManagerTimer;
+            this.assetsManagerTimer = null;
+            if (timer._bindingNode) timer.destroy();
+            else timer.stop();
+        }
+        if (this.assetsManager) {
+            this.assetsManager.setEventCallback(null);
+            this.assetsManager = null;
+        }
+    }
+}
+
+function progress(bytePercent: number, filePercent: number, patchCount: number, patchIdx: number): UpdaterProgressData {
+    return { bytePercent, filePercent, patchCount, patchIdx };
+}
+
+function banner(title: string): void {
+    Logger.log("-------------------------");
+    Logger.log(title);
+    Logger.log("-------------------------");
+}
+
+function safeSegments(info: PatchInfo): boolean {
+    return (
+        PatchSafety.isSafeSegment(info.PATCH_PATH) &&
+        PatchSafety.isSafeSegment(info.APP) &&
+        PatchSafety.isSafeSegment(info.CHANNEL)
+    );
+}
+
+function parseObject(text: string): PatchInfo | null {
+    if (!text) return null;
+    try {
+        const value: unknown = JSON.parse(text);
+        return value && typeof value === "object" && !Array.isArray(value) ? (value as PatchInfo) : null;
+    } catch {
+        return null;
+    }
+}
+
+function getItem(key: string): string | null {
+    try {
+        return getHost().storage.getItem(key);
+    } catch (err) {
+        Logger.warn("UpdaterScript: storage read failed", key, err);
+        return null;
+    }
+}
+
+function setItem(key: string, value: string): void {
+    try {
+        getHost().storage.setItem(key, value);
+    } catch (err) {
+        Logger.warn("UpdaterScript: storage write failed", key, err);
+    }
+}
