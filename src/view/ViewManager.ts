@@ -188,11 +188,11 @@ export class ViewManager {
             : [8, 7, 6, 5, 4, 3, 2, 1, 0];
     }
 
-    static openPanel(
-        panel: ManagedPanel,
+    static openPanel<T extends ManagedPanel>(
+        panel: T,
         onOpened?: (() => void) | null,
         bImmediately?: boolean,
-    ): ManagedPanel | undefined;
+    ): T | undefined;
     static openPanel(
         viewName: string,
         context?: ViewContext | null,
