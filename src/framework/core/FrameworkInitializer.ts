@@ -6,9 +6,9 @@ import { ChannelManager } from "./placeholders/ChannelManager";
 import { CopManager } from "../data/CopManager";
 import { GuideManager } from "./placeholders/GuideManager";
 import { ItemManager } from "../data/ItemManager";
-import { NativeBridge } from "./placeholders/NativeBridge";
-import { SdkBridgeREZODO7 } from "./placeholders/SdkBridgeREZODO7";
-import { StatisticalManager } from "./placeholders/StatisticalManager";
+import { NativeBridge } from "../../platform/NativeBridge";
+import { SdkBridgeREZODO7 } from "../../platform/SdkBridgeREZODO7";
+import { StatisticalManager } from "../../platform/stats/StatisticalManager";
 import { TipManager } from "./placeholders/TipManager";
 import { RecordManager } from "./RecordManager";
 // Loaded for their effects: the engine shorthands (node x/y/scaleX/scaleY, renderer alpha,
