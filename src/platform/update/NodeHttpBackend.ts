@@ -6,9 +6,11 @@ import { nodeGet } from "./nodeGet";
 export interface NodeHttpBackendOptions {
     /** The largest download accepted, in bytes; a bigger answer ends as a failure. */
     maxDownloadBytes: number;
+    /** Certificates to trust besides the system's (PEM), for a local test server. */
+    ca: string;
 }
 
-const DEFAULTS: NodeHttpBackendOptions = { maxDownloadBytes: 64 * 1024 * 1024 };
+const DEFAULTS: NodeHttpBackendOptions = { maxDownloadBytes: 64 * 1024 * 1024, ca: "" };
 
 /** The shell's network in Node: GET over node:http or node:https, no redirects followed. */
 export class NodeHttpBackend implements HttpBackend {
@@ -19,7 +21,7 @@ export class NodeHttpBackend implements HttpBackend {
     }
 
     createRequest(): HttpRequest {
-        return new NodeHttpRequest();
+        return new NodeHttpRequest({ ca: this.options.ca });
     }
 
     download(url: string, listener: DownloadListener): DownloadTask {
@@ -56,6 +58,7 @@ export class NodeHttpBackend implements HttpBackend {
                 res.on("error", (err) => end(0, null, err.message));
             },
             (err) => end(0, null, err.message),
+            { ca: this.options.ca },
         );
         return {
             abort: () => {

@@ -15,6 +15,11 @@ export class NodeHttpRequest implements HttpRequest {
     private _req: ClientRequest | null = null;
     private _timerId: number | undefined = undefined;
     private _ended = false;
+    private readonly _ca: string;
+
+    constructor(options: { ca?: string } = {}) {
+        this._ca = options.ca ?? "";
+    }
 
     open(method: "GET", url: string): void {
         if (method !== "GET") throw new Error(`NodeHttpRequest: only GET is supported, not ${String(method)}`);
@@ -47,6 +52,7 @@ export class NodeHttpRequest implements HttpRequest {
                 res.on("error", () => this._fail("response error"));
             },
             (err) => this._fail(err.message),
+            { ca: this._ca },
         );
     }
 

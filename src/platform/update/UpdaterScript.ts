@@ -44,6 +44,11 @@ export class UpdaterScript {
     patchs: PatchEntry[] | null = null;
     patchIdx = 0;
     TIMEOUT = 5;
+    /**
+     * The list and the archives become code on the device, so they travel over HTTPS; plain
+     * "http" is only for a local test server.
+     */
+    SCHEME: "https" | "http" = "https";
     requestPatchInfoXhr: HttpRequest | null = null;
     timeoutTimer: Timer | null = null;
     assetsManager: AssetsManager | null = null;
@@ -215,7 +220,15 @@ export class UpdaterScript {
             return;
         }
         const url =
-            Tools.format("http://%s/%s/%s/%s/%s", info.HOST, info.PATCH_PATH, info.APP, info.CHANNEL, fileName) ?? "";
+            Tools.format(
+                "%s://%s/%s/%s/%s/%s",
+                this.SCHEME,
+                info.HOST,
+                info.PATCH_PATH,
+                info.APP,
+                info.CHANNEL,
+                fileName,
+            ) ?? "";
         Logger.log("patchInfoUrl", url);
 
         const xhr = http.createRequest();
@@ -423,7 +436,7 @@ export class UpdaterScript {
             host = fallback;
         }
         if (!PatchSafety.isSafeHost(host) || !safeSegments(info)) return null;
-        return Tools.format("http://%s/%s/%s/%s/", host, info.PATCH_PATH, info.APP, info.CHANNEL);
+        return Tools.format("%s://%s/%s/%s/%s/", this.SCHEME, host, info.PATCH_PATH, info.APP, info.CHANNEL);
     }
 
     onTimeout(): void {

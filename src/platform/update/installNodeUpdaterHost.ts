@@ -11,7 +11,10 @@ export function installNodeUpdaterHost(options: NodeFileUtilsOptions & Partial<N
     http: NodeHttpBackend;
 } {
     const fileUtils = new NodeFileUtils(options);
-    const http = new NodeHttpBackend(options.maxDownloadBytes ? { maxDownloadBytes: options.maxDownloadBytes } : {});
+    const http = new NodeHttpBackend({
+        ...(options.maxDownloadBytes ? { maxDownloadBytes: options.maxDownloadBytes } : {}),
+        ...(options.ca ? { ca: options.ca } : {}),
+    });
     UpdaterHost.install({ fileUtils, http });
     return { fileUtils, http };
 }

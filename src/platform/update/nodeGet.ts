@@ -1,11 +1,12 @@
 import { type ClientRequest, type IncomingMessage, get as httpGet } from "node:http";
 import { get as httpsGet } from "node:https";
 
-/** A GET on an http or https URL; anything else fails through `onError` soon after. */
+/** A GET on an http or https URL (`ca`: extra trusted certificates); anything else fails through `onError`. */
 export function nodeGet(
     url: string,
     onResponse: (res: IncomingMessage) => void,
     onError: (err: Error) => void,
+    tls: { ca?: string } = {},
 ): ClientRequest | null {
     let parsed: URL;
     try {
@@ -14,12 +15,13 @@ export function nodeGet(
         queueMicrotask(() => onError(new Error(`bad URL ${url}`)));
         return null;
     }
-    const getter = parsed.protocol === "http:" ? httpGet : parsed.protocol === "https:" ? httpsGet : null;
-    if (!getter) {
+    let req: ClientRequest;
+    if (parsed.protocol === "http:") req = httpGet(parsed, onResponse);
+    else if (parsed.protocol === "https:") req = httpsGet(parsed, tls.ca ? { ca: tls.ca } : {}, onResponse);
+    else {
         queueMicrotask(() => onError(new Error(`unsupported scheme ${parsed.protocol}`)));
         return null;
     }
-    const req = getter(parsed, onResponse);
     req.on("error", onError);
     return req;
 }

@@ -1,5 +1,10 @@
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { createServer as createTlsServer } from "node:https";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 /** One answer of the test server; `hang` keeps the request open until the server closes. */
 export interface Route {
@@ -10,8 +15,10 @@ export interface Route {
     noLength?: boolean;
 }
 
-/** A patch server on 127.0.0.1 with a free port, answering from a route table. */
+/** A patch server on 127.0.0.1 with a free port, answering from a route table (over TLS when given a key). */
 export class PatchServer {
+    constructor(readonly tls: { key: string; cert: string } | null = null) {}
+
     readonly routes = new Map<string, Route>();
     readonly requests: string[] = [];
     private _server: Server | null = null;
@@ -23,7 +30,8 @@ export class PatchServer {
     }
 
     async start(): Promise<this> {
-        const server = createServer((req: IncomingMessage, res: ServerResponse) => this._answer(req, res));
+        const answer = (req: IncomingMessage, res: ServerResponse): void => this._answer(req, res);
+        const server: Server = this.tls ? createTlsServer(this.tls, answer) : createServer(answer);
         this._server = server;
         await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
         this.port = (server.address() as AddressInfo).port;
@@ -82,4 +90,24 @@ export async function pump(
         await new Promise<void>((resolve) => setTimeout(resolve, 1));
     }
     if (!done()) throw new Error(`pump: condition not reached in ${maxSteps} steps`);
+}
+
+/** A throw-away self-signed certificate for 127.0.0.1, or null when openssl is not installed. */
+export function makeTestCertificate(): { key: string; cert: string } | null {
+    const dir = mkdtempSync(join(tmpdir(), "cert-"));
+    try {
+        const r = spawnSync(
+            "openssl",
+            ["req", "-x509", "-newkey", "ec", "-pkeyopt", "ec_paramgen_curve:prime256v1", "-nodes", "-days", "1"]
+                .concat(["-subj", "/CN=127.0.0.1", "-addext", "subjectAltName=IP:127.0.0.1"])
+                .concat(["-keyout", join(dir, "key.pem"), "-out", join(dir, "cert.pem")]),
+            { stdio: "ignore", timeout: 10_000 },
+        );
+        if (r.status !== 0) return null;
+        return { key: readFileSync(join(dir, "key.pem"), "utf8"), cert: readFileSync(join(dir, "cert.pem"), "utf8") };
+    } catch {
+        return null;
+    } finally {
+        rmSync(dir, { recursive: true, force: true });
+    }
 }

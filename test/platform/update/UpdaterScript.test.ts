@@ -14,7 +14,7 @@ import { Sha256 } from "../../../src/platform/update/Sha256";
 import { UpdaterHost } from "../../../src/platform/update/UpdaterHost";
 import { UpdaterScript } from "../../../src/platform/update/UpdaterScript";
 import type { UpdaterProgressData, UpdaterUiMsgName } from "../../../src/platform/update/UpdaterUiMsg";
-import { closedPort, PatchServer, pump } from "./PatchServer";
+import { closedPort, makeTestCertificate, PatchServer, pump } from "./PatchServer";
 
 const CHANNEL = "v1_android_release_publish1";
 const BASE = `/cc_patch/app5381/${CHANNEL}/`;
@@ -120,6 +120,8 @@ function patchFile(name: string): string | null {
 
 async function launch(setup?: (u: UpdaterScript) => void): Promise<UpdaterScript> {
     const u = new UpdaterScript(scene, (m, d) => msgs.push([m, d]));
+    // The loopback test server speaks plain http; the HTTPS cases below set it back.
+    u.SCHEME = "http";
     setup?.(u);
     u.startUpdate();
     await pump(
@@ -309,6 +311,7 @@ describe("UpdaterScript: the patch list", () => {
     it("a server that never answers: the time-out starts the game and the aborted request stays silent", async () => {
         server.routes.set(`${BASE}patch_info.json`, { hang: true });
         const u = new UpdaterScript(scene, (m, d) => msgs.push([m, d]));
+        u.SCHEME = "http";
         u.TIMEOUT = 0.5;
         u.startUpdate();
         await pump(
@@ -500,5 +503,38 @@ describe("UpdaterScript.simulateUpdate", () => {
         host.clock.advance(5);
         expect(msgs.length).toBe(sent);
         expect(names()).not.toContain(ENTER);
+    });
+});
+
+const certificate = makeTestCertificate();
+
+describe.skipIf(!certificate)("UpdaterScript over HTTPS", () => {
+    it("by default fetches the list and the archives over HTTPS", async () => {
+        await server.close();
+        server = await new PatchServer(certificate).start();
+        installNodeUpdaterHost({ packagePath: pkgDir, writablePath: writable, ca: certificate!.cert });
+        writePackage();
+        store("12", "10");
+        servePatch(13, { "a.txt": "over tls" });
+        serveList(list([11, 12, 13]));
+        await launch((u) => {
+            u.SCHEME = "https";
+        });
+        expect(server.requests).toEqual([`${BASE}patch_info.json`, `${BASE}13.zip`]);
+        expect(patchFile("a.txt")).toBe("over tls");
+        expect(stored().pid).toBe("13");
+        expect(restarts).toBe(1);
+    });
+
+    it("does not fall back to plain http when the server offers no TLS", async () => {
+        writePackage();
+        store("12", "10");
+        serveList(list([11, 12, 13]));
+        await launch((u) => {
+            u.SCHEME = "https";
+        });
+        expect(log.texts("warn")).toContain("[warn] vUpdateScene.checkNewVersion network faild.");
+        expect(names()).toEqual([GET_VERSION, ENTER]);
+        expect(stored().pid).toBe("12");
     });
 });
