@@ -214,7 +214,12 @@ export class UpdaterScript {
         }
         const info = this._packaged ?? {};
         const http = UpdaterHost.http;
-        if (!http || !PatchSafety.isSafeHost(info.HOST) || !safeSegments(info)) {
+        if (!http) {
+            Logger.warn("[warn] vUpdateScene.checkNewVersion network faild.");
+            this.startGame();
+            return;
+        }
+        if (!PatchSafety.isSafeHost(info.HOST) || !safeSegments(info)) {
             Logger.warn("[warn] UpdaterScript.checkNewVersion packaged host or path refused", info.HOST);
             this.startGame();
             return;
