@@ -5,6 +5,7 @@ import { GlobalBase } from "../framework/core/GlobalBase";
 import type { PayloadOf } from "../framework/core/MsgPayloads";
 import { Timer } from "../framework/core/Timer";
 import { Base64 } from "../framework/util/Base64";
+import { ViewManager } from "../view/ViewManager";
 import type { NativeReflection } from "./NativeReflection";
 import { ZQNativeControllerHtml5 } from "./ZQNativeControllerHtml5";
 
@@ -31,8 +32,8 @@ export class NativeBridge {
     static bRegisterNativeCallback = false;
     /** The native shell's reflection; a native build (or the Node shell) installs it. */
     static reflection: NativeReflection | null = null;
-    /** Whether the view manager has started; the start-up binds it to the view layer. */
-    static isViewManagerInited: () => boolean = () => true;
+    /** Whether the view manager has started; replaceable in tests. */
+    static isViewManagerInited: () => boolean = () => ViewManager.bInited;
     static _drainTimer: Timer | null = null;
 
     static init(): void {

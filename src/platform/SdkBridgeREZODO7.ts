@@ -10,8 +10,9 @@ import { BaseChannelInfo } from "./channel/BaseChannelInfo";
 import type { ChannelJumpInfo } from "./channel/ChannelInfo";
 import { createChannelHolder, type SdkChannelTarget } from "./channel/SdkChannelTarget";
 import { NativeBridge } from "./NativeBridge";
-import { type PatchInfoSwitch, storagePatchInfoSwitch } from "./PatchInfoSwitch";
+import type { PatchInfoSwitch } from "./PatchInfoSwitch";
 import type { SdkCommandMessage } from "./SdkCommandMessage";
+import { UpdaterScript } from "./update/UpdaterScript";
 
 /** An answer's `data`: members as the SDK sent them. */
 export type SdkAnswerData = Record<string, unknown>;
@@ -115,8 +116,8 @@ export class SdkBridgeREZODO7 {
     static bInit = false;
     /** Where answers store the channel state; the channel manager assigns itself here. */
     static channel: SdkChannelTarget = createChannelHolder();
-    /** The patch-list choice; the hot updater assigns itself here. */
-    static patchInfoSwitch: PatchInfoSwitch = storagePatchInfoSwitch;
+    /** The patch-list choice of the hot updater. */
+    static patchInfoSwitch: PatchInfoSwitch = UpdaterScript;
     /**
      * Whether the SDK may move this device to another patch list. Nothing checks who sends that
      * request, so only development builds (or a build that allows it on purpose) follow it.
