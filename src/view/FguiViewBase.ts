@@ -1,4 +1,3 @@
-import { ComponentRegistry } from "../engine/core/ComponentRegistry";
 import { Logger } from "../engine/core/Logger";
 import { Node } from "../engine/core/Node";
 import { getHost } from "../engine/host/Host";
@@ -22,6 +21,7 @@ import { CCLifeCycleMonitor } from "./CCLifeCycleMonitor";
 import { CCViewBase } from "./CCViewBase";
 import { ConstructType } from "./ConstructType";
 import { wrapUntilAsyncValue, wrapUntilResourceLoaded } from "./deferredCalls";
+import { FguiScaleButton } from "./FguiScaleButton";
 import type { FguiView } from "./FguiView";
 import type { FindNodeRequest } from "./FindNodeRequest";
 import { ViewManager } from "./ViewManager";
@@ -326,10 +326,8 @@ export class FguiViewBase extends GComponent implements FguiView {
             ViewManager.onButtonClick(view, member);
         }, view);
         if (child instanceof GImage || child instanceof GTextField || child instanceof GGraph) child.touchable = true;
-        // The press effect, found by its registered name.
-        const pressEffect = ComponentRegistry.get("FguiScaleButton");
-        if (!(child instanceof GButton) && pressEffect && !child.node.getComponent(pressEffect))
-            child.node.addComponent(pressEffect);
+        if (!(child instanceof GButton) && !child.node.getComponent(FguiScaleButton))
+            child.node.addComponent(FguiScaleButton);
     }
 
     /** The find-node answer of a UI-package view: only engine nodes are handed back. */

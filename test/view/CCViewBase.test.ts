@@ -7,6 +7,9 @@ import { UITransform } from "../../src/engine/ui/UITransform";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
 import { CCViewContext } from "../../src/view/CCViewContext";
 import { PrefabBase } from "../../src/view/PrefabBase";
+import { SceneBase } from "../../src/view/SceneBase";
+import { TaskManager } from "../../src/framework/core/TaskManager";
+import { Timer } from "../../src/framework/core/Timer";
 import { ViewManager } from "../../src/view/ViewManager";
 import type { ResourceBindingConfig, ViewContext } from "../../src/view/ViewTypes";
 import { type ViewWorld, makeViewWorld } from "./fixture";
@@ -236,5 +239,70 @@ describe("find-node answers of node views", () => {
         const a = loadA();
         const expected = what === "view" ? a : what === "hero" ? a.hero : what === "box" ? a.box : null;
         expect(ViewManager.findNode(url)).toBe(expected);
+    });
+});
+
+describe("life cycle and waiting", () => {
+    it("each frame reaches update, then lateUpdate", () => {
+        const seen: string[] = [];
+        class Ticking extends PrefabTestA {
+            override update(): void {
+                seen.push("update");
+            }
+            override lateUpdate(): void {
+                seen.push("late");
+            }
+        }
+        const v = new Ticking();
+        w.scene.addChild(v);
+        w.frames(2);
+        expect(seen).toEqual(["update", "late", "update", "late"]);
+    });
+
+    it("requireAsyncValue defers calls until the value is published", () => {
+        class Waiting extends PrefabNoResource {
+            got: number[] = [];
+            take(n: number): void {
+                this.got.push(n);
+            }
+        }
+        PrefabBase.requireAsyncValue("stage", 3)(Waiting.prototype, "take");
+        const v = new Waiting();
+        v.take(1);
+        v.registerAsyncValue("stage", 2);
+        expect(v.got).toEqual([]);
+        v.registerAsyncValue("stage", 3);
+        expect(v.got).toEqual([1]);
+        v.take(2);
+        expect(v.got).toEqual([1, 2]);
+    });
+
+    it("a scene view's preload queue runs before the scene is bound", () => {
+        const steps: string[] = [];
+        class Preloading extends SceneBase {
+            static override readonly VIEW_NAME: string = "ScenePreload";
+            override _getResourceName(): string {
+                return "scene/ScenePreload";
+            }
+            override _getPreloadTaskManager(): TaskManager | null {
+                const q = new TaskManager("preload");
+                q.addCall((done) => {
+                    steps.push("task");
+                    Timer.callLater(0.1, () => done());
+                });
+                return q;
+            }
+            override onResourceLoaded(): void {
+                super.onResourceLoaded();
+                steps.push("bound");
+            }
+        }
+        const v = new Preloading();
+        v.bindScene(w.scene);
+        expect(v.parent).toBe(w.scene);
+        expect(steps).toEqual(["task"]);
+        w.clock.advance(0.2);
+        expect(steps).toEqual(["task", "bound"]);
+        expect(v.nodeResource).toBe(w.scene);
     });
 });

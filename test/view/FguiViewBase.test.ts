@@ -3,6 +3,7 @@ import { Controller, GGraph, GRoot, GUIPackage, Transition, UIObjectFactory } fr
 import type { PackageJson } from "../../src/fgui/PackageFormat";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
 import { ConstructType } from "../../src/view/ConstructType";
+import { FguiScaleButton } from "../../src/view/FguiScaleButton";
 import { ViewManager } from "../../src/view/ViewManager";
 import type { ResourceBindingConfig } from "../../src/view/ViewTypes";
 import { type ViewWorld, makeViewWorld } from "./fixture";
@@ -143,20 +144,23 @@ describe("clicks", () => {
         GRoot.inst.click(p.x, p.y);
     }
 
-    it("a handler on a graph makes it touchable and reports the click, with no click sound", () => {
+    it("a handler on a graph makes it touchable, gives it the press effect and reports the click without a click sound", () => {
         GUIPackage.addPackage(tviewPackage());
         let sounds = 0;
         ViewManager.setButtonClickSoundHandler(() => sounds++);
         const d = ViewManager.openPanel(new PanelTestDialog(), null, true) as PanelTestDialog;
         expect(d.buttonStart!.touchable).toBe(true);
+        expect(d.buttonStart!.node.getComponent(FguiScaleButton)).not.toBeNull();
+        expect(d.buttonClose!.node.getComponent(FguiScaleButton)).toBeNull();
         tap(d.buttonStart!);
         expect(d.clicks).toEqual(["start:onClick"]);
         expect(msgs).toContain("click:PanelTestDialog:buttonStart");
-        expect(sounds).toBe(0);
+        // The one sound is the press effect's, at touch begin; the click path adds none.
+        expect(sounds).toBe(1);
         tap(d.buttonClose!);
         expect(d.clicks.at(-1)).toBe("close");
         expect(msgs.at(-1)).toBe("click:PanelTestDialog:buttonClose");
-        expect(sounds).toBe(1);
+        expect(sounds).toBe(2);
     });
 
     it("a button bound without a handler is not wired and reports nothing", () => {
