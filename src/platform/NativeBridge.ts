@@ -45,6 +45,8 @@ export class NativeBridge {
             NativeBridge.bRegisterNativeCallback = true;
             NativeBridge.registerNativeCallback();
         }
+        // One drain only, even if start-up ran twice.
+        NativeBridge._drainTimer?.stop();
         NativeBridge._drainTimer = Timer.callLoop(1 / 60, () => NativeBridge.onTimer(), true);
     }
 
