@@ -84,7 +84,7 @@ export interface BaseMsgPayloads {
     GUIDE_DISABLE_ALL: undefined;
     ITEM_AMOUNT_CHANGED: { itemId?: unknown; amountDelta?: unknown };
     RECORD_RESET: undefined;
-    NATIVE_CALLBACK: { responseData?: string };
+    NATIVE_CALLBACK: { responseData?: unknown };
     SDK_BASE_CHANNEL_INFO_CHANGED: undefined;
     SDK_CHANNEL_INFO_RESULT: undefined;
     SDK_PAY_RESULT: { payId?: string; userData?: unknown; code?: number; msg?: string; bSuccessful?: boolean };
