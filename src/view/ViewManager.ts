@@ -531,7 +531,7 @@ export class ViewManager {
     }
 
     /** The case of the adaptation table for a window ratio. */
-    static decideResulation(config: ResolutionConfig, r: number): Adaptation {
+    static _decideResulation(config: ResolutionConfig, r: number): Adaptation {
         const { minWidth, minHeight, maxWidth, maxHeight } = config;
         const tall = (): Adaptation => {
             const h = minWidth / r;
@@ -585,7 +585,7 @@ export class ViewManager {
         }
         const win = view.getFrameSize();
         const r = win.width / win.height;
-        const a = ViewManager.decideResulation(config, r);
+        const a = ViewManager._decideResulation(config, r);
         Logger.log(a.text, r);
         view.setDesignResolutionSize(a.width, a.height, a.policy);
         ViewManager._adapterWidth = a.width;
