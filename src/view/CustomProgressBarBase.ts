@@ -1,96 +1,13 @@
-import { Logger } from "../engine/core/Logger";
 import { GProgressBar } from "../fgui";
-import type { SyncMonitor } from "../framework/core/SyncMonitor";
-import { ConstructType } from "./ConstructType";
-import { FguiViewBase } from "./FguiViewBase";
-import type { FguiView } from "./FguiView";
-import { ViewManager } from "./ViewManager";
-import type { ResourceBindingConfig, ViewContext } from "./ViewTypes";
+import { FguiViewMixin } from "./FguiViewMixin";
+import type { ViewContext } from "./ViewTypes";
 
 /**
- * A custom widget built on the runtime's progress bar; like the runtime's bar it has no per-frame step. It shares the steps of `FguiViewBase` through its statics; subclasses defer methods with
+ * A custom widget built on the runtime's progress bar; like the runtime's bar it has no per-frame step. Subclasses defer methods with
  * `FguiViewBase.requireResourceLoaded`.
  */
-export class CustomProgressBarBase extends GProgressBar implements FguiView {
-    static readonly VIEW_NAME: string = "";
-    /** Read once, when the class is set up. */
-    private static readonly _debug = FguiViewBase.DEBUG;
-
-    constructorType: ConstructType = ConstructType.unknown;
-    bCallerValid = false;
-    _viewContext: ViewContext = {};
-    _viewName = "";
-    _syncMonitor!: SyncMonitor;
-
+export class CustomProgressBarBase extends FguiViewMixin(GProgressBar, "CustomProgressBarBase") {
     constructor(context?: ViewContext | null) {
-        super();
-        if (CustomProgressBarBase._debug) Logger.warn("CustomProgressBarBase.constructor", context);
-        FguiViewBase._onConstructor(this, context);
-    }
-
-    get viewName(): string {
-        return this._viewName;
-    }
-
-    get context(): ViewContext {
-        return this._viewContext;
-    }
-    set context(v: ViewContext) {
-        this._viewContext = v ?? {};
-    }
-
-    _getResourceName(): string {
-        return "";
-    }
-
-    _getResourceBindingConfig(): ResourceBindingConfig {
-        return {};
-    }
-
-    onLoad(): void {
-        if (CustomProgressBarBase._debug) Logger.warn("CustomProgressBarBase.onLoad", this.name);
-        FguiViewBase._onLoad(this);
-    }
-
-    override constructFromResource(): void {
-        FguiViewBase._constructFromResource(this, () => super.constructFromResource());
-    }
-
-    onResourceLoaded(): void {
-        if (CustomProgressBarBase._debug) Logger.warn("CustomProgressBarBase.onResourceLoaded", this.name);
-        ViewManager.onViewOpen(this);
-    }
-
-    override onDestroy(): void {
-        if (CustomProgressBarBase._debug) Logger.warn("CustomProgressBarBase.onDestroy", this.name);
-        this.bCallerValid = false;
-        ViewManager.onViewClose(this);
-    }
-
-    registerAsyncValue(key: string, value: unknown): void {
-        this._syncMonitor.registerAsyncValue(key, value);
-    }
-    unregisterAsyncValue(key: string): void {
-        this._syncMonitor.unregisterAsyncValue(key);
-    }
-    getCurrentAsyncValue(key: string): unknown {
-        return this._syncMonitor.getCurrentAsyncValue(key);
-    }
-    monitorAsyncValue(key: string, expected: unknown, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValue(key, expected, callback);
-    }
-    monitorAsyncValueExists(key: string, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValueExists(key, callback);
-    }
-    monitorAsyncValueValid(key: string, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValueValid(key, callback);
-    }
-
-    isResourceLoaded(): boolean {
-        return !!this.getCurrentAsyncValue("bResourceLoaded");
-    }
-
-    waitResourceLoaded(callback: (value: unknown) => void): void {
-        this.monitorAsyncValueExists("bResourceLoaded", callback);
+        super(context);
     }
 }
