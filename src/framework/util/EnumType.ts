@@ -1,4 +1,5 @@
 import { Enum } from "../../engine/core/Enum";
+import { EASING_NAMES } from "../../engine/tween/easing";
 
 /**
  * The easing curves a level designer picks for the opening and closing motion of a level action.
@@ -53,49 +54,5 @@ export enum EaseType {
 // Editors list the names; data keeps the number.
 Enum.register(EaseType);
 
-/** The name of each `EaseType` value, by value. */
-export const EaseTypeString: readonly string[] = Object.freeze([
-    "linear",
-    "quadIn",
-    "quadOut",
-    "quadInOut",
-    "cubicIn",
-    "cubicOut",
-    "cubicInOut",
-    "quartIn",
-    "quartOut",
-    "quartInOut",
-    "quintIn",
-    "quintOut",
-    "quintInOut",
-    "sineIn",
-    "sineOut",
-    "sineInOut",
-    "expoIn",
-    "expoOut",
-    "expoInOut",
-    "circIn",
-    "circOut",
-    "circInOut",
-    "elasticIn",
-    "elasticOut",
-    "elasticInOut",
-    "backIn",
-    "backOut",
-    "backInOut",
-    "bounceIn",
-    "bounceOut",
-    "bounceInOut",
-    "smooth",
-    "fade",
-    "quadOutIn",
-    "cubicOutIn",
-    "quartOutIn",
-    "quintOutIn",
-    "sineOutIn",
-    "expoOutIn",
-    "circOutIn",
-    "elasticOutIn",
-    "backOutIn",
-    "bounceOutIn",
-]);
+/** The name of each `EaseType` value, by value: the engine numbers its curves in the same order. */
+export const EaseTypeString: readonly string[] = Object.freeze([...EASING_NAMES]);
