@@ -1,6 +1,6 @@
 import { getHost } from "../../engine/host/Host";
 import { FrameworkAdapter, type SafeAreaRect } from "./FrameworkAdapter";
-import { AdManager } from "./placeholders/AdManager";
+import { AdManager } from "../../platform/ads/AdManager";
 import { AluManager } from "../data/AluManager";
 import { ChannelManager } from "./placeholders/ChannelManager";
 import { CopManager } from "../data/CopManager";
