@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseMsg } from "../../../src/framework/core/BaseMsg";
 import { FrameworkAdapter } from "../../../src/framework/core/FrameworkAdapter";
 import { GlobalBase } from "../../../src/framework/core/GlobalBase";
+import { Tools } from "../../../src/framework/core/Tools";
 import type { AdEventRow, PanelRow } from "../../../src/framework/data/DbTypes";
 import { ItemManager } from "../../../src/framework/data/ItemManager";
 import type { ItemTuple } from "../../../src/framework/data/ItemTypes";
@@ -33,7 +34,7 @@ function openWithCallback(id: string, userData: Record<string, unknown> | null =
     return calls;
 }
 
-/** An ad row edit: the ratio switch replaced by a fixed one. */
+/** A change to one ad row of the shipped tables. */
 function editAd(id: string, edit: Partial<AdEventRow>): AdWorldOptions["tables"] {
     return (tables) => Object.assign(rowOf<AdEventRow>(tables, "ad_event_db", id), edit);
 }
@@ -90,13 +91,17 @@ describe("opening an ad event", () => {
     });
 
     it("a refused open sends nothing, keeps no callback, marks no cooldown and uses no serial number", () => {
-        start({ tables: editAd("reward_free_gold", { cdCopId: "i_insertad_cd" }), cops: { i_insertad_cd: 60 } });
-        A.openAdEvent("reward_free_gold", null, false, null); // ratio 100: opens
-        const calls = openWithCallback("reward_free_gold"); // within its cooldown
-        expect(world.adCommands()).toEqual(["open 1001"]);
+        start({
+            tables: editAd("reward_free_gold", { cdCopId: "i_insertad_cd" }),
+            cops: { a_reward_ad_ratios: "0;100;100;100;100", i_insertad_cd: 60 },
+        });
+        const calls = openWithCallback("reward_free_gold");
+        expect(world.adCommands()).toEqual([]);
+        expect(world.videoPoints()).toEqual([]);
         expect(calls).toEqual([]);
         expect(A.serialNumber_2_fRewardCallback.size).toBe(0);
-        expect(A.AD_EVENT_SERIAL_NUMBER).toBe(1);
+        expect(A.getLastOpenTime("reward_free_gold")).toBe(0);
+        expect(A.AD_EVENT_SERIAL_NUMBER).toBe(0);
     });
 
     it("closing sends the close command of the row's slot; an unknown event warns", () => {
@@ -131,8 +136,9 @@ describe("the open check", () => {
         expect(A.isEnabled("reward_free_gold")).toBe(false);
         expect(A._debug_isEnabled("reward_free_gold")).toBe("cop[a_reward_ad_ratios-0]概率为0");
 
-        world.rolls(100);
+        vi.mocked(Tools.random).mockClear();
         expect(A.checkCanOpen("reward_free_diamond", false)).toBe(true);
+        expect(Tools.random).not.toHaveBeenCalled();
         expect(A.isEnabled("reward_free_diamond")).toBe(true);
     });
 
