@@ -7,7 +7,11 @@ import { AudioClip } from "../../src/engine/assets/AudioClip";
 import { resources } from "../../src/engine/assets/resources";
 import { director } from "../../src/engine/core/Director";
 import { Scene } from "../../src/engine/core/Scene";
+import { Node } from "../../src/engine/core/Node";
+import { AudioSource } from "../../src/engine/audio/AudioSource";
 import { createMemoryHost, setHost } from "../../src/engine/host/Host";
+import type { VirtualClock } from "../../src/engine/host/VirtualClock";
+import { setAudioBackend } from "../../src/engine/host/audioBackend";
 import { createRecorderBackend } from "../../src/engine/host/audioRecorder";
 import { filesOf } from "./contentFiles";
 import { loaded } from "./loadThroughEngine";
@@ -40,9 +44,12 @@ function peak(s: Int16Array, from = 0, to = s.length): number {
 
 describe("the game's sounds", () => {
     let files: Record<string, string | Uint8Array>;
+    let clock: VirtualClock;
     beforeAll(async () => {
         files = await filesOf(soundAssets);
-        setHost(createMemoryHost({ files }));
+        const host = createMemoryHost({ files });
+        clock = host.clock;
+        setHost(host);
         director.runScene(new Scene("sounds"));
     });
 
@@ -68,6 +75,30 @@ describe("the game's sounds", () => {
     it("come out byte for byte the same at every build", async () => {
         const again = await filesOf(soundAssets);
         for (const n of NAMES) expect(again[`sound/${n}.wav`]).toEqual(files[`sound/${n}.wav`]);
+    });
+
+    it("an effect played by an audio source sounds for its length; the looping music goes on", async () => {
+        setAudioBackend(createRecorderBackend());
+        const jump = await loaded<AudioClip>((cb) => resources.load("sound/jump", AudioClip, cb));
+        const bgm = await loaded<AudioClip>((cb) => resources.load("sound/bgm", AudioClip, cb));
+        const node = new Node("speaker");
+        director.getScene()!.addChild(node);
+        // The source takes the clip's bytes (an AudioClip's own `data` slot holds the decoded form).
+        const effect = node.addComponent(AudioSource);
+        effect.clip = { path: jump.path, bytes: jump.bytes };
+        effect.play();
+        const music = node.addComponent(AudioSource);
+        music.clip = { path: bgm.path, bytes: bgm.bytes };
+        music.loop = true;
+        music.play();
+        clock.advance(jump.duration - 0.02);
+        expect(effect.playing).toBe(true);
+        clock.advance(0.04);
+        expect(effect.playing).toBe(false);
+        clock.advance(bgm.duration * 1.5);
+        expect(music.playing).toBe(true);
+        expect(music.currentTime).toBeLessThan(bgm.duration);
+        setAudioBackend(null);
     });
 
     it("the music is a loop of a few seconds that starts and ends near silence, so the seam does not click", () => {

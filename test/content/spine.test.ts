@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import spineAssets from "../../content/spine/spine.asset";
 import { SKELETONS } from "../../content/spine/rigs";
 import { Skeleton } from "../../src/engine/anim/Skeleton";
+import { SkeletonPose } from "../../src/engine/anim/SkeletonPose";
 import type { RigAnimation } from "../../src/engine/anim/SkeletonRig";
 import { SkeletonData } from "../../src/engine/assets/SkeletonData";
 import type { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
@@ -33,8 +34,8 @@ const EXPECTED: [string, Record<string, boolean>][] = [
 type Frames = Record<string, SpriteFrame | null>;
 
 /** Bone transforms and shown attachments of a pose, to compare two moments. */
-function poseOf(sk: Skeleton): { world: number[]; shown: string[] } {
-    const p = sk.pose!;
+function poseOf(sk: Skeleton | SkeletonPose): { world: number[]; shown: string[] } {
+    const p = sk instanceof SkeletonPose ? sk : sk.pose!;
     p.updateWorld();
     return {
         world: p.bones.flatMap((b) => b.world),
@@ -127,8 +128,15 @@ describe("the skeletons", () => {
             expect(during, `${clip} moves`).toContain(false);
             clock.advance(quarter + 1e-5, quarter + 1e-5);
             expect(completes, clip).toEqual([clip]);
-            // A loop comes back to where it started, so it repeats without a jump.
-            if (looping) expect(samePose(poseOf(sk), start), `${clip} loops seamlessly`).toBe(true);
+            // A loop ends where it starts, so it repeats without a jump.
+            if (looping) {
+                const at = (t: number) => {
+                    const p = new SkeletonPose(rig);
+                    p.apply(anim, t);
+                    return poseOf(p);
+                };
+                expect(samePose(at(anim.duration), at(0)), `${clip} loops seamlessly`).toBe(true);
+            }
         }
         cap.stop();
         expect(cap.texts("warn").concat(cap.texts("error"))).toEqual([]);
