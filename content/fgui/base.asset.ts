@@ -1,5 +1,6 @@
 import type { AssetEntry } from "../AssetEntry";
 import { child, PackageBuilder } from "./PackageBuilder";
+import { addTipItems } from "./tipItems";
 
 /**
  * The framework's own UI package "base". `CustomScreenEdge` fills the margins around the
@@ -19,5 +20,7 @@ const base = new PackageBuilder("base").component("CustomScreenEdge", {
         child.graph("cc_nodeContent", { width: 1280, height: 720, touchable: false }, { fillColor: "#00000000" }),
     ],
 });
+
+addTipItems(base);
 
 export default [{ path: "fgui/base.json", data: base.build() }] satisfies AssetEntry[];

@@ -1,5 +1,8 @@
 import { UIObjectFactory } from "../fgui";
 import { CustomScreenEdge } from "./CustomScreenEdge";
+import { CustomMsgTip } from "./tips/CustomMsgTip";
+import { PanelPicker } from "./tips/PanelPicker";
+import { PanelPrompt } from "./tips/PanelPrompt";
 import { ViewManager } from "./ViewManager";
 import type { RegisteredViewClass } from "./ViewTypes";
 import type { GObject } from "../fgui";
@@ -10,9 +13,12 @@ const SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [];
 /** Prefab views, in registration order. */
 const PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [];
 /** Panels, in registration order. */
-const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [];
+const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [PanelPrompt, PanelPicker];
 /** Custom widgets with their package, in registration order. */
-const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [["base", CustomScreenEdge]];
+const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
+    ["base", CustomScreenEdge],
+    ["base", CustomMsgTip],
+];
 
 /**
  * Files every view class under its view name and makes the UI runtime build each custom widget
