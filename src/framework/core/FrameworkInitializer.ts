@@ -2,14 +2,15 @@ import { getHost } from "../../engine/host/Host";
 import { FrameworkAdapter, type SafeAreaRect } from "./FrameworkAdapter";
 import { AdManager } from "../../platform/ads/AdManager";
 import { AluManager } from "../data/AluManager";
-import { ChannelManager } from "./placeholders/ChannelManager";
+import { ChannelManager } from "../../platform/channel/ChannelManager";
 import { CopManager } from "../data/CopManager";
 import { GuideManager } from "./placeholders/GuideManager";
 import { ItemManager } from "../data/ItemManager";
 import { NativeBridge } from "../../platform/NativeBridge";
 import { SdkBridgeREZODO7 } from "../../platform/SdkBridgeREZODO7";
 import { StatisticalManager } from "../../platform/stats/StatisticalManager";
-import { TipManager } from "./placeholders/TipManager";
+import { TipManager } from "../../view/tips/TipManager";
+import type { PickerEntry, TipColor, TipPoint } from "../../view/tips/TipTypes";
 import { RecordManager } from "./RecordManager";
 // Loaded for their effects: the engine shorthands (node x/y/scaleX/scaleY, renderer alpha,
 // sprite loadSpriteFrame) and the easing enumeration must exist once the framework runs.
@@ -52,7 +53,12 @@ export class FrameworkInitializer {
         FrameworkAdapter.RecordManager_getData = (key) => RecordManager.getData(key);
         FrameworkAdapter.RecordManager_setData = (key, value) => RecordManager.setData(key, value);
         FrameworkAdapter.TipManager_showMsgTip = (text, startPos, color, strokeColor) =>
-            TipManager.showMsgTip(text, startPos, color, strokeColor);
+            TipManager.showMsgTip(
+                text,
+                startPos as TipPoint | null | undefined,
+                color as TipColor | null | undefined,
+                strokeColor as TipColor | null | undefined,
+            );
         FrameworkAdapter.TipManager_alertPrompt = (title, content, buttonText, callback) =>
             TipManager.alertPrompt(title, content, buttonText, callback);
         FrameworkAdapter.TipManager_alertPrompt2 = (title, content, b1, b2, c1, c2) =>
@@ -60,7 +66,7 @@ export class FrameworkInitializer {
         FrameworkAdapter.TipManager_alertPrompt3 = (title, content, b1, b2, b3, c1, c2, c3) =>
             TipManager.alertPrompt3(title, content, b1, b2, b3, c1, c2, c3);
         FrameworkAdapter.TipManager_showPicker = (title, config, callback, keepOpen) =>
-            TipManager.showPicker(title, config, callback, keepOpen);
+            TipManager.showPicker(title, config as readonly PickerEntry[] | null | undefined, callback, keepOpen);
         FrameworkAdapter.getSafeAreaRect = () => FrameworkInitializer.systemSafeArea();
     }
 
