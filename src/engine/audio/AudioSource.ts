@@ -12,7 +12,8 @@ export interface ClipLike {
     /** The file's bytes (a method or a field, as the asset offers them). */
     buffer?: (() => Uint8Array) | Uint8Array;
     bytes?: Uint8Array;
-    data?: Uint8Array;
+    /** Bytes too, for clips made by hand; an asset keeps its backend's decoded form here instead. */
+    data?: unknown;
 }
 
 const decoded = new WeakMap<object, AudioData | Promise<AudioData>>();
@@ -23,7 +24,7 @@ function clipName(clip: ClipLike): string {
 
 function clipBytes(clip: ClipLike): Uint8Array | null {
     const b = typeof clip.buffer === "function" ? clip.buffer() : clip.buffer;
-    return b ?? clip.bytes ?? clip.data ?? null;
+    return b ?? clip.bytes ?? (clip.data instanceof Uint8Array ? clip.data : null);
 }
 
 /** Decoded data of a clip, decoded once and shared by every source. */

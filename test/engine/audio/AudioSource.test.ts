@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AudioClip } from "../../../src/engine/assets/AudioClip";
 import { AudioSource } from "../../../src/engine/audio/AudioSource";
 import { director } from "../../../src/engine/core/Director";
 import { Logger } from "../../../src/engine/core/Logger";
@@ -73,6 +74,18 @@ describe("audio source on the recording backend", () => {
         clock.advance(10, 0);
         expect(src.playing).toBe(true);
         expect(src.currentTime).toBeCloseTo(0, 6);
+    });
+
+    it("plays a loaded clip asset, whose data member holds the decoded form rather than bytes", () => {
+        const clip = new AudioClip();
+        clip.path = "sound/click";
+        clip.bytes = wav(0.25);
+        clip.data = { decodedElsewhere: true };
+        src.clip = clip;
+        src.play();
+        expect(rec.played.map((p) => p.name)).toEqual(["sound/click"]);
+        clock.advance(0.3, 0);
+        expect(src.playing).toBe(false);
     });
 
     it("pause holds the position, resume goes on from it, stop ends it and is recorded", () => {
