@@ -130,7 +130,7 @@ export function addTipItems(base: PackageBuilder): PackageBuilder {
                 child.list(
                     "cc_list",
                     { x: 30, y: 90, width: 500, height: 520 },
-                    { defaultItem: "PickerItem", lineGap: 8, selection: "none", scroll: "vertical" },
+                    { defaultItem: "ui://base/PickerItem", lineGap: 8, selection: "none", scroll: "vertical" },
                 ),
             ],
             transitions: dialogTransitions,
