@@ -1,10 +1,10 @@
 import { Logger } from "../../engine/core/Logger";
 import { BaseMsg } from "../../framework/core/BaseMsg";
-import { FrameworkAdapter } from "../../framework/core/FrameworkAdapter";
 import { GlobalBase } from "../../framework/core/GlobalBase";
 import { Manager } from "../../framework/core/Manager";
 import type { PayloadOf } from "../../framework/core/MsgPayloads";
 import { RecordManager } from "../../framework/core/RecordManager";
+import { mgrTip } from "../../view/tips/mgrTip";
 import { ChannelManager } from "./ChannelManager";
 
 /** The save-record section "channel". */
@@ -28,9 +28,6 @@ function resultCode(code: unknown): number {
  */
 export class mgrChannel extends ChannelManager {
     static bTakedInstallShortCut = false;
-
-    /** Where the game's tips go; the game points it at its own tip manager. */
-    static showMsgTip: (text: string) => void = (text) => FrameworkAdapter.TipManager_showMsgTip(text);
 
     /** Only joins the managers: the SDK request and the listeners belong to `ChannelManager` once. */
     static override init(): void {
@@ -68,12 +65,12 @@ export class mgrChannel extends ChannelManager {
         const code = resultCode(result?.code);
         const msg: unknown = result?.msg;
         const text = msg === undefined || msg === null ? "" : String(msg);
-        if (text !== "") mgrChannel.showMsgTip(text);
+        if (text !== "") mgrTip.showMsgTip(text);
         // Code 2 counts as an added shortcut here, as well as 1.
         if (!mgrChannel.bTakedInstallShortCut && (code === 1 || code === 2)) {
             mgrChannel.bTakedInstallShortCut = true;
             mgrChannel.saveRecord();
-            mgrChannel.showMsgTip("添加桌面成功");
+            mgrTip.showMsgTip("添加桌面成功");
         }
     }
 

@@ -1,4 +1,5 @@
 /** A small world for the channel manager tests: the platform world plus prompts, tips and the save record. */
+import { vi } from "vitest";
 import { input } from "../../../src/engine/input/Input";
 import { FrameworkAdapter } from "../../../src/framework/core/FrameworkAdapter";
 import { Manager } from "../../../src/framework/core/Manager";
@@ -8,6 +9,7 @@ import { BaseChannelInfo } from "../../../src/platform/channel/BaseChannelInfo";
 import { ChannelInfo } from "../../../src/platform/channel/ChannelInfo";
 import { ChannelManager } from "../../../src/platform/channel/ChannelManager";
 import { mgrChannel } from "../../../src/platform/channel/mgrChannel";
+import { mgrTip } from "../../../src/view/tips/mgrTip";
 import { type PlatformWorld, type WorldOptions, startPlatform } from "../platformWorld";
 
 /** A prompt as the tip layer shows it: a button runs its callback, then closes unless that answered true. */
@@ -36,6 +38,7 @@ export class FakePrompt {
 
 export interface ChannelWorld extends PlatformWorld {
     prompts: FakePrompt[];
+    /** Message tips, through the hook table or the game's tip manager. */
     tips: string[];
     /** How often the program was asked to end. */
     ended: number;
@@ -61,6 +64,7 @@ export function resetChannelState(): void {
     ChannelManager.endProgram = originalEndProgram;
     mgrChannel.bTakedInstallShortCut = false;
     Manager._managerInstances = [];
+    vi.restoreAllMocks();
 }
 
 export function startChannel(options: WorldOptions = {}): ChannelWorld {
@@ -78,6 +82,9 @@ export function startChannel(options: WorldOptions = {}): ChannelWorld {
         sentTo: (cmd) => platform.sdk?.sent.filter((m) => m.cmd === cmd) ?? [],
     };
     FrameworkAdapter.TipManager_showMsgTip = (text) => world.tips.push(text);
+    vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text) => {
+        world.tips.push(text);
+    });
     FrameworkAdapter.TipManager_alertPrompt2 = (title, content, b1, b2, c1, c2) => {
         const prompt = new FakePrompt(title, content, [b1, b2], [c1, c2]);
         world.prompts.push(prompt);
