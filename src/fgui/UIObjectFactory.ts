@@ -146,7 +146,15 @@ export class UIObjectFactory {
                 Logger.warn(`UIObjectFactory: unknown child type ${String((json as { type: unknown }).type)}`);
                 return null;
         }
-        obj._setupBeforeAdd(json);
+        // Item names inside the entry (a list's default item) belong to the owner's package, also
+        // when the owner was built by a view class of its own rather than through the factory.
+        const outer = GList.buildingPackage;
+        GList.buildingPackage = pkg;
+        try {
+            obj._setupBeforeAdd(json);
+        } finally {
+            GList.buildingPackage = outer;
+        }
         if (json.props) {
             (obj as WithProps)._applyProps?.(json.props);
             if (json.props.pages && obj instanceof GComponent)

@@ -12,6 +12,7 @@ import {
     GTextField,
     UIObjectFactory,
 } from "../../src/fgui";
+import { GUIPackage } from "../../src/fgui/GUIPackage";
 import { makeWorld } from "./fixture";
 
 function build(url: string): GComponent {
@@ -23,6 +24,18 @@ function build(url: string): GComponent {
 describe("building components from the sample package", () => {
     beforeEach(() => {
         makeWorld({ loadSample: true });
+    });
+
+    it("resolves a list's item name in its owner's package, also for a component a view class builds itself", () => {
+        const viaFactory = build("ui://sample/Panel").getChild("list") as GList;
+        const own = new GComponent();
+        own.packageItem = GUIPackage.getItemByURL("ui://sample/Panel")!;
+        own.constructFromResource();
+        const viaOwnBuild = own.getChild("list") as GList;
+        expect(viaFactory.defaultItem).toBe("ui://sample/ListRow");
+        expect(viaOwnBuild.defaultItem).toBe("ui://sample/ListRow");
+        viaOwnBuild.numItems = 3;
+        expect(viaOwnBuild.numChildren).toBeGreaterThan(0);
     });
 
     it("builds children of their kinds, with their names, sizes and instance settings", () => {
