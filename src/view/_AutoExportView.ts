@@ -1,5 +1,6 @@
 import { UIObjectFactory } from "../fgui";
 import { CustomScreenEdge } from "./CustomScreenEdge";
+import { PanelGuide } from "./guide/PanelGuide";
 import { CustomMsgTip } from "./tips/CustomMsgTip";
 import { PanelPicker } from "./tips/PanelPicker";
 import { PanelPrompt } from "./tips/PanelPrompt";
@@ -13,7 +14,7 @@ const SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [];
 /** Prefab views, in registration order. */
 const PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [];
 /** Panels, in registration order. */
-const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [PanelPrompt, PanelPicker];
+const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [PanelPrompt, PanelPicker, PanelGuide];
 /** Custom widgets with their package, in registration order. */
 const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
     ["base", CustomScreenEdge],

@@ -4,7 +4,7 @@ import { AdManager } from "../../platform/ads/AdManager";
 import { AluManager } from "../data/AluManager";
 import { ChannelManager } from "../../platform/channel/ChannelManager";
 import { CopManager } from "../data/CopManager";
-import { GuideManager } from "./placeholders/GuideManager";
+import { GuideManager } from "../../view/guide/GuideManager";
 import { ItemManager } from "../data/ItemManager";
 import { NativeBridge } from "../../platform/NativeBridge";
 import { SdkBridgeREZODO7 } from "../../platform/SdkBridgeREZODO7";
@@ -35,6 +35,12 @@ export class FrameworkInitializer {
         SdkBridgeREZODO7.init();
         ChannelManager.init();
         StatisticalManager.init();
+        // Statistics flag every event with a running guide; guide steps report their stages back.
+        StatisticalManager.hasGuideRunning = () => GuideManager.hasGuideRunning();
+        GuideManager.statisticsReporter = {
+            onStageStart: (id) => StatisticalManager.onStageStart(id),
+            onStageEnd: (id) => StatisticalManager.onStageEnd(id),
+        };
         AdManager.init();
         FrameworkInitializer.adapterFrameworkManager();
     }
