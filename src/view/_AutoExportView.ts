@@ -1,4 +1,6 @@
 import { UIObjectFactory } from "../fgui";
+import { CustomAdStyle } from "../platform/ads/CustomAdStyle";
+import { CustomButtonVideoAd } from "../platform/ads/CustomButtonVideoAd";
 import { CustomScreenEdge } from "./CustomScreenEdge";
 import { PanelGuide } from "./guide/PanelGuide";
 import { CustomMsgTip } from "./tips/CustomMsgTip";
@@ -19,6 +21,8 @@ const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [PanelPrompt, PanelPick
 const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
     ["base", CustomScreenEdge],
     ["base", CustomMsgTip],
+    ["ad", CustomButtonVideoAd],
+    ["game", CustomAdStyle],
 ];
 
 /**

@@ -22,6 +22,9 @@ describe("view registry", () => {
         const edge = UIObjectFactory.createObjectFromURL("ui://base/CustomScreenEdge");
         expect(edge).toBeInstanceOf(CustomScreenEdge);
         expect((edge as CustomScreenEdge).nodeContent?.name).toBe("cc_nodeContent");
+        // Widgets of other packages are filed under their own package's URL.
+        for (const name of ["CustomMsgTip", "CustomButtonVideoAd", "CustomAdStyle"])
+            expect(ViewManager.isCustomViewName(name)).toBe(true);
     });
 
     it("a later class under a taken name replaces the earlier one for every lookup", () => {
