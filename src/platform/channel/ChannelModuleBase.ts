@@ -1,8 +1,10 @@
+import { Logger } from "../../engine/core/Logger";
 import type { Node } from "../../engine/core/Node";
+import { FrameworkAdapter } from "../../framework/core/FrameworkAdapter";
 import { Tools } from "../../framework/core/Tools";
 import { AluManager } from "../../framework/data/AluManager";
 import { CopManager } from "../../framework/data/CopManager";
-import type { ChannelModuleRow } from "../../framework/data/DbTypes";
+import type { ChannelModuleRow, ItemTupleData } from "../../framework/data/DbTypes";
 import { db } from "../../framework/data/db";
 import { ViewManager } from "../../view/ViewManager";
 import type { ChannelModule, ChannelSlotRef } from "./ChannelModuleContract";
@@ -98,4 +100,46 @@ export class ChannelModuleBase implements ChannelModule {
     }
 
     onTrigger(_index: number): void {}
+
+    // ---- Shared by the concrete modules ----
+
+    /** The row's rewards, or none when the row is missing or its list is damaged. */
+    getRewards(): ItemTupleData[] {
+        const rewards = this.getModuleRow()?.rewards;
+        return Array.isArray(rewards) ? rewards : [];
+    }
+
+    /** Grants the row's rewards once, with the module's item change reason. */
+    grantRewards(reason: number): void {
+        const rewards = this.getRewards();
+        if (rewards.length === 0) return;
+        FrameworkAdapter.ItemManager_addItems(rewards, 1, reason);
+    }
+
+    /** Opens the row's dialog, or shows the tip that says it is not configured. */
+    openModulePanel(missingTip: string): void {
+        const viewName = this.getModuleRow()?.panelViewName;
+        if (typeof viewName === "string" && viewName !== "") ViewManager.openPanel(viewName);
+        else FrameworkAdapter.TipManager_showMsgTip(missingTip);
+    }
+
+    /** A save-record section as a plain object; a damaged one is logged and read as empty. */
+    static readSection(section: string): Record<string, unknown> {
+        const data = FrameworkAdapter.RecordManager_getData(section);
+        if (data === undefined || data === null) return {};
+        if (typeof data !== "object" || Array.isArray(data)) {
+            Logger.warn(Tools.format("%s: damaged save-record section ignored", section));
+            return {};
+        }
+        return data as Record<string, unknown>;
+    }
+
+    /** A finite number of a section, else the fallback. */
+    static numberOf(value: unknown, fallback = 0): number {
+        return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+    }
+
+    static booleanOf(value: unknown, fallback: boolean): boolean {
+        return typeof value === "boolean" ? value : fallback;
+    }
 }

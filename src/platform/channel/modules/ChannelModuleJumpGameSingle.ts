@@ -1,0 +1,4 @@
+import { ChannelModuleBase } from "../ChannelModuleBase";
+
+/** Nothing of its own: its slot UI does the work. */
+export class ChannelModuleJumpGameSingle extends ChannelModuleBase {}
