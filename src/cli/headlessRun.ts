@@ -1,0 +1,69 @@
+/**
+ * The game's start-up in Node: the launch scene on a Node host, driven by a virtual clock, so a
+ * whole start-up runs in milliseconds and can be inspected afterwards.
+ */
+import { director } from "../engine/core/Director";
+import { Logger, type LogLine } from "../engine/core/Logger";
+import { createNodeHost, type NodeHostOptions } from "../engine/host/createNodeHost";
+import { setHost } from "../engine/host/Host";
+import type { KeyValueStore } from "../engine/host/KeyValueStore";
+import { VirtualClock } from "../engine/host/VirtualClock";
+// Pictures, atlas borders and skeleton frames load decoded, as in the browser.
+import "../engine/render/assetKinds";
+// Registers the launch component that the launch scene names.
+import "../game/main";
+
+export interface HeadlessOptions {
+    /** Seconds of virtual time to run after the launch scene is asked for. */
+    seconds?: number;
+    /** The save record's storage; a fresh memory store by default. */
+    storage?: KeyValueStore;
+    platform?: NodeHostOptions["platform"];
+    assetRoot?: string;
+    /** Echo the log lines to the console as they come. */
+    echo?: boolean;
+    /** The project's launch scene. */
+    launchScene?: string;
+}
+
+export interface HeadlessRun {
+    clock: VirtualClock;
+    lines: LogLine[];
+    /** Runs more virtual time. */
+    advance(seconds: number): void;
+    stop(): void;
+}
+
+const DEFAULTS: Required<Omit<HeadlessOptions, "storage" | "platform" | "assetRoot">> = {
+    seconds: 5,
+    echo: false,
+    launchScene: "db://assets/main.scene",
+};
+
+export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
+    const o = { ...DEFAULTS, ...options };
+    const clock = new VirtualClock({ startMs: Date.UTC(2027, 0, 4, 9) });
+    const host = createNodeHost({ clock, storage: o.storage, platform: o.platform, assetRoot: o.assetRoot });
+    setHost(host);
+    const log = Logger.capture(o.echo);
+    director.reset();
+    const stopTicking = director.startOn(clock);
+    director.loadScene(o.launchScene, (err) => {
+        if (err) Logger.error("headless: the launch scene did not load", err);
+    });
+    const advance = (seconds: number) => {
+        // Frame by frame, so loads answered between frames land before the next one.
+        const frames = Math.round(seconds * 60);
+        for (let i = 0; i < frames; i++) clock.advance(1 / 60);
+    };
+    advance(o.seconds);
+    return {
+        clock,
+        lines: log.lines,
+        advance,
+        stop: () => {
+            stopTicking();
+            log.stop();
+        },
+    };
+}

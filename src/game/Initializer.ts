@@ -1,0 +1,81 @@
+import { UIObjectFactory } from "../fgui";
+import { Logger } from "../engine/core/Logger";
+import { getHost } from "../engine/host/Host";
+import { FrameworkAdapter, type SafeAreaRect } from "../framework/core/FrameworkAdapter";
+import { FrameworkInitializer } from "../framework/core/FrameworkInitializer";
+import { Tools } from "../framework/core/Tools";
+import { zqNamespace } from "../framework/core/zq";
+import { AluManager } from "../framework/data/AluManager";
+import { db } from "../framework/data/db";
+import { mgrDbProcessor } from "../framework/data/mgrDbProcessor";
+import { ChannelManager } from "../platform/channel/ChannelManager";
+import { mgrChannel } from "../platform/channel/mgrChannel";
+import { _AutoExportView } from "../view/_AutoExportView";
+import { mgrTip } from "../view/tips/mgrTip";
+import { ViewManager } from "../view/ViewManager";
+import { CustomCatAnima } from "./CustomCatAnima";
+import { PanelLoading } from "./PanelLoading";
+import { mgrDebug } from "./placeholders/mgrDebug";
+import { mgrGame } from "./mgrGame";
+import { mgrGameStage } from "./mgrGameStage";
+import { mgrMaterial } from "./mgrMaterial";
+import { mgrSound } from "./mgrSound";
+
+/** The game's composition root: prepares the framework and registers the game's managers. */
+export class Initializer {
+    static init(): void {
+        zqNamespace.init();
+        Initializer.initAluManager();
+        FrameworkInitializer.init();
+        // After the framework's own start-up, which fills the same slot with the system's area.
+        Initializer.adapterFrameworkManager();
+        mgrDbProcessor.init();
+        mgrTip.init();
+        mgrMaterial.init();
+        mgrDebug.init();
+        mgrChannel.init();
+        mgrSound.init();
+        mgrGameStage.init();
+        mgrGame.init();
+        _AutoExportView.registerViewClass();
+        Initializer.registerGameViews();
+    }
+
+    /** The game's own screens and widgets, filed like those of the view registry. */
+    static registerGameViews(): void {
+        ViewManager.registerPanelViewClass(PanelLoading);
+        ViewManager.registerCustomViewClass(CustomCatAnima);
+        UIObjectFactory.setExtension(`ui://load/${CustomCatAnima.VIEW_NAME}`, CustomCatAnima);
+    }
+
+    /** The game's condition getters; valid before the condition manager loads. */
+    static initAluManager(): void {
+        const ids = db.ALU_GETTER_DB_ID;
+        AluManager.registerGetter(ids.isStageCompleted, () => true);
+        AluManager.registerGetter(
+            ids.getItemAmount,
+            (params) => FrameworkAdapter.ItemManager_getItemAmount(String(params[0] ?? "")) ?? 0,
+        );
+        AluManager.registerGetter(ids.getTimeInDay, () => Tools.timeInToday());
+        AluManager.registerGetter(ids.getStageProgress, () => 0);
+        AluManager.registerGetter(ids.checkAlu, (params) => AluManager.check(String(params[0] ?? "")));
+    }
+
+    /** Headline channels on iOS in landscape fit full-screen panels from the top, over the inset. */
+    static adapterFrameworkManager(): void {
+        FrameworkAdapter.getSafeAreaRect = (): SafeAreaRect => {
+            const rect = FrameworkInitializer.systemSafeArea();
+            const bHeadline = ChannelManager.isChannelHeadline();
+            const os = getHost().platform.os;
+            const bLandscape = ViewManager.width > ViewManager.height;
+            Logger.log("FrameAdapter.getSafeAreaRect");
+            Logger.log("bHeadline", bHeadline);
+            Logger.log("platform", os);
+            Logger.log("bLandscape", bLandscape);
+            if (bHeadline && os === "iOS" && bLandscape) {
+                return { x: rect.x, y: 0, width: rect.width, height: ViewManager.height };
+            }
+            return rect;
+        };
+    }
+}
