@@ -1,6 +1,7 @@
 import { UIObjectFactory } from "../fgui";
 import { CustomAdStyle } from "../platform/ads/CustomAdStyle";
 import { CustomButtonVideoAd } from "../platform/ads/CustomButtonVideoAd";
+import { CHANNEL_UI_CUSTOM_VIEWS, CHANNEL_UI_PANEL_VIEWS } from "../platform/channel/ui/channelUiViews";
 import { CustomScreenEdge } from "./CustomScreenEdge";
 import { PanelGuide } from "./guide/PanelGuide";
 import { CustomMsgTip } from "./tips/CustomMsgTip";
@@ -16,13 +17,19 @@ const SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [];
 /** Prefab views, in registration order. */
 const PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [];
 /** Panels, in registration order. */
-const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [PanelPrompt, PanelPicker, PanelGuide];
+const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
+    PanelPrompt,
+    PanelPicker,
+    PanelGuide,
+    ...CHANNEL_UI_PANEL_VIEWS,
+];
 /** Custom widgets with their package, in registration order. */
 const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
     ["base", CustomScreenEdge],
     ["base", CustomMsgTip],
     ["ad", CustomButtonVideoAd],
     ["game", CustomAdStyle],
+    ...CHANNEL_UI_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["channel", cls]),
 ];
 
 /**

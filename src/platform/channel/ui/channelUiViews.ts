@@ -1,0 +1,29 @@
+import type { GObject } from "../../../fgui";
+import type { ManagedPanel } from "../../../view/ViewManager";
+import type { RegisteredViewClass } from "../../../view/ViewTypes";
+import { CustomChannelSlot } from "./CustomChannelSlot";
+import { CustomChannelSlotUiLeisure } from "./CustomChannelSlotUiLeisure";
+import { CustomChannelSlotUiLinkShare } from "./CustomChannelSlotUiLinkShare";
+import { CustomChannelSlotUiMoreGameBox } from "./CustomChannelSlotUiMoreGameBox";
+import { CustomChannelSlotUiPrivacyPolicy } from "./CustomChannelSlotUiPrivacyPolicy";
+import { CustomChannelSlotUiShortcut } from "./CustomChannelSlotUiShortcut";
+import { CustomChannelSlotUiSubscribe } from "./CustomChannelSlotUiSubscribe";
+import { CustomChannelSlotUiZqMoreGame } from "./CustomChannelSlotUiZqMoreGame";
+import { PanelFollow } from "./PanelFollow";
+import { PanelShortcut } from "./PanelShortcut";
+import { PanelSubscribe } from "./PanelSubscribe";
+
+/** The channel package's dialogs, in registration order. */
+export const CHANNEL_UI_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [PanelFollow, PanelShortcut, PanelSubscribe];
+
+/** The channel package's custom widgets, in registration order. */
+export const CHANNEL_UI_CUSTOM_VIEWS: RegisteredViewClass<GObject>[] = [
+    CustomChannelSlot,
+    CustomChannelSlotUiLeisure,
+    CustomChannelSlotUiLinkShare,
+    CustomChannelSlotUiMoreGameBox,
+    CustomChannelSlotUiPrivacyPolicy,
+    CustomChannelSlotUiShortcut,
+    CustomChannelSlotUiSubscribe,
+    CustomChannelSlotUiZqMoreGame,
+];
