@@ -48,7 +48,7 @@ describe("link share", () => {
         world.module<ChannelModuleLinkShare>("link_share").recieveReward();
         expect(world.grants).toHaveLength(3);
 
-        world.clock.advance(pastMidnight());
+        world.clock.advance(pastMidnight(), 60);
         world.restart();
         expect(world.module<ChannelModuleLinkShare>("link_share").dailyReceivedCount).toBe(0);
         world.module<ChannelModuleLinkShare>("link_share").recieveReward();
@@ -60,7 +60,7 @@ describe("link share", () => {
         world.load();
         const module = world.module<ChannelModuleLinkShare>("link_share");
         for (let i = 0; i < 3; i++) module.recieveReward();
-        world.clock.advance(pastMidnight());
+        world.clock.advance(pastMidnight(), 60);
         module.recieveReward();
         expect(world.grants).toHaveLength(4);
         expect(module.dailyReceivedCount).toBe(1);

@@ -20,7 +20,7 @@ afterEach(() => {
 function toLocalHour(hour: number, daysLater = 0): void {
     const now = new Date(Tools.time() * 1000);
     const target = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysLater, hour).getTime() / 1000;
-    world.clock.advance(target - Tools.time());
+    world.clock.advance(target - Tools.time(), 60);
 }
 
 function withTriggers(moduleId: string) {
