@@ -2,12 +2,18 @@
  * The game's start-up in Node: the launch scene on a Node host, driven by a virtual clock, so a
  * whole start-up runs in milliseconds and can be inspected afterwards.
  */
+import { resources } from "../engine/assets/resources";
 import { director } from "../engine/core/Director";
 import { Logger, type LogLine } from "../engine/core/Logger";
 import { createNodeHost, type NodeHostOptions } from "../engine/host/createNodeHost";
 import { setHost } from "../engine/host/Host";
 import type { KeyValueStore } from "../engine/host/KeyValueStore";
 import { VirtualClock } from "../engine/host/VirtualClock";
+import { ViewEvent, view } from "../engine/render/View";
+import { GRoot, GUIPackage, UIObjectFactory } from "../fgui";
+import { Manager } from "../framework/core/Manager";
+import { MsgHandler } from "../framework/core/MsgHandler";
+import { ViewManager } from "../view/ViewManager";
 // Pictures, atlas borders and skeleton frames load decoded, as in the browser.
 import "../engine/render/assetKinds";
 // Registers the launch component that the launch scene names.
@@ -40,13 +46,40 @@ const DEFAULTS: Required<Omit<HeadlessOptions, "storage" | "platform" | "assetRo
     launchScene: "db://assets/main.scene",
 };
 
+/**
+ * Forgets what an earlier start-up in this process left behind, so the next one starts as a
+ * fresh process would: registered managers, bus listeners, the UI root and its packages, the
+ * view manager's state and the cached assets.
+ */
+export function resetForRestart(): void {
+    Manager._managerInstances = [];
+    MsgHandler.resetAll();
+    view.off(ViewEvent.CANVAS_RESIZE, ViewManager._onCanvasResize);
+    ViewManager.bInited = false;
+    ViewManager._reverse_sorting_layers = [];
+    ViewManager.buttonClickSoundHandler = null;
+    ViewManager.resolutionConfig = null;
+    ViewManager.fguiCanvas = null;
+    ViewManager.fguiCamera = null;
+    ViewManager.sceneName_2_sceneViewClass.clear();
+    ViewManager.prefabName_2_prefabViewClass.clear();
+    ViewManager.viewName_2_panelViewClass.clear();
+    ViewManager.viewName_2_customViewClass.clear();
+    ViewManager.allEventHandlers.clear();
+    GRoot.destroyInstance();
+    GUIPackage.removeAll();
+    UIObjectFactory.clearExtensions();
+    resources.releaseAll();
+    director.reset();
+}
+
 export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
     const o = { ...DEFAULTS, ...options };
     const clock = new VirtualClock({ startMs: Date.UTC(2027, 0, 4, 9) });
     const host = createNodeHost({ clock, storage: o.storage, platform: o.platform, assetRoot: o.assetRoot });
     setHost(host);
     const log = Logger.capture(o.echo);
-    director.reset();
+    resetForRestart();
     const stopTicking = director.startOn(clock);
     director.loadScene(o.launchScene, (err) => {
         if (err) Logger.error("headless: the launch scene did not load", err);

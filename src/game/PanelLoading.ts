@@ -1,6 +1,6 @@
 import { Logger } from "../engine/core/Logger";
 import { getHost } from "../engine/host/Host";
-import { Controller, GComponent, GProgressBar, GTextField } from "../fgui";
+import { Controller, GButton, GProgressBar, GTextField } from "../fgui";
 import { BaseMsg } from "../framework/core/BaseMsg";
 import { Global } from "../framework/core/Global";
 import { Manager } from "../framework/core/Manager";
@@ -41,7 +41,7 @@ export class PanelLoading extends PanelBase {
     labelProgress: GTextField | null = null;
     progressBar: GProgressBar | null = null;
     showLogo: Controller | null = null;
-    startBtn: GComponent | null = null;
+    startBtn: GButton | null = null;
 
     taskManager: TaskManager | null = null;
     bReceivedChannelInfoResult = false;
@@ -68,7 +68,7 @@ export class PanelLoading extends PanelBase {
             cc_labelProgress: [GTextField],
             cc_progressBar: [GProgressBar],
             cc_showLogo: [Controller],
-            cc_startBtn: [GComponent, () => this.enterGame()],
+            cc_startBtn: [GButton, () => this.enterGame()],
         };
     }
 

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { runHeadless } from "../../src/cli/headlessRun";
+import { director } from "../../src/engine/core/Director";
+import { GlobalBase } from "../../src/framework/core/GlobalBase";
+import { BaseMsg } from "../../src/framework/core/BaseMsg";
+import { CopManager } from "../../src/framework/data/CopManager";
+import { PanelLoading } from "../../src/game/PanelLoading";
+import { mgrSound } from "../../src/game/mgrSound";
+import { UpdaterUiMsg } from "../../src/platform/update/UpdaterUiMsg";
+import { ViewManager } from "../../src/view/ViewManager";
+
+afterEach(() => {
+    vi.restoreAllMocks();
+});
+
+const openLoading = () => ViewManager.getPanelByViewName("PanelLoading") as PanelLoading | null;
+
+describe("PanelLoading", () => {
+    it("with the stay switch on, the music plays and the start button waits for its tap", () => {
+        const cop = CopManager.getNumberValue.bind(CopManager);
+        vi.spyOn(CopManager, "getNumberValue").mockImplementation((id, index) =>
+            id === "i_stay_loading" ? 1 : cop(id, index),
+        );
+        const music = vi.spyOn(mgrSound, "playMusic");
+        const enter = vi.spyOn(ViewManager, "enterScene");
+        const run = runHeadless({ seconds: 8 });
+        const panel = openLoading()!;
+        expect(music).toHaveBeenCalledWith("bgm");
+        expect([panel.startBtn!.visible, panel.labelProgress!.visible]).toEqual([true, false]);
+        expect(director.getScene()?.name).toBe("main");
+        panel.startBtn!.emit("onClick", { type: "onClick" });
+        panel.startBtn!.emit("onClick", { type: "onClick" });
+        run.advance(1);
+        run.stop();
+        expect(director.getScene()?.name).toBe("SceneGame");
+        expect(enter).toHaveBeenCalledTimes(1);
+        expect(openLoading()).toBeNull();
+    });
+
+    it("without channel information the last task waits 3 s of the program clock; with it, one check", () => {
+        const run = runHeadless({ seconds: 0.5 });
+        const panel = openLoading()!;
+        const tasks = panel.taskManager!;
+        run.advance(1);
+        expect(tasks.completedTaskCount).toBe(9);
+        run.advance(2.2);
+        expect(tasks.completedTaskCount).toBe(10);
+        run.stop();
+
+        const again = runHeadless({ seconds: 0 });
+        again.advance(0.1);
+        GlobalBase.sendMsg(BaseMsg.SDK_CHANNEL_INFO_RESULT);
+        again.advance(0.5);
+        expect(director.getScene()?.name).toBe("SceneGame");
+        again.stop();
+    });
+
+    it.each([
+        [33.3, "加载中：", "加载中：33%", 33.3],
+        [0, "加载中：", "加载中：0%", 0.001],
+        [99.99, "更新完毕：", "更新完毕：99%", 99.99],
+    ])("setProgress(%d) shows %s and sets the bar", (percent, label, text, bar) => {
+        const run = runHeadless({ seconds: 0.5 });
+        const panel = openLoading()!;
+        panel.setProgress(percent, label);
+        expect([panel.labelProgress!.text, panel.progressBar!.value]).toEqual([text, bar]);
+        run.stop();
+    });
+
+    it("the updater's messages drive the display, and its last one completes the task", () => {
+        const run = runHeadless({ seconds: 0.5 });
+        const panel = openLoading()!;
+        const shown = () => panel.labelProgress!.text;
+        let done = 0;
+        panel._updaterDone = () => done++;
+        panel.bUpdaterRunning = true;
+        const rows: [Parameters<PanelLoading["onUpdaterMsg"]>, string][] = [
+            [[UpdaterUiMsg.GET_VERSION], "正在检查版本：0%"],
+            [
+                [UpdaterUiMsg.DOWNLOAD_PROGRESS, { bytePercent: 0.5, filePercent: 0, patchCount: 4, patchIdx: 1 }],
+                "正在下载补丁：37%",
+            ],
+            [
+                [UpdaterUiMsg.DOWNLOAD_PROGRESS, { bytePercent: 7, filePercent: 0, patchCount: 0, patchIdx: 0 }],
+                "正在下载补丁：100%",
+            ],
+            [[UpdaterUiMsg.DOWNLOAD_PROGRESS], "正在下载补丁：100%"],
+            [[UpdaterUiMsg.DOWNLOAD_SUCCESS], "更新完毕：100%"],
+        ];
+        for (const [args, text] of rows) {
+            panel.onUpdaterMsg(...args);
+            run.advance(1 / 60);
+            expect(shown()).toBe(text);
+        }
+        panel.onUpdaterMsg(UpdaterUiMsg.ENTER_NEXT_SCENE);
+        panel.onUpdaterMsg(UpdaterUiMsg.ENTER_NEXT_SCENE);
+        expect([done, panel.bUpdaterRunning]).toEqual([1, false]);
+        run.stop();
+    });
+
+    it("on Windows outside native builds a simulated update runs before the tables load", () => {
+        const msgs = vi.spyOn(PanelLoading.prototype, "onUpdaterMsg");
+        const run = runHeadless({ seconds: 3, platform: { os: "Windows" } });
+        const t = run.lines.map((l) => l.text);
+        run.advance(5);
+        run.stop();
+        expect(t).toContain("  h5平台，直接进入游戏");
+        expect(msgs.mock.calls.map((c) => c[0])).toContain(UpdaterUiMsg.DOWNLOAD_PROGRESS);
+        expect(msgs.mock.calls.at(-1)?.[0]).toBe(UpdaterUiMsg.ENTER_NEXT_SCENE);
+        expect(director.getScene()?.name).toBe("SceneGame");
+    });
+});
