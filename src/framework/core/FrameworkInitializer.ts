@@ -16,6 +16,7 @@ import { RecordManager } from "./RecordManager";
 // sprite loadSpriteFrame) and the easing enumeration must exist once the framework runs.
 import "../util/cc_extention";
 import "../util/EnumType";
+import "../../platform/channel/modules/FrameworkInnerModules";
 
 /**
  * Starts the framework: registers its managers and bridges in their fixed order and fills the
