@@ -4,7 +4,7 @@ import { ChannelManager } from "../../../../src/platform/channel/ChannelManager"
 import type { ChannelModuleBase } from "../../../../src/platform/channel/ChannelModuleBase";
 import { ViewManager } from "../../../../src/view/ViewManager";
 import { resetChannelState } from "../channelWorld";
-import { type ModuleWorld, fakeSlot, startModules } from "./moduleWorld";
+import { type ModuleWorld, fakeSlot, setTriggers, startModules, triggerRow } from "./moduleWorld";
 
 let world: ModuleWorld;
 const saved = {
@@ -162,5 +162,26 @@ describe("jump-game reward", () => {
         world.settle();
         expect(world.grants).toEqual(["2×7×1 1005"]);
         expect(world.log.texts("warn").filter((t) => t.startsWith("ChannelModuleJumpGameReward"))).toHaveLength(4);
+    });
+});
+
+describe("favourite", () => {
+    it("a configured view event asks the SDK for the favourite guide only on a channel that offers it", () => {
+        world = startModules({
+            tables: (t) => setTriggers(t, "favorite", [triggerRow("favorite", "event://PanelMain/open")]),
+        });
+        world.load();
+        const fire = () =>
+            ViewManager.triggerViewEvent(
+                { viewName: "PanelMain" } as Parameters<typeof ViewManager.triggerViewEvent>[0],
+                null,
+                "open",
+            );
+        fire();
+        ChannelManager.channelInfo.isSupportFavoriteGuide = true;
+        fire();
+        expect(data(world, "/c/addGameToMyFavorite")).toEqual([
+            { typeId: 0, content: "一键添加到我的小程序", userData: "{}" },
+        ]);
     });
 });
