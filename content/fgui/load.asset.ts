@@ -13,6 +13,34 @@ export function loadPackageBuilder(): PackageBuilder {
         .component("CustomCatAnima", {
             width: 160,
             height: 120,
+            // The cat bobs for as long as the screen shows.
+            transitions: [
+                {
+                    name: "bob",
+                    autoPlay: true,
+                    autoPlayTimes: -1,
+                    items: [
+                        {
+                            time: 0,
+                            target: "head",
+                            type: "xy",
+                            duration: 0.4,
+                            ease: "sineInOut",
+                            from: [90, 10],
+                            to: [90, 2],
+                        },
+                        {
+                            time: 0.4,
+                            target: "head",
+                            type: "xy",
+                            duration: 0.4,
+                            ease: "sineInOut",
+                            from: [90, 2],
+                            to: [90, 10],
+                        },
+                    ],
+                },
+            ],
             children: [
                 child.graph(
                     "body",

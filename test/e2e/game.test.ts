@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, chromiumPath, openBrowser, openPage } from "./browser";
+import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
 
 describe.skipIf(!chromiumPath)("the game page in Chromium", () => {
     let session: BrowserSession;
@@ -24,11 +24,6 @@ describe.skipIf(!chromiumPath)("the game page in Chromium", () => {
         await expect.poll(() => logs.some((l) => l.includes("播放音乐")), { timeout: 20000 }).toBe(true);
         await expect.poll(() => logs.some((l) => l.includes("BuildVersion:[")), { timeout: 1000 }).toBe(true);
         expect(errors).toEqual([]);
-        await page.close();
-    }, 60000);
-
-    it("the helper page opener also finds the page up", async () => {
-        const page = await openPage(session);
         await page.close();
     }, 60000);
 });

@@ -4,6 +4,7 @@ import { director } from "../../src/engine/core/Director";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
 import { BaseMsg } from "../../src/framework/core/BaseMsg";
 import { CopManager } from "../../src/framework/data/CopManager";
+import { CustomCatAnima } from "../../src/game/CustomCatAnima";
 import { PanelLoading } from "../../src/game/PanelLoading";
 import { mgrSound } from "../../src/game/mgrSound";
 import { UpdaterUiMsg } from "../../src/platform/update/UpdaterUiMsg";
@@ -64,6 +65,14 @@ describe("PanelLoading", () => {
         const panel = openLoading()!;
         panel.setProgress(percent, label);
         expect([panel.labelProgress!.text, panel.progressBar!.value]).toEqual([text, bar]);
+        run.stop();
+    });
+
+    it("builds its cat as the registered widget, the logo shown and the start button hidden", () => {
+        const run = runHeadless({ seconds: 0.5 });
+        const panel = openLoading()!;
+        expect(panel.getChild("cat")).toBeInstanceOf(CustomCatAnima);
+        expect([panel.showLogo!.selectedIndex, panel.startBtn!.visible]).toEqual([1, false]);
         run.stop();
     });
 
