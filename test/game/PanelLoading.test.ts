@@ -118,4 +118,13 @@ describe("PanelLoading", () => {
         expect(msgs.mock.calls.at(-1)?.[0]).toBe(UpdaterUiMsg.ENTER_NEXT_SCENE);
         expect(director.getScene()?.name).toBe("SceneGame");
     });
+
+    it("on a native build the hot update runs first; when it cannot update, the start-up goes on", () => {
+        const msgs = vi.spyOn(PanelLoading.prototype, "onUpdaterMsg");
+        const run = runHeadless({ seconds: 12, platform: { isNative: true, os: "Android" } });
+        run.stop();
+        expect(run.lines.map((l) => l.text)).toContain("  原生平台，启动Updater。");
+        expect(msgs.mock.calls.at(-1)?.[0]).toBe(UpdaterUiMsg.ENTER_NEXT_SCENE);
+        expect(director.getScene()?.name).toBe("SceneGame");
+    });
 });
