@@ -56,6 +56,14 @@ export class PanelHost extends PanelBase {
     }
 }
 
+/** A host under the hub panel's name, whose slots the shipped slot table configures. */
+export class PanelMain extends PanelBase {
+    static override readonly VIEW_NAME: string = "PanelMain";
+    override _getResourceName(): string {
+        return "ui://host/PanelMain";
+    }
+}
+
 /** A second panel, opened over the host to take the top. */
 export class PanelOther extends PanelBase {
     static override readonly VIEW_NAME: string = "PanelOther";
@@ -117,26 +125,29 @@ export function startChannelUi(
 
     w.packages.set("channel", channelPackageBuilder().build());
     const slots = options.slots ?? [];
+    const host = {
+        width: 800,
+        height: 600,
+        children: slots.map((s, i) => ({
+            ...child.component(`slot${i}`, "ui://channel/CustomChannelSlot", {
+                x: i * 120,
+                width: s.width ?? 96,
+                height: s.height ?? 96,
+            }),
+            props: { title: s.title },
+        })),
+    };
     w.packages.set(
         "host",
         new PackageBuilder("host", ["channel"])
-            .component("PanelHost", {
-                width: 800,
-                height: 600,
-                children: slots.map((s, i) => ({
-                    ...child.component(`slot${i}`, "ui://channel/CustomChannelSlot", {
-                        x: i * 120,
-                        width: s.width ?? 96,
-                        height: s.height ?? 96,
-                    }),
-                    props: { title: s.title },
-                })),
-            })
+            .component("PanelHost", host)
+            .component("PanelMain", host)
             .component("PanelOther", { width: 200, height: 200, children: [] })
             .build(),
     );
     ViewManager.registerPanelViewClass(PanelHost);
     ViewManager.registerPanelViewClass(PanelOther);
+    ViewManager.registerPanelViewClass(PanelMain);
     for (const cls of CHANNEL_UI_PANEL_VIEWS) ViewManager.registerPanelViewClass(cls);
     for (const cls of CHANNEL_UI_CUSTOM_VIEWS) {
         ViewManager.registerCustomViewClass(cls);
