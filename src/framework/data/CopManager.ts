@@ -55,6 +55,11 @@ export class CopManager extends Manager {
 
     /** Parses a `RemoteCopJson` text and applies it; a broken text falls back to the local values. */
     static setRemoteCopStr(text: string): void {
+        // An SDK with no overrides sends an empty text: the local values stand, with nothing to warn of.
+        if (text === "" || text === null || text === undefined) {
+            CopManager.setRemoteCops({});
+            return;
+        }
         let map: unknown;
         try {
             map = JSON.parse(text);

@@ -183,6 +183,13 @@ describe("remote overrides", () => {
         expect(CopManager.getValue("a_link_share_ratios", 0)).toBe(100);
     });
 
+    it("an empty text is no override: the local values stand, without a warning", () => {
+        CopManager.setRemoteCopStr('{"i_can_share": "1"}');
+        CopManager.setRemoteCopStr("");
+        expect(log.texts("warn")).toEqual([]);
+        expect(CopManager.getNumberValue("i_can_share")).toBe(0);
+    });
+
     it("ids such as __proto__ stay plain entries and reach no prototype", () => {
         CopManager.setRemoteCopStr('{"__proto__": {"i_stay_loading": 1}, "constructor": 3, "toString": "x"}');
         const active = CopManager.getActiveCops();
