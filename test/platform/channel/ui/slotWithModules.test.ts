@@ -1,3 +1,7 @@
+import { FrameworkAdapter } from "../../../../src/framework/core/FrameworkAdapter";
+import { GlobalBase } from "../../../../src/framework/core/GlobalBase";
+import { ChannelModuleFollow } from "../../../../src/platform/channel/modules/ChannelModuleFollow";
+import type { PanelFollow } from "../../../../src/platform/channel/ui/PanelFollow";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChannelManager } from "../../../../src/platform/channel/ChannelManager";
 import { ChannelInfo } from "../../../../src/platform/channel/ChannelInfo";
@@ -43,5 +47,37 @@ describe("a slot with the real module", () => {
         w.ticks(3);
         expect(slot.title).toBe("channel_slot_db未配置: leisure");
         expect(slot.slotUi).toBe(null);
+    });
+});
+
+describe("the follow dialog with the real follow module", () => {
+    it("a follow success of the SDK grants the reward once and the open dialog turns to 已领取", () => {
+        w = startChannelUi();
+        const granted: unknown[] = [];
+        const saved: Record<string, unknown> = {};
+        FrameworkAdapter.RecordManager_getData = (key) => saved[key];
+        FrameworkAdapter.RecordManager_setData = (key, value) => {
+            saved[key] = value;
+        };
+        vi.spyOn(FrameworkAdapter, "ItemManager_addItems").mockImplementation((items, times, reason) => {
+            granted.push([items, times, reason]);
+            return undefined;
+        });
+        ChannelManager.modules = new Map<string, ChannelModule>([["follow", new ChannelModuleFollow("follow")]]);
+        const p = ViewManager.openPanel("PanelFollow", {}, null, true) as PanelFollow;
+        w.frames(3);
+        expect(p.buttonFollow?.title).toBe("关注领取");
+        GlobalBase.sendMsg(GlobalBase.BaseMsg.SDK_FOLLOW_OFFICIAL_ACCOUNT_SUCCESS, { type: 1 });
+        expect(p.buttonFollow?.title).toBe("已领取");
+        expect(granted).toEqual([
+            [
+                [
+                    ["2", 1000],
+                    ["1", 10],
+                ],
+                1,
+                FrameworkAdapter.ITEM_CHANGE_REASON_FOLLOW,
+            ],
+        ]);
     });
 });
