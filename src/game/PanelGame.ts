@@ -1,0 +1,229 @@
+import type { EventListener } from "../engine/core/EventTarget";
+import { Logger } from "../engine/core/Logger";
+import { KeyCode } from "../engine/input/KeyCode";
+import { Tween, tween } from "../engine/tween";
+import { Controller, GComponent, type GEvent, GEventType, type GObject } from "../fgui";
+import { GlobalBase } from "../framework/core/GlobalBase";
+import { db } from "../framework/data/db";
+import { ChannelManager } from "../platform/channel/ChannelManager";
+import { ChannelModuleVideoRecorder } from "../platform/channel/modules/ChannelModuleVideoRecorder";
+import { StatisticalManager } from "../platform/stats/StatisticalManager";
+import { PanelBase } from "../view/PanelBase";
+import { PanelStype } from "../view/PanelStype";
+import { ViewManager } from "../view/ViewManager";
+import type { ResourceBindingConfig, ViewContext } from "../view/ViewTypes";
+import { mgrGame } from "./mgrGame";
+import { mgrGameStage } from "./mgrGameStage";
+import { mgrSound } from "./mgrSound";
+import { type InputTouchMsgData, MSG } from "./StageConst";
+import { StageEntry } from "./StageEntry";
+
+/** The input messages of the on-screen buttons; the hero's input reads them. */
+export const INPUT_MSG = {
+    MSG_INPUT_TOUCH_DOWN: "MSG_INPUT_TOUCH_DOWN",
+    MSG_INPUT_TOUCH_UP: "MSG_INPUT_TOUCH_UP",
+} as const;
+
+type InputMsgId = (typeof INPUT_MSG)[keyof typeof INPUT_MSG];
+
+/** The timings of one hint-bubble cycle, in seconds. */
+export interface TipBubbleTimes {
+    first: number;
+    last: number;
+}
+
+/** The screen over a running stage: the stage title, the hero's buttons, the function buttons and the hint bubble. */
+export class PanelGame extends PanelBase {
+    static override readonly VIEW_NAME: string = "PanelGame";
+    override PANEL_NAME = "游戏界面";
+    static readonly BUBBLE_AFTER_DEATH: TipBubbleTimes = { first: 0.6, last: 20 };
+    static readonly BUBBLE_NORMAL: TipBubbleTimes = { first: 10, last: 10 };
+
+    buttonJump: GComponent | null = null;
+    buttonLeft: GComponent | null = null;
+    buttonPause: GComponent | null = null;
+    buttonRepeat: GComponent | null = null;
+    buttonRight: GComponent | null = null;
+    buttonTip: GComponent | null = null;
+    componentLevel: GComponent | null = null;
+    controlFuncBtn: Controller | null = null;
+    controlInput: Controller | null = null;
+    nodeTipAlert: GComponent | null = null;
+    tipBubble: Controller | null = null;
+
+    /** The one record sent with every input message. */
+    eventData: InputTouchMsgData = { keyCode: KeyCode.ARROW_UP };
+    isGamePass = false;
+    /** Set once a restart has opened the loading cover, so a second tap opens no second one. */
+    bLeaving = false;
+
+    constructor(context?: ViewContext | null) {
+        super(context);
+    }
+
+    override _getResourceName(): string {
+        return "ui://game/PanelGame";
+    }
+
+    override _getPanelStyle(): PanelStype {
+        return PanelStype.full;
+    }
+
+    override _getResourceBindingConfig(): ResourceBindingConfig {
+        return {
+            cc_buttonJump: [GComponent, () => this.onClickButtonJump()],
+            cc_buttonLeft: [GComponent, () => this.onClickButtonLeft()],
+            cc_buttonPause: [GComponent, () => this.onClickButtonPause()],
+            cc_buttonRepeat: [GComponent, () => this.onClickButtonRepeat()],
+            cc_buttonRight: [GComponent, () => this.onClickButtonRight()],
+            cc_buttonTip: [GComponent, () => this.onClickButtonTip()],
+            cc_componentLevel: [GComponent],
+            cc_controlFuncBtn: [Controller],
+            cc_controlInput: [Controller],
+            cc_nodeTipAlert: [GComponent],
+            cc_tipBubble: [Controller],
+        };
+    }
+
+    /** The stage of the context, when it names one. */
+    get contextStageId(): number | undefined {
+        const id = this.context.stageId;
+        return typeof id === "number" ? id : undefined;
+    }
+
+    /** The stage this panel plays: the context's, or the current one when the context has none. */
+    get stageId(): number {
+        return this.contextStageId ?? mgrGameStage.getCurStageId();
+    }
+
+    override onResourceLoaded(): void {
+        super.onResourceLoaded();
+        this.makeFullScreen();
+        this.nodeTipAlert?.setScale(0, 0);
+        const title = this.componentLevel?.getChild("title") as (GObject & { text?: string }) | null | undefined;
+        if (title && "text" in title) title.text = `第 ${this.stageId} 关`;
+        this.startTipBubble();
+        GlobalBase.registerListeners(this, {
+            [MSG.MSG_GAME_PASS]: () => this.onGamePass(),
+            [MSG.MSG_STAGE_SHOW_INPUT_BTN]: () => this.showInputButton(),
+            [MSG.MSG_STAGE_HIDE_INPUT_BTN]: () => this.hideInputButton(),
+        });
+        this._bindHold(this.buttonLeft, KeyCode.ARROW_LEFT, true);
+        this._bindHold(this.buttonRight, KeyCode.ARROW_RIGHT, true);
+        this._bindHold(this.buttonJump, KeyCode.ARROW_UP, false);
+        if (this.controlInput) this.controlInput.selectedPage = "show";
+        if (this.controlFuncBtn) this.controlFuncBtn.selectedPage = "show";
+        mgrGame.initBtns(this.buttonTip, this.buttonRepeat, this.buttonPause);
+    }
+
+    /** Touch begin sends DOWN; with `bUp`, touch end sends UP. The touch is captured so its end comes back here. */
+    _bindHold(button: GComponent | null, keyCode: number, bUp: boolean): void {
+        if (!button) return;
+        button.on(
+            GEventType.TOUCH_BEGIN,
+            ((evt: GEvent) => {
+                evt.captureTouch();
+                this.sendInput(INPUT_MSG.MSG_INPUT_TOUCH_DOWN, keyCode);
+            }) as EventListener,
+            this,
+        );
+        if (bUp) button.on(GEventType.TOUCH_END, () => this.sendInput(INPUT_MSG.MSG_INPUT_TOUCH_UP, keyCode), this);
+    }
+
+    sendInput(msg: InputMsgId, keyCode: number): void {
+        this.eventData.keyCode = keyCode;
+        GlobalBase.sendMsg(msg, this.eventData);
+    }
+
+    /** The endless pop-up of the hint bubble; a death in the attempt before makes it come sooner and rest longer. */
+    startTipBubble(): void {
+        const alert = this.nodeTipAlert;
+        if (!alert) return;
+        const t = mgrGame.getDeadState() ? PanelGame.BUBBLE_AFTER_DEATH : PanelGame.BUBBLE_NORMAL;
+        Tween.stopAllByTarget(alert);
+        const cycle = tween(alert)
+            .delay(t.first)
+            .to(0.2, { scaleX: 1, scaleY: 1 }, { easing: "backOut" })
+            .delay(3)
+            .to(0.2, { scaleX: 0, scaleY: 0 }, { easing: "backIn" })
+            .delay(t.last);
+        tween(alert).repeatForever(cycle).start();
+    }
+
+    getTipBubble(): GComponent | null {
+        return this.buttonTip;
+    }
+
+    showInputButton(): void {
+        if (this.controlInput) this.controlInput.selectedPage = "show";
+    }
+
+    hideInputButton(): void {
+        if (this.controlInput) this.controlInput.selectedPage = "hide";
+    }
+
+    // The walk and jump buttons act on touch; their clicks only count in the statistics.
+    onClickButtonJump(): void {}
+    onClickButtonLeft(): void {}
+    onClickButtonRight(): void {}
+
+    onClickButtonPause(): void {
+        mgrSound.playSound("click");
+        ViewManager.openPanel("PanelStagePauseDialog");
+    }
+
+    onClickButtonRepeat(): void {
+        if (this.bLeaving) return;
+        this.bLeaving = true;
+        this._stopRecording();
+        this._reportStageEnd(0);
+        mgrSound.playSound("click");
+        StageEntry.enterThroughLoading(this.contextStageId);
+    }
+
+    onClickButtonTip(): void {
+        mgrSound.playSound("click");
+        ViewManager.openPanel("PanelStageTip", { stageId: this.contextStageId });
+    }
+
+    clickButtonPause(_event?: unknown): void {
+        this.onClickButtonPause();
+    }
+
+    clickButtonRepeat(_event?: unknown): void {
+        this.onClickButtonRepeat();
+    }
+
+    clickButtonTip(_event?: unknown): void {
+        this.onClickButtonTip();
+    }
+
+    onGamePass(): void {
+        if (this.isGamePass) return;
+        this.isGamePass = true;
+        this._stopRecording();
+        this._reportStageEnd(1);
+        mgrGameStage.passStage(this.stageId);
+        ViewManager.openPanel("PanelGamePassDialog");
+    }
+
+    _stopRecording(): void {
+        if (ChannelManager.channelInfo.isSupportRecordShare === true)
+            ChannelModuleVideoRecorder.inst?.stopRecordGameVideo(false);
+    }
+
+    _reportStageEnd(result: number): void {
+        const row = db.get_from_stage_map_db(this.stageId, true);
+        if (!row) {
+            Logger.warn("PanelGame: no stage row", this.stageId);
+            return;
+        }
+        Logger.log("关卡打点结束", row.statisId);
+        StatisticalManager.onStageEnd(row.statisId, result);
+    }
+
+    override dispose(): void {
+        if (this.nodeTipAlert) Tween.stopAllByTarget(this.nodeTipAlert);
+        super.dispose();
+    }
+}
