@@ -3,7 +3,7 @@ import { Skeleton } from "../../../src/engine/anim/Skeleton";
 import type { Node } from "../../../src/engine/core/Node";
 import { input } from "../../../src/engine/input/Input";
 import { KeyCode } from "../../../src/engine/input/KeyCode";
-import { BoxCollider2D, RigidBody2D } from "../../../src/engine/physics";
+import { BoxCollider2D, ERigidBody2DType, RigidBody2D } from "../../../src/engine/physics";
 import { GlobalBase } from "../../../src/framework/core/GlobalBase";
 import { ROLE_STATE } from "../../../src/game/level/Role";
 import { RoleMain } from "../../../src/game/level/RoleMain";
@@ -226,6 +226,18 @@ describe("jumping", () => {
         expect(sound).toHaveBeenCalledTimes(1);
         w.runUntil(() => h.role.getState() === IDLE);
         expect(h.states).toEqual([JUMP, LAND, IDLE]);
+    });
+    it("judges a landing by the speed relative to what it meets: a platform rising into him lands him", async () => {
+        const h = await landedHero();
+        press(KeyCode.ARROW_UP);
+        w.runUntil(() => h.role.getState() === JUMP && h.body.linearVelocity.y < 8);
+        // Still rising at about 240 px/s, met by a platform rising at 640 px/s.
+        const platform = w.ground(0, h.node.position.y - 10, 200);
+        const body = platform.getComponent(RigidBody2D)!;
+        body.type = ERigidBody2DType.Kinematic;
+        body.linearVelocity = { x: 0, y: 20 };
+        w.run(0.1);
+        expect(h.states.slice(0, 2)).toEqual([JUMP, LAND]);
     });
 });
 
