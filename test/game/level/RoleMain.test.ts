@@ -86,16 +86,22 @@ describe("the hero prefab", () => {
 });
 
 describe("falling and landing at start", () => {
-    it("drops in FALL, lands through LAND into IDLE and keeps the starting animation until a key press", async () => {
-        w.ground(0, 0, 4000);
-        const h = await hero(0, 200);
-        const startClips = h.clips();
-        w.runUntil(() => h.role.getState() === IDLE);
-        expect(h.states).toEqual([LAND, IDLE]);
-        w.run(1);
-        expect(h.clips()).toEqual(startClips);
-        expect(h.body.linearVelocity.x).toBe(0);
-    });
+    it.each([
+        ["a static body", true],
+        ["a collider with no body of its own", false],
+    ])(
+        "drops in FALL onto %s, lands through LAND into IDLE and keeps the starting animation until a key press",
+        async (_name, withBody) => {
+            w.ground(0, 0, 4000, withBody);
+            const h = await hero(0, 200);
+            const startClips = h.clips();
+            w.runUntil(() => h.role.getState() === IDLE);
+            expect(h.states).toEqual([LAND, IDLE]);
+            w.run(1);
+            expect(h.clips()).toEqual(startClips);
+            expect(h.body.linearVelocity.x).toBe(0);
+        },
+    );
 
     it("is steered while falling and walks on after the landing", async () => {
         w.ground(0, 0, 4000);

@@ -12,9 +12,7 @@ import { setHost } from "../../../src/engine/host/Host";
 import type { VirtualClock } from "../../../src/engine/host/VirtualClock";
 import { BoxCollider2D, ERigidBody2DType, PhysicsSystem2D, RigidBody2D } from "../../../src/engine/physics";
 import { MsgHandler } from "../../../src/framework/core/MsgHandler";
-import "../../../src/game/level/GameBubble";
-import "../../../src/game/level/RoleMain";
-import "../../../src/game/level/RoleSpeak";
+import "../../../src/game/level/levelHero";
 import { loadShipped } from "../../framework/data/dbFixture";
 
 export const FRAME = 1 / 60;
@@ -32,8 +30,8 @@ export interface HeroWorld {
     runUntil(done: () => boolean, limit?: number): void;
     /** A fresh hero from the shipped prefab, placed in the scene. */
     hero(x: number, y: number): Promise<Node>;
-    /** A static box in the ground group, its top edge at `top`. */
-    ground(x: number, top: number, width: number): Node;
+    /** A static box in the ground group, its top edge at `top`; without a body it stands on its own. */
+    ground(x: number, top: number, width: number, withBody?: boolean): Node;
 }
 
 export async function makeHeroWorld(): Promise<HeroWorld> {
@@ -87,10 +85,10 @@ export async function makeHeroWorld(): Promise<HeroWorld> {
             scene.addChild(node);
             return node;
         },
-        ground(x, top, width) {
+        ground(x, top, width, withBody = true) {
             const node = new Node("ground");
             node.setPosition(x, top - 10, 0);
-            node.addComponent(RigidBody2D).type = ERigidBody2DType.Static;
+            if (withBody) node.addComponent(RigidBody2D).type = ERigidBody2DType.Static;
             const collider = node.addComponent(BoxCollider2D);
             collider.size = { width, height: 20 };
             collider.group = GROUP_GROUND;
