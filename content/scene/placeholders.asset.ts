@@ -5,6 +5,5 @@ import type { AssetEntry } from "../AssetEntry";
  * loading screen leads into one of them, and an empty scene keeps that entry sound meanwhile.
  */
 export default [
-    { path: "scene/SceneMain.scene.json", data: { name: "SceneMain", children: [] } },
     { path: "scene/SceneGame.scene.json", data: { name: "SceneGame", children: [] } },
 ] satisfies AssetEntry[];

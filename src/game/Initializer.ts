@@ -14,12 +14,18 @@ import { _AutoExportView } from "../view/_AutoExportView";
 import { mgrTip } from "../view/tips/mgrTip";
 import { ViewManager } from "../view/ViewManager";
 import { CustomCatAnima } from "./CustomCatAnima";
+import { CustomSelectItem } from "./CustomSelectItem";
+import { CustomStageChooseItem } from "./CustomStageChooseItem";
+import { CustomStageChoosePage } from "./CustomStageChoosePage";
 import { PanelLoading } from "./PanelLoading";
+import { PanelMain } from "./PanelMain";
+import { PanelStageChooseDialog } from "./PanelStageChooseDialog";
 import { mgrDebug } from "./placeholders/mgrDebug";
 import { mgrGame } from "./mgrGame";
 import { mgrGameStage } from "./mgrGameStage";
 import { mgrMaterial } from "./mgrMaterial";
 import { mgrSound } from "./mgrSound";
+import { SceneMain } from "./SceneMain";
 
 /** The game's composition root: prepares the framework and registers the game's managers. */
 export class Initializer {
@@ -46,6 +52,13 @@ export class Initializer {
         ViewManager.registerPanelViewClass(PanelLoading);
         ViewManager.registerCustomViewClass(CustomCatAnima);
         UIObjectFactory.setExtension(`ui://load/${CustomCatAnima.VIEW_NAME}`, CustomCatAnima);
+        ViewManager.registerSceneViewClass(SceneMain);
+        ViewManager.registerPanelViewClass(PanelMain);
+        ViewManager.registerPanelViewClass(PanelStageChooseDialog);
+        for (const cls of [CustomStageChoosePage, CustomStageChooseItem, CustomSelectItem]) {
+            ViewManager.registerCustomViewClass(cls);
+            UIObjectFactory.setExtension(`ui://game/${cls.VIEW_NAME}`, cls);
+        }
     }
 
     /** The game's condition getters; valid before the condition manager loads. */
