@@ -1,4 +1,5 @@
 import type { AssetEntry } from "../AssetEntry";
+import { addPanelLoadingGame } from "./load/PanelLoadingGame";
 import { child, PackageBuilder } from "./PackageBuilder";
 
 /**
@@ -9,7 +10,7 @@ const W = 1280;
 const H = 720;
 
 export function loadPackageBuilder(): PackageBuilder {
-    return new PackageBuilder("load")
+    return addPanelLoadingGame(new PackageBuilder("load"))
         .component("CustomCatAnima", {
             width: 160,
             height: 120,

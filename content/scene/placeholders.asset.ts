@@ -5,5 +5,4 @@ import type { AssetEntry } from "../AssetEntry";
  * loading screen leads into one of them, and an empty scene keeps that entry sound meanwhile.
  */
 export default [
-    { path: "scene/SceneGame.scene.json", data: { name: "SceneGame", children: [] } },
 ] satisfies AssetEntry[];
