@@ -17,15 +17,19 @@ import { CustomCatAnima } from "./CustomCatAnima";
 import { CustomSelectItem } from "./CustomSelectItem";
 import { CustomStageChooseItem } from "./CustomStageChooseItem";
 import { CustomStageChoosePage } from "./CustomStageChoosePage";
+import { PanelGame } from "./PanelGame";
+import { PanelGameDeadDialog } from "./PanelGameDeadDialog";
+import { PanelGamePassDialog } from "./PanelGamePassDialog";
 import { PanelLoading } from "./PanelLoading";
+import { PanelLoadingGame } from "./PanelLoadingGame";
 import { PanelMain } from "./PanelMain";
 import { PanelStageChooseDialog } from "./PanelStageChooseDialog";
-import { PanelLoadingGame } from "./PanelLoadingGame";
 import { mgrDebug } from "./placeholders/mgrDebug";
 import { mgrGame } from "./mgrGame";
 import { mgrGameStage } from "./mgrGameStage";
 import { mgrMaterial } from "./mgrMaterial";
 import { mgrSound } from "./mgrSound";
+import { PanelStageTip } from "./PanelStageTip";
 import { SceneMain } from "./SceneMain";
 
 /** The game's composition root: prepares the framework and registers the game's managers. */
@@ -52,6 +56,8 @@ export class Initializer {
     static registerGameViews(): void {
         ViewManager.registerPanelViewClass(PanelLoading);
         ViewManager.registerPanelViewClass(PanelLoadingGame);
+        for (const cls of [PanelGame, PanelGamePassDialog, PanelGameDeadDialog, PanelStageTip])
+            ViewManager.registerPanelViewClass(cls);
         ViewManager.registerCustomViewClass(CustomCatAnima);
         UIObjectFactory.setExtension(`ui://load/${CustomCatAnima.VIEW_NAME}`, CustomCatAnima);
         ViewManager.registerSceneViewClass(SceneMain);
