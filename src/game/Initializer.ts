@@ -30,7 +30,11 @@ import { mgrGameStage } from "./mgrGameStage";
 import { mgrMaterial } from "./mgrMaterial";
 import { mgrSound } from "./mgrSound";
 import { PanelStageTip } from "./PanelStageTip";
+import { SceneGame } from "./SceneGame";
 import { SceneMain } from "./SceneMain";
+// Loaded for their effects: level prefabs name these components, so they must be registered first.
+import "./level/levelHero";
+import "./level/levelSwitches";
 
 /** The game's composition root: prepares the framework and registers the game's managers. */
 export class Initializer {
@@ -61,6 +65,7 @@ export class Initializer {
         ViewManager.registerCustomViewClass(CustomCatAnima);
         UIObjectFactory.setExtension(`ui://load/${CustomCatAnima.VIEW_NAME}`, CustomCatAnima);
         ViewManager.registerSceneViewClass(SceneMain);
+        ViewManager.registerSceneViewClass(SceneGame);
         ViewManager.registerPanelViewClass(PanelMain);
         ViewManager.registerPanelViewClass(PanelStageChooseDialog);
         for (const cls of [CustomStageChoosePage, CustomStageChooseItem, CustomSelectItem]) {

@@ -22,7 +22,7 @@ import { mgrGame } from "./mgrGame";
 import { mgrGameStage } from "./mgrGameStage";
 import { mgrMaterial } from "./mgrMaterial";
 import { mgrSound } from "./mgrSound";
-import { PanelLoadingGame } from "./placeholders/PanelLoadingGame";
+import { PanelLoadingGame } from "./PanelLoadingGame";
 
 type Done = () => void;
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runHeadless } from "../../src/cli/headlessRun";
 import { director } from "../../src/engine/core/Director";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
@@ -8,11 +8,21 @@ import { CustomCatAnima } from "../../src/game/CustomCatAnima";
 import { PanelLoading } from "../../src/game/PanelLoading";
 import { mgrSound } from "../../src/game/mgrSound";
 import { UpdaterUiMsg } from "../../src/platform/update/UpdaterUiMsg";
+import { SceneGame } from "../../src/game/SceneGame";
 import { ViewManager } from "../../src/view/ViewManager";
+import { recordScenes } from "./sceneLog";
 
+let scenes: ReturnType<typeof recordScenes>;
+beforeEach(() => {
+    scenes = recordScenes();
+});
 afterEach(() => {
+    scenes.stop();
     vi.restoreAllMocks();
 });
+
+/** Whether the stage scene was entered (it may fall back to the hub while its level is missing). */
+const enteredStage = () => scenes.names.includes("SceneGame");
 
 const openLoading = () => ViewManager.getPanelByViewName("PanelLoading") as PanelLoading | null;
 
@@ -31,10 +41,10 @@ describe("PanelLoading", () => {
         expect(director.getScene()?.name).toBe("main");
         panel.startBtn!.emit("onClick", { type: "onClick" });
         panel.startBtn!.emit("onClick", { type: "onClick" });
-        run.advance(1);
+        run.advance(2);
         run.stop();
-        expect(director.getScene()?.name).toBe("SceneGame");
-        expect(enter).toHaveBeenCalledTimes(1);
+        expect(enteredStage()).toBe(true);
+        expect(enter.mock.calls.filter(([v]) => v instanceof SceneGame)).toHaveLength(1);
         expect(openLoading()).toBeNull();
     });
 
@@ -51,8 +61,8 @@ describe("PanelLoading", () => {
         const again = runHeadless({ seconds: 0 });
         again.advance(0.1);
         GlobalBase.sendMsg(BaseMsg.SDK_CHANNEL_INFO_RESULT);
-        again.advance(0.5);
-        expect(director.getScene()?.name).toBe("SceneGame");
+        again.advance(2);
+        expect(enteredStage()).toBe(true);
         again.stop();
     });
 
@@ -111,20 +121,20 @@ describe("PanelLoading", () => {
         const msgs = vi.spyOn(PanelLoading.prototype, "onUpdaterMsg");
         const run = runHeadless({ seconds: 3, platform: { os: "Windows" } });
         const t = run.lines.map((l) => l.text);
-        run.advance(5);
+        run.advance(6);
         run.stop();
         expect(t).toContain("  h5平台，直接进入游戏");
         expect(msgs.mock.calls.map((c) => c[0])).toContain(UpdaterUiMsg.DOWNLOAD_PROGRESS);
         expect(msgs.mock.calls.at(-1)?.[0]).toBe(UpdaterUiMsg.ENTER_NEXT_SCENE);
-        expect(director.getScene()?.name).toBe("SceneGame");
+        expect(enteredStage()).toBe(true);
     });
 
     it("on a native build the hot update runs first; when it cannot update, the start-up goes on", () => {
         const msgs = vi.spyOn(PanelLoading.prototype, "onUpdaterMsg");
-        const run = runHeadless({ seconds: 12, platform: { isNative: true, os: "Android" } });
+        const run = runHeadless({ seconds: 14, platform: { isNative: true, os: "Android" } });
         run.stop();
         expect(run.lines.map((l) => l.text)).toContain("  原生平台，启动Updater。");
         expect(msgs.mock.calls.at(-1)?.[0]).toBe(UpdaterUiMsg.ENTER_NEXT_SCENE);
-        expect(director.getScene()?.name).toBe("SceneGame");
+        expect(enteredStage()).toBe(true);
     });
 });

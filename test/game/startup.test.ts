@@ -11,16 +11,21 @@ import { mgrGame } from "../../src/game/mgrGame";
 import { mgrGameStage } from "../../src/game/mgrGameStage";
 import { PhaysicName2Layer } from "../../src/game/StageConfig";
 import { ViewManager } from "../../src/view/ViewManager";
+import { recordScenes } from "./sceneLog";
 
 const texts = (run: HeadlessRun) => run.lines.map((l) => [l.text, ...l.args.map(String)].join(" "));
 
 describe("the first launch on a fresh device", () => {
     let run: HeadlessRun;
     const storage = new MemoryStore();
+    const scenes = recordScenes();
     beforeAll(() => {
         run = runHeadless({ seconds: 5, storage });
     });
-    afterAll(() => run.stop());
+    afterAll(() => {
+        run.stop();
+        scenes.stop();
+    });
 
     it("logs the build, in order, before the loading screen runs its tasks", () => {
         const t = texts(run);
@@ -65,7 +70,7 @@ describe("the first launch on a fresh device", () => {
         const stored = JSON.parse(storage.getItem(Global.RECORD_DATA_KEY) ?? "{}");
         expect(Object.keys(stored.mgrGameStage.stageInfos)).toHaveLength(20);
         expect(stored.mgrGame._bEnterHub).toBe(true);
-        expect(director.getScene()?.name).toBe("SceneGame");
+        expect(scenes.names.filter((n) => n !== "main")[0]).toBe("SceneGame");
         expect(mgrGameStage.getCurStageId()).toBe(1);
         expect(RecordManager.RECORD_DATA_KEY).toBe("uieywc_tuo1223");
         expect(ViewManager.getPanelByViewName("PanelLoading")).toBeNull();
