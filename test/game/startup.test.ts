@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { runHeadless, type HeadlessRun } from "../../src/cli/headlessRun";
-import { director } from "../../src/engine/core/Director";
 import { getHost } from "../../src/engine/host/Host";
 import { MemoryStore } from "../../src/engine/host/KeyValueStore";
 import { Global } from "../../src/framework/core/Global";
