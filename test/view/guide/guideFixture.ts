@@ -1,5 +1,6 @@
 /** A small guide world: the view world, a guide table, a save record in memory, the guide panel and fake target views. */
-import { maTable } from "../../../content/cfg/TableBuilder";
+import { type Fields, maTable } from "../../../content/cfg/TableBuilder";
+import guideTable from "../../../content/cfg/tables/guide_db";
 import { guidePackageBuilder } from "../../../content/fgui/guide.asset";
 import { GGraph, GRoot, GUIPackage } from "../../../src/fgui";
 import { BaseMsg } from "../../../src/framework/core/BaseMsg";
@@ -17,25 +18,8 @@ import { type ViewWorld, makeViewWorld } from "../fixture";
 
 export const MASK_CLICK = "event://PanelGuide/mask/click";
 
-export const GUIDE_FIELDS = {
-    id: "I",
-    step: "I",
-    desc: "S",
-    bRepeat: "B",
-    startAlus: "SA",
-    startEvents: "SA",
-    completeEvents: "SA",
-    cancelEvents: "SA",
-    maskType: "I",
-    guideType: "I",
-    nodeUrls: "SA",
-    cameraUrl: "S",
-    nodeAreaExt: "IA",
-    nodeAreaOffset: "IA",
-    tipContent: "S",
-    tipOffset: "IA",
-    tipDir: "S",
-} as const;
+/** The shipped guide table's field types, so a test table is laid out as the real one. */
+export const GUIDE_FIELDS: Readonly<Record<string, DbFieldType>> = guideTable.fieldName_2_type;
 
 /** A step row with quiet defaults: no waits, no targets, completed by a mask click. */
 export function step(s: Partial<GuideRow> & Pick<GuideRow, "id" | "step">): GuideRow {
@@ -61,7 +45,7 @@ export function step(s: Partial<GuideRow> & Pick<GuideRow, "id" | "step">): Guid
 
 export function installGuideTable(rows: GuideRow[], fields: Record<string, DbFieldType> = GUIDE_FIELDS): void {
     DbManager.dbs = Object.create(null);
-    const record = maTable<GuideRow>("guide_db", GUIDE_FIELDS, "id", rows);
+    const record = maTable<GuideRow>("guide_db", GUIDE_FIELDS as Fields<GuideRow>, "id", rows);
     record.fieldName_2_type = { ...fields };
     DbManager.dbs.guide_db = DataBase.fromRecord(record) as unknown as DataBase;
     setDbTableSource((key) => DbManager.getDataBase(key));
