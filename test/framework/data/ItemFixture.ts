@@ -73,33 +73,7 @@ export function startItems(options: ItemWorldOptions = {}): ItemWorld {
     const tables = options.tables ?? shippedTables();
     installTables(tables);
 
-    RecordManager._flushTimer?.stop();
-    RecordManager._flushTimer = undefined;
-    RecordManager.record = {};
-    RecordManager.bNeedFlush = false;
-    RecordManager.setEnabled(true);
-    RecordManager.setDataKeyInStorage(RECORD_KEY);
-    FrameworkAdapter.RecordManager_getData = (key) => RecordManager.getData(key);
-    FrameworkAdapter.RecordManager_setData = (key, value) => RecordManager.setData(key, value);
-    RecordManager.onLoad();
-
-    AluManager.alu_db = Object.create(null);
-    AluManager.exp_2_logic_array.clear();
-    AluManager.registerGetter("getItemAmount", (params) => ItemManager.getItemAmount(String(params[0])));
-    // The game's other getters; the item conditions do not read them.
-    for (const id of ["isStageCompleted", "checkAlu", "getStageProgress", "getTimeInDay"]) {
-        AluManager.registerGetter(id, () => 0);
-    }
-    AluManager.onLoad();
-
-    ItemManager._recoverTimer?.stop();
-    ItemManager._recoverTimer = undefined;
-    ItemManager._items = Object.create(null);
-    ItemManager._recoverCostTimes = Object.create(null);
-    ItemManager.item_box_db = Object.create(null);
-    ItemManager.statisticsReporter = null;
-    ItemManager.setEnabled(options.enabled ?? true);
-    if (ItemManager.bEnabled) ItemManager.onLoad();
+    startRecordConditionsAndItems(RECORD_KEY, options.enabled ?? true);
 
     const world: ItemWorld = {
         clock,
@@ -123,4 +97,38 @@ export function startItems(options: ItemWorldOptions = {}): ItemWorld {
         },
     };
     return world;
+}
+
+/**
+ * A fresh save record under `recordKey`, the conditions with the item getter, and the item
+ * manager loaded from the tables in force: what every test world that uses items needs.
+ */
+export function startRecordConditionsAndItems(recordKey: string, itemsEnabled = true): void {
+    RecordManager._flushTimer?.stop();
+    RecordManager._flushTimer = undefined;
+    RecordManager.record = {};
+    RecordManager.bNeedFlush = false;
+    RecordManager.setEnabled(true);
+    RecordManager.setDataKeyInStorage(recordKey);
+    FrameworkAdapter.RecordManager_getData = (key) => RecordManager.getData(key);
+    FrameworkAdapter.RecordManager_setData = (key, value) => RecordManager.setData(key, value);
+    RecordManager.onLoad();
+
+    AluManager.alu_db = Object.create(null);
+    AluManager.exp_2_logic_array.clear();
+    AluManager.registerGetter("getItemAmount", (params) => ItemManager.getItemAmount(String(params[0])));
+    // The game's other getters; the item conditions do not read them.
+    for (const id of ["isStageCompleted", "checkAlu", "getStageProgress", "getTimeInDay"]) {
+        AluManager.registerGetter(id, () => 0);
+    }
+    AluManager.onLoad();
+
+    ItemManager._recoverTimer?.stop();
+    ItemManager._recoverTimer = undefined;
+    ItemManager._items = Object.create(null);
+    ItemManager._recoverCostTimes = Object.create(null);
+    ItemManager.item_box_db = Object.create(null);
+    ItemManager.statisticsReporter = null;
+    ItemManager.setEnabled(itemsEnabled);
+    if (ItemManager.bEnabled) ItemManager.onLoad();
 }

@@ -6,7 +6,6 @@ import { BaseMsg } from "../../../src/framework/core/BaseMsg";
 import { Manager } from "../../../src/framework/core/Manager";
 import { RecordManager } from "../../../src/framework/core/RecordManager";
 import { Tools } from "../../../src/framework/core/Tools";
-import { AluManager } from "../../../src/framework/data/AluManager";
 import { CopManager } from "../../../src/framework/data/CopManager";
 import type { DbJson, DbRow } from "../../../src/framework/data/DbTypes";
 import { ItemManager } from "../../../src/framework/data/ItemManager";
@@ -14,7 +13,7 @@ import { AdManager } from "../../../src/platform/ads/AdManager";
 import type { SdkCommandMessage } from "../../../src/platform/SdkCommandMessage";
 import type { SdkStandIn, SdkStandInOptions } from "../../../src/platform/SdkStandIn";
 import { ViewManager } from "../../../src/view/ViewManager";
-import { installTables, shippedTables } from "../../framework/data/ItemFixture";
+import { installTables, shippedTables, startRecordConditionsAndItems } from "../../framework/data/ItemFixture";
 import { type PlatformWorld, startPlatform } from "../platformWorld";
 
 export interface AdWorld extends PlatformWorld {
@@ -61,32 +60,7 @@ export function startAds(options: AdWorldOptions = {}): AdWorld {
     CopManager.onLoad();
     if (options.cops) CopManager.setRemoteCops(options.cops);
 
-    RecordManager._flushTimer?.stop();
-    RecordManager._flushTimer = undefined;
-    RecordManager.record = {};
-    RecordManager.bNeedFlush = false;
-    RecordManager.setEnabled(true);
-    RecordManager.setDataKeyInStorage("ad_test_record");
-    FrameworkAdapter.RecordManager_getData = (key) => RecordManager.getData(key);
-    FrameworkAdapter.RecordManager_setData = (key, value) => RecordManager.setData(key, value);
-    RecordManager.onLoad();
-
-    AluManager.alu_db = Object.create(null);
-    AluManager.exp_2_logic_array.clear();
-    AluManager.registerGetter("getItemAmount", (params) => ItemManager.getItemAmount(String(params[0])));
-    for (const id of ["isStageCompleted", "checkAlu", "getStageProgress", "getTimeInDay"]) {
-        AluManager.registerGetter(id, () => 0);
-    }
-    AluManager.onLoad();
-
-    ItemManager._recoverTimer?.stop();
-    ItemManager._recoverTimer = undefined;
-    ItemManager._items = Object.create(null);
-    ItemManager._recoverCostTimes = Object.create(null);
-    ItemManager.item_box_db = Object.create(null);
-    ItemManager.statisticsReporter = null;
-    ItemManager.setEnabled(true);
-    ItemManager.onLoad();
+    startRecordConditionsAndItems("ad_test_record");
     FrameworkAdapter.ItemManager_addItems = (items, times, reason) => ItemManager.addItems(items, times, reason);
     FrameworkAdapter.ItemManager_openItemBoxs = (boxIds) => ItemManager.openItemBoxs(boxIds);
 
