@@ -10,7 +10,6 @@ import { createWebAudioBackend } from "./engine/host/audioWebAudio";
 import { createBrowserCanvasFactory } from "./engine/host/canvasBrowser";
 import { setCanvasFactory } from "./engine/host/canvasFactory";
 import { createBrowserHost } from "./engine/host/createBrowserHost";
-import { FetchResourceReader } from "./engine/host/FetchResourceReader";
 import { bindDomInput } from "./engine/input/domInput";
 import { Canvas2DRenderer } from "./engine/render/Canvas2DRenderer";
 // Pictures, atlas borders and skeleton frames load decoded, whatever the game imports first.
@@ -22,18 +21,6 @@ import "./game/main";
 
 /** The project's launch scene. */
 const LAUNCH_SCENE = "db://assets/main.scene";
-
-/**
- * The development server answers a missing file with its index page; the resources bundle probes
- * candidate files by kind, so such an answer must read as missing, not as the file.
- */
-const assetFetch: typeof fetch = async (input, init) => {
-    const res = await fetch(input, init);
-    const url = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
-    const html = (res.headers.get("content-type") ?? "").includes("text/html");
-    if (res.ok && html && !/\.html?$/i.test(url)) return new Response(null, { status: 404 });
-    return res;
-};
 
 /** Keeps the engine's window size that of the canvas on the page. */
 function fitCanvas(canvas: HTMLCanvasElement): void {
@@ -49,7 +36,6 @@ function boot(): void {
         return;
     }
     const host = createBrowserHost();
-    host.resources = new FetchResourceReader("/assets/", assetFetch);
     setHost(host);
     setCanvasFactory(createBrowserCanvasFactory());
     setAudioBackend(createWebAudioBackend());

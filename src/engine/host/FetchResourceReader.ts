@@ -17,6 +17,10 @@ export class FetchResourceReader implements ResourceReader {
         if (p === null || p === "") throw new ResourceNotFoundError(path);
         const res = await this._fetch(this.base + p.split("/").map(encodeURIComponent).join("/"));
         if (!res.ok) throw new ResourceNotFoundError(path);
+        // A development server answers a missing file with its index page and a success code; the
+        // bundle probes candidate files by kind, so that answer must read as missing.
+        const html = (res.headers.get("content-type") ?? "").includes("text/html");
+        if (html && !/\.html?$/i.test(p)) throw new ResourceNotFoundError(path);
         return new Uint8Array(await res.arrayBuffer());
     }
 

@@ -44,6 +44,13 @@ describe("browser backends", () => {
         expect(asked).toEqual(["/assets/fgui/base.json", "/assets/fgui/none.json", "/assets/manifest.json"]);
     });
 
+    it("the fetch reader takes a development server's index page for a missing file", async () => {
+        const page = () => new Response("<!doctype html>", { headers: { "content-type": "text/html" } });
+        const r = new FetchResourceReader("/assets/", (async () => page()) as typeof fetch);
+        await expect(r.readText("cfg/db.prefab.json")).rejects.toBeInstanceOf(ResourceNotFoundError);
+        expect(await r.readText("pages/help.html")).toBe("<!doctype html>");
+    });
+
     it("the browser host reads the page's platform, storage and restart", () => {
         const store = new Map<string, string>();
         vi.stubGlobal("navigator", { userAgent: "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)" });
