@@ -22,6 +22,15 @@ function isBlank(value: unknown): boolean {
 }
 
 /**
+ * A remote value that the SDK sends for a switch it has not configured: the empty text, 0, false
+ * or a list that writes as nothing. Such a value must not hide the local one.
+ */
+function isEmptyRemote(value: unknown): boolean {
+    if (Array.isArray(value)) return value.join(",") === "";
+    return value === "" || value === 0 || value === false;
+}
+
+/**
  * Configuration switches: typed values from `cop_db`, with remote values from the SDK laid over
  * them. A required manager: it cannot be disabled.
  */
@@ -169,14 +178,14 @@ export class CopManager extends Manager {
     }
 
     /**
-     * Local values with every remote value laid over them. A remote false, 0, empty text or empty
-     * list takes effect too: the SDK must be able to switch a feature off or clear a text.
+     * Local values with the remote values laid over them. A blank from the SDK (false, 0, the
+     * empty text or the empty list) means "not configured", so the local value stays in force.
      */
     static processActiveCops(): void {
         const active = CopManager._copy(CopManager.localCops);
         for (const id of Object.keys(CopManager.remoteCops)) {
             const value = CopManager.remoteCops[id];
-            if (value === null || value === undefined) continue;
+            if (value === null || value === undefined || isEmptyRemote(value)) continue;
             active[id] = Array.isArray(value) ? value.slice() : value;
         }
         CopManager.activeCops = active;

@@ -130,23 +130,40 @@ describe("remote overrides", () => {
         expect(CopManager.getStringValue("s_kefu_info")).toBe("QQ:123");
     });
 
+    // A blank from the SDK means "not configured": the local value stays in force.
     it.each([
-        ["b_video_recorder_enabled", '"0"', "boolean", false],
-        ["b_video_recorder_enabled", "false", "boolean", false],
-        ["i_subscribe_pop_cd", "0", "number", 0],
-        ["s_game_name", '""', "string", ""],
-        ["a_trigger_ad_ratios", '""', "list", []],
-    ] as const)("switch off or clear: %s given %s takes effect", (id, json, kind, expected) => {
-        CopManager.setRemoteCopStr(`{"${id}": ${json}}`);
-        const read =
-            kind === "number"
-                ? CopManager.getNumberValue(id)
-                : kind === "string"
-                  ? CopManager.getStringValue(id)
-                  : kind === "boolean"
-                    ? CopManager.getBooleanValue(id)
-                    : CopManager.getActiveCops()[id];
-        expect(read).toEqual(expected);
+        ["b_video_recorder_enabled", '"0"', true],
+        ["b_video_recorder_enabled", "false", true],
+        ["i_subscribe_pop_cd", "0", 15],
+        ["i_subscribe_pop_cd", '""', 15],
+        ["s_game_name", '""', "Quillmoor"],
+        ["a_trigger_ad_ratios", '""', [0, 100, 0, 0, 0, 0, 0]],
+        ["a_reward_ad_ratios", '""', [100, 100, 100, 100, 100]],
+        ["a_reward_ad_ratios", "0", [100, 100, 100, 100, 100]],
+    ] as const)("a blank remote value leaves the local one: %s given %s", (id, json, expected) => {
+        CopManager.setRemoteCopStr(`{"${id}": ${json}, "i_stay_loading": "1"}`);
+        expect(CopManager.getActiveCops()[id]).toEqual(expected);
+        expect(CopManager.getNumberValue("i_stay_loading")).toBe(1);
+        expect(log.texts("warn")).toEqual([]);
+    });
+
+    it("a blank rewarded-ad ratio list keeps every rewarded-ad chance", () => {
+        CopManager.setRemoteCopStr('{"a_reward_ad_ratios": ""}');
+        for (let i = 0; i < 5; i++) expect(CopManager.getNumberValue("a_reward_ad_ratios", i)).toBe(100);
+    });
+
+    it("blanks for ids that cop_db lacks add no switch; a list that writes as something does", () => {
+        CopManager.setRemoteCopStr(
+            '{"extra_a": 0, "extra_b": "", "extra_c": false, "extra_d": [], "extra_e": [""], "extra_f": [0]}',
+        );
+        const active = CopManager.getActiveCops();
+        expect(["extra_a", "extra_b", "extra_c", "extra_d", "extra_e"].filter((id) => id in active)).toEqual([]);
+        expect(active.extra_f).toEqual([0]);
+    });
+
+    it("a non-blank value still switches a feature: a list of zeros is a value", () => {
+        CopManager.setRemoteCopStr('{"a_reward_ad_ratios": "0;0;0;0;0"}');
+        expect(CopManager.getNumberValue("a_reward_ad_ratios", 0)).toBe(0);
     });
 
     it("a null remote value leaves the local value", () => {

@@ -7,6 +7,7 @@ import { Manager } from "../../../src/framework/core/Manager";
 import { RecordManager } from "../../../src/framework/core/RecordManager";
 import { Tools } from "../../../src/framework/core/Tools";
 import { CopManager } from "../../../src/framework/data/CopManager";
+import { setLocalCops } from "../../support/cops";
 import type { DbJson, DbRow } from "../../../src/framework/data/DbTypes";
 import { ItemManager } from "../../../src/framework/data/ItemManager";
 import { AdManager } from "../../../src/platform/ads/AdManager";
@@ -58,7 +59,7 @@ export function startAds(options: AdWorldOptions = {}): AdWorld {
     options.tables?.(tables);
     installTables(tables);
     CopManager.onLoad();
-    if (options.cops) CopManager.setRemoteCops(options.cops);
+    if (options.cops) setLocalCops(options.cops);
 
     startRecordConditionsAndItems("ad_test_record");
     FrameworkAdapter.ItemManager_addItems = (items, times, reason) => ItemManager.addItems(items, times, reason);

@@ -5,6 +5,7 @@ import type { AdapterItemTuple } from "../../../../src/framework/core/FrameworkA
 import { FrameworkAdapter } from "../../../../src/framework/core/FrameworkAdapter";
 import { Tools } from "../../../../src/framework/core/Tools";
 import { CopManager } from "../../../../src/framework/data/CopManager";
+import { setLocalCops } from "../../../support/cops";
 import type { DbJson, DbRow } from "../../../../src/framework/data/DbTypes";
 import type { ChannelInfo } from "../../../../src/platform/channel/ChannelInfo";
 import { ChannelManager } from "../../../../src/platform/channel/ChannelManager";
@@ -67,7 +68,7 @@ export function startModules(options: ModuleWorldOptions = {}): ModuleWorld {
     options.tables?.(tables);
     installTables(tables);
     CopManager.onLoad();
-    if (options.cops) CopManager.setRemoteCops(options.cops);
+    if (options.cops) setLocalCops(options.cops);
     Object.assign(ChannelManager.channelInfo, options.channel ?? {});
     ViewManager.allEventHandlers.clear();
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GObject } from "../../../../src/fgui";
 import { GlobalBase } from "../../../../src/framework/core/GlobalBase";
-import { CopManager } from "../../../../src/framework/data/CopManager";
+import { setLocalCops } from "../../../support/cops";
 import { ChannelManager } from "../../../../src/platform/channel/ChannelManager";
 import type { ChannelModule } from "../../../../src/platform/channel/ChannelModuleContract";
 import { ViewManager } from "../../../../src/view/ViewManager";
@@ -66,7 +66,7 @@ describe("the button slot UIs", () => {
         [2, false],
     ])("the privacy-policy UI with i_privacy_mode %d is visible: %s", (mode, visible) => {
         w = startChannelUi();
-        CopManager.setRemoteCops({ i_privacy_mode: mode });
+        setLocalCops({ i_privacy_mode: mode });
         expect(build("CustomChannelSlotUiPrivacyPolicy").visible).toBe(visible);
     });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GObject } from "../../../../src/fgui";
 import { GlobalBase } from "../../../../src/framework/core/GlobalBase";
-import { CopManager } from "../../../../src/framework/data/CopManager";
+import { setLocalCops } from "../../../support/cops";
 import type { DbRow } from "../../../../src/framework/data/DbTypes";
 import { ChannelManager } from "../../../../src/platform/channel/ChannelManager";
 import type { ChannelModule } from "../../../../src/platform/channel/ChannelModuleContract";
@@ -91,7 +91,7 @@ describe("the follow dialog", () => {
 
     it("hides the Kuaishou button with b_follow_kuaishou off, and a closed dialog no longer listens", () => {
         w = startChannelUi();
-        CopManager.setRemoteCops({ b_follow_kuaishou: false });
+        setLocalCops({ b_follow_kuaishou: false });
         withFollow(new FollowStub());
         const p = open<PanelFollow>("PanelFollow");
         expect(p.buttonFollowKuaishou?.visible).toBe(false);
