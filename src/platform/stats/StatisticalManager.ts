@@ -28,11 +28,11 @@ function orZero(value: unknown): string {
 }
 
 /**
- * A common-event parameter: absent, null, false and the empty text are empty. A 0 is kept as
- * "0", so a stage 0 or a value 0 stays distinguishable from no value.
+ * A common-event parameter: absent, null, false, 0 and the empty text all go out as the empty
+ * text, the form the statistics service reads as "no parameter".
  */
 function param(value: unknown): string {
-    if (isAbsent(value) || value === false || value === "") return "";
+    if (isAbsent(value) || value === false || value === 0 || value === "") return "";
     return text(value);
 }
 

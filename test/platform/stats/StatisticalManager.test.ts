@@ -72,8 +72,10 @@ describe("StatisticalManager events", () => {
             event: ["levelComplete", "32001", "1", "0", "0", "0", "0", "0", "0", "0"],
         },
         { call: () => M.commonEvent(1104, 3), event: ["commonEvent", "1104", "3", "", "0"] },
-        // A 0 is a value of its own, not an absent parameter.
-        { call: () => M.commonEvent(1104, 0), event: ["commonEvent", "1104", "0", "", "0"] },
+        // The statistics service reads a 0 parameter as the empty text; only the text "0" stays.
+        { call: () => M.commonEvent(1104, 0), event: ["commonEvent", "1104", "", "", "0"] },
+        { call: () => M.commonEvent(1104, 3, 0), event: ["commonEvent", "1104", "3", "", "0"] },
+        { call: () => M.commonEvent(1104, "0", 10), event: ["commonEvent", "1104", "0", "10", "0"] },
         { call: () => M.commonEvent(1104, false, ""), event: ["commonEvent", "1104", "", "", "0"] },
         { call: () => M.onSubItemAmount("4", 5, 1001), event: ["coinChange", "4", "0", "5", "1001", "0"] },
         { call: () => M.onAddItemAmount("2", 100, 1002), event: ["coinChange", "2", "1", "100", "1002", "0"] },
