@@ -1,4 +1,4 @@
-import type { Component } from "../engine/core/Component";
+import { Component } from "../engine/core/Component";
 import type { ComponentClass } from "../engine/core/ComponentRegistry";
 import { director } from "../engine/core/Director";
 import { Layers } from "../engine/core/Layers";
@@ -431,7 +431,10 @@ export class ViewManager {
 
     static findComponent<T extends Component>(url: string, type: ComponentClass<T>): T | null {
         const found = ViewManager.findNode(url);
-        const node = found instanceof Node ? found : found instanceof GObject ? found.node : null;
+        // A node view's path may end on a bound component (a scene's camera): that one, or its node's.
+        if (found instanceof type) return found.isValid ? found : null;
+        const node =
+            found instanceof Node ? found : found instanceof GObject || found instanceof Component ? found.node : null;
         if (!node?.isValid) return null;
         return node.getComponent(type);
     }

@@ -240,6 +240,15 @@ describe("find-node answers of node views", () => {
         const expected = what === "view" ? a : what === "hero" ? a.hero : what === "box" ? a.box : null;
         expect(ViewManager.findNode(url)).toBe(expected);
     });
+
+    it("findComponent reaches a bound component a path ends on, until it is destroyed", () => {
+        const a = loadA();
+        expect(ViewManager.findComponent("view://PrefabTestA/box", UITransform)).toBe(a.box);
+        expect(ViewManager.findComponent("view://PrefabTestA/hero/x", UITransform)).toBeNull();
+        a.box!.destroy();
+        director.flushDestroyed();
+        expect(ViewManager.findComponent("view://PrefabTestA/box", UITransform)).toBeNull();
+    });
 });
 
 describe("life cycle and waiting", () => {

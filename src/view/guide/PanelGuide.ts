@@ -400,8 +400,9 @@ export class PanelGuide extends PanelBase {
         return node instanceof Node ? node : null;
     }
 
+    /** A camera not destroyed; a disabled one still converts positions (the scene switch disables some). */
     private static _isLive(camera: Camera | null): camera is Camera {
-        return !!camera && camera.isValid && camera.enabledInHierarchy;
+        return !!camera && camera.isValid;
     }
 }
 

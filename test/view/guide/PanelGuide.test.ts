@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { NodeData } from "../../../src/engine/assets/NodeData";
 import { Node } from "../../../src/engine/core/Node";
+import { Camera } from "../../../src/engine/render/Camera";
 import { GRoot } from "../../../src/fgui";
 import { GlobalBase } from "../../../src/framework/core/GlobalBase";
 import { GuideManager } from "../../../src/view/guide/GuideManager";
@@ -7,6 +9,8 @@ import { GuideType } from "../../../src/view/guide/GuideType";
 import { MaskType } from "../../../src/view/guide/MaskType";
 import type { PanelGuide } from "../../../src/view/guide/PanelGuide";
 import type { PanelGuideContext } from "../../../src/view/guide/PanelGuideContext";
+import { PrefabBase } from "../../../src/view/PrefabBase";
+import type { ResourceBindingConfig } from "../../../src/view/ViewTypes";
 import { ViewManager } from "../../../src/view/ViewManager";
 import { type GuideWorld, MASK_CLICK, makeGuideWorld } from "./guideFixture";
 
@@ -72,6 +76,51 @@ describe("the hole", () => {
         const a = p.calcBounds([new Node("plain")], null);
         expect(rect(a)).toEqual([640, 360, 0, 0]);
         expect(w.texts("error")).toContain("PanelGuide.calcBounds camera not found! return screen center pos");
+    });
+});
+
+/** A node view holding a scene camera and a target without a UI transform, as a 3D guide step has them. */
+class PrefabGuideCamera extends PrefabBase {
+    static override readonly VIEW_NAME: string = "PrefabGuideCamera";
+    camera: Camera | null = null;
+    target: Node | null = null;
+    override _getResourceName(): string {
+        return "prefab/PrefabGuideCamera";
+    }
+    override _getResourceBindingConfig(): ResourceBindingConfig {
+        return { cc_camera: [Camera], cc_target: [Node] };
+    }
+}
+const cameraPrefab: NodeData = {
+    name: "PrefabGuideCamera",
+    children: [
+        { name: "cc_camera", position: [640, 360, 0], components: [{ type: "Camera", props: { priority: -1 } }] },
+        { name: "cc_target", position: [740, 460, 0] },
+    ],
+};
+
+describe("targets seen through a camera", () => {
+    it.each([
+        ["enabled", true],
+        ["disabled", false],
+    ])("a node view's bound camera, %s, places the hole over the target", (_name, enabled) => {
+        let view: PrefabGuideCamera | null = null;
+        const { w, p } = open(
+            { ndoeUrls: ["view://PrefabGuideCamera/target"], cameraUrl: "view://PrefabGuideCamera/camera" },
+            (w) => {
+                w.files.put("view/prefab/PrefabGuideCamera.prefab.json", cameraPrefab);
+                ViewManager.registerPrefabViewClass(PrefabGuideCamera);
+                view = ViewManager.createPrefab("PrefabGuideCamera", {}) as PrefabGuideCamera;
+                w.scene.addChild(view);
+                w.frames(3);
+                expect(view.camera).toBeInstanceOf(Camera);
+                view.camera!.enabled = enabled;
+            },
+        );
+        expect(ViewManager.findComponent("view://PrefabGuideCamera/camera", Camera)).toBe(view!.camera);
+        // The target stands 100 right of and 100 above the camera's eye, which looks at the screen centre.
+        expect(pos(p.graphHole)).toEqual([740, 260]);
+        expect(w.texts("error")).toEqual([]);
     });
 });
 
