@@ -14,6 +14,7 @@ import { UITransform } from "../engine/ui/UITransform";
 import { Widget, WidgetAlignMode } from "../engine/ui/Widget";
 import { GComponent, GObject, GRoot, type Transition, UIObjectFactory } from "../fgui";
 import { GlobalBase } from "../framework/core/GlobalBase";
+import { ManagerInspection } from "../framework/core/ManagerInspection";
 import type { ICaller } from "../framework/core/ICaller";
 import { ResolutionAdapterMode } from "../framework/core/ResolutionAdapterMode";
 import type { ResolutionConfig } from "../framework/core/ResolutionConfig";
@@ -772,3 +773,10 @@ export class ViewManager {
         );
     }
 }
+
+// The managers' self-checks ask the registry whether the views they need are there.
+ManagerInspection.hasView = (viewName) =>
+    ViewManager.isPanelViewName(viewName) ||
+    ViewManager.isSceneViewName(viewName) ||
+    ViewManager.isCustomViewName(viewName) ||
+    ViewManager.isPrefabViewName(viewName);
