@@ -30,6 +30,8 @@ export interface HeadlessOptions {
     echo?: boolean;
     /** The project's launch scene. */
     launchScene?: string;
+    /** The device clock's time at the start, ms since the epoch; a fixed Monday 9:00 UTC by default. */
+    startMs?: number;
 }
 
 export interface HeadlessRun {
@@ -40,7 +42,7 @@ export interface HeadlessRun {
     stop(): void;
 }
 
-const DEFAULTS: Required<Omit<HeadlessOptions, "storage" | "platform" | "assetRoot">> = {
+const DEFAULTS: Required<Omit<HeadlessOptions, "storage" | "platform" | "assetRoot" | "startMs">> = {
     seconds: 5,
     echo: false,
     launchScene: "db://assets/main.scene",
@@ -75,7 +77,7 @@ export function resetForRestart(): void {
 
 export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
     const o = { ...DEFAULTS, ...options };
-    const clock = new VirtualClock({ startMs: Date.UTC(2027, 0, 4, 9) });
+    const clock = new VirtualClock({ startMs: o.startMs ?? Date.UTC(2027, 0, 4, 9) });
     const host = createNodeHost({ clock, storage: o.storage, platform: o.platform, assetRoot: o.assetRoot });
     setHost(host);
     const log = Logger.capture(o.echo);

@@ -35,6 +35,7 @@ import { SceneMain } from "./SceneMain";
 // Loaded for their effects: level prefabs name these components, so they must be registered first.
 import "./level/levelHero";
 import "./level/levelSwitches";
+import { LEVEL_VIEWS } from "./level/levelViews";
 
 /** The game's composition root: prepares the framework and registers the game's managers. */
 export class Initializer {
@@ -68,6 +69,7 @@ export class Initializer {
         ViewManager.registerSceneViewClass(SceneGame);
         ViewManager.registerPanelViewClass(PanelMain);
         ViewManager.registerPanelViewClass(PanelStageChooseDialog);
+        for (const cls of LEVEL_VIEWS) ViewManager.registerPrefabViewClass(cls);
         for (const cls of [CustomStageChoosePage, CustomStageChooseItem, CustomSelectItem]) {
             ViewManager.registerCustomViewClass(cls);
             UIObjectFactory.setExtension(`ui://game/${cls.VIEW_NAME}`, cls);

@@ -112,13 +112,13 @@ export class SceneGame extends SceneBase {
             this._backToHub();
             return;
         }
-        const failed = this._preloadQueue?.failedTasks.length ?? 0;
-        const level = failed > 0 ? null : ViewManager.createPrefab(row.mapName, { gameScene: this });
+        // A prefab that failed to preload is loaded again by the level view itself, which warns.
+        const level = ViewManager.createPrefab(row.mapName, { gameScene: this });
         if (!level) {
             Logger.error(
                 "SceneGame: the level of stage",
                 this.stageId,
-                `"${row.mapName}" cannot be made (no prefab or no level view); back to the hub`,
+                `"${row.mapName}" has no level view; back to the hub`,
             );
             this._backToHub();
             return;

@@ -133,8 +133,25 @@ describe("entering a stage through the loading transition", () => {
         expect(r.lines.some((l) => l.text === "关卡打点开始" && l.args[0] === 32003)).toBe(true);
     });
 
-    it("a stage whose level does not exist yet is logged and leads back to the hub", () => {
-        const r = startGame("PrefabMap005");
+    it("a level whose prefab failed to preload is created all the same and loads it again itself, warning", () => {
+        const r = startGame("PrefabMapNoPrefab");
+        class PrefabMapNoPrefab extends PrefabBase {
+            static override readonly VIEW_NAME: string = "PrefabMapNoPrefab";
+            override _getResourceName(): string {
+                return "prefab/PrefabMapNoPrefab";
+            }
+        }
+        ViewManager.registerPrefabViewClass(PrefabMapNoPrefab);
+        PanelLoadingGame.enterStage(4);
+        frames(r, null, 240);
+        expect(director.getScene()?.name).toBe("SceneGame");
+        expect(level()).toBeInstanceOf(PrefabMapNoPrefab);
+        expect(r.lines.filter((l) => l.text === "警告] view load prefab:").length).toBeGreaterThan(0);
+        expect(r.lines.some((l) => l.text.startsWith("SceneGame: the level of stage"))).toBe(false);
+    });
+
+    it("a stage whose level has no view class is logged and leads back to the hub", () => {
+        const r = startGame("PrefabMapUnknown");
         PanelLoadingGame.enterStage(4);
         frames(r, null, 240);
         expect(director.getScene()?.name).toBe("SceneMain");
