@@ -117,9 +117,6 @@ const NOT_YET_REGISTERED = new Set<string>([
     "CustomNumberItem",
     "CustomProgressBar1",
     "CustomTestLabelColor",
-    // the game's levels
-    ...PREFABS.filter((name) => name.startsWith("PrefabMap")),
-    "PrefabTimeLabel",
     // the game's dialogs and widgets
     "PanelAgeTip",
     "PanelEnergyLimitlessDialog",
