@@ -215,7 +215,8 @@ export class ChannelManager extends Manager {
     }
 
     static onClickBack(): void {
-        if (ChannelManager.channelInfo.isThirdExit === true) {
+        // Read loosely like every channel flag: an SDK may answer 1 for true.
+        if (ChannelManager.channelInfo.isThirdExit) {
             SdkBridgeREZODO7.thirdExitGame();
             return;
         }

@@ -221,6 +221,24 @@ describe("back key and exit prompt", () => {
         expect(world.prompts[0].isOpen).toBe(true);
     });
 
+    // The channel information's flags are read loosely, as every other flag is.
+    it.each([
+        [1, true],
+        ["1", true],
+        [true, true],
+        [0, false],
+        ["", false],
+        [false, false],
+    ])("isThirdExit %j: the back key goes to the SDK: %s", (flag, toSdk) => {
+        world = startChannel();
+        ChannelManager.init();
+        answer("/c/channelInfoResult", { isThirdExit: flag });
+        input.keyDown(KeyCode.MOBILE_BACK);
+        settle(world);
+        expect(world.sentTo("/c/exitGame").length).toBe(toSdk ? 1 : 0);
+        expect(world.prompts.length).toBe(toSdk ? 0 : 1);
+    });
+
     it("cancel closes the prompt and clears it, so the next press opens one; exit ends the program", () => {
         world = startChannel();
         ChannelManager.init();
