@@ -67,8 +67,9 @@ export class AdManager extends Manager {
     static AD_EVENT_SERIAL_NUMBER = 0;
     static serialNumber_2_fRewardCallback = new Map<number, AdRewardCallback>();
     /**
-     * The ad event of every open that has had no closing answer yet. Rewards are granted only
-     * against it, so a repeated, late or unsolicited reward answer grants nothing.
+     * The ad event of every rewarded open that has had no closing answer yet. Rewards are granted
+     * only against it, so a repeated, late or unsolicited reward answer grants nothing. Trigger
+     * and deamon ads get no reward answer, so they are not kept here.
      */
     static serialNumber_2_adEventId = new Map<number, string>();
     static openingPanelInfo = new Map<string, PanelAdInfo>();
@@ -152,7 +153,9 @@ export class AdManager extends Manager {
         const layout = AdManager._layoutOf(row);
         AdManager.markOpenTime(adEventId);
         if (typeof callback === "function") AdManager.serialNumber_2_fRewardCallback.set(serialNumber, callback);
-        AdManager.serialNumber_2_adEventId.set(serialNumber, row.id);
+        if (typeof callback === "function" || AdManager._hasRewards(row)) {
+            AdManager.serialNumber_2_adEventId.set(serialNumber, row.id);
+        }
         StatisticalManager.videoPointEvent(String(row.advId), POINT_OPEN);
         SdkBridgeREZODO7.openAdv(row.advId, JSON.stringify(data), row.id, layout);
     }
@@ -303,7 +306,15 @@ export class AdManager extends Manager {
         AdManager._answer(serialNumber, bSuccess, items);
     }
 
-    /** Grants the event's rewards and boxes, as one merged list, with the ad reason. */
+    /** True when a success of the event grants rewards or boxes: a rewarded ad. */
+    static _hasRewards(row: AdEventRow): boolean {
+        return (row.rewrds?.length ?? 0) > 0 || (row.rewardBoxIds?.length ?? 0) > 0;
+    }
+
+    /**
+     * Grants the event's rewards and boxes, as one merged list, with the ad reason. Answers what
+     * the items took: a pair of an unknown item or a refused amount is not reported as granted.
+     */
     static _grant(adEventId: string): ItemTuple[] {
         const row = db.get_from_ad_event_db(adEventId, true);
         if (!row) return [];
@@ -313,9 +324,9 @@ export class AdManager extends Manager {
             lists.push(FrameworkAdapter.ItemManager_openItemBoxs(row.rewardBoxIds) ?? []);
         }
         const items = ItemManager.combineItems(lists);
-        FrameworkAdapter.ItemManager_addItems(items, 1, FrameworkAdapter.ITEM_CHANGE_REASON_AD);
+        const granted = FrameworkAdapter.ItemManager_addItems(items, 1, FrameworkAdapter.ITEM_CHANGE_REASON_AD) ?? [];
         AdManager.reduceRemainCount(adEventId);
-        return items;
+        return granted;
     }
 
     /** Calls and forgets the callback kept under a serial number, so no later answer reaches it. */

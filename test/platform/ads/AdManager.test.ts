@@ -229,13 +229,36 @@ describe("answers", () => {
         expect(A.serialNumber_2_fRewardCallback.size).toBe(0);
     });
 
-    it("the stage ads call back with the nothing-reward they grant", () => {
+    it("the stage ads succeed with an empty list: their nothing-reward names no item", () => {
         start();
-        const before = ItemManager.getItemAmount("0");
         const calls = openWithCallback("reward_tip_level");
         world.tick();
-        expect(calls).toEqual([[true, [["0", 0]]]]);
-        expect(ItemManager.getItemAmount("0")).toBe(before);
+        expect(calls).toEqual([[true, []]]);
+    });
+
+    it.each([
+        ["an unknown item", [["nope", 5]], []],
+        ["a negative amount", [["2", -5]], []],
+        [
+            "a mix",
+            [
+                ["nope", 5],
+                ["2", -5],
+                ["1", 3],
+            ],
+            [["1", 3]],
+        ],
+    ] as const)("a reward row with %s calls back with what was really granted", (_name, rewrds, granted) => {
+        start({ tables: editAd("reward_free_gold", { rewrds: rewrds.map(([id, n]): ItemTuple => [id, n]) }) });
+        const before = [ItemManager.getItemAmount("1"), ItemManager.getItemAmount("2")];
+        const calls = openWithCallback("reward_free_gold");
+        world.tick();
+        expect(calls).toEqual([[true, granted]]);
+        const gained = granted.length > 0 ? 3 : 0;
+        expect([ItemManager.getItemAmount("1"), ItemManager.getItemAmount("2")]).toEqual([
+            before[0] + gained,
+            before[1],
+        ]);
     });
 
     it("rewards and item boxes are merged into one grant", () => {
@@ -422,6 +445,26 @@ describe("panels", () => {
             ["2002", "2"],
             ["2002", "2"],
         ]);
+    });
+
+    it("trigger and deamon ads, which get no reward answer, leave no request waiting", () => {
+        start(deamons);
+        world.openPanel("PanelMain");
+        for (let i = 0; i < 500; i++) {
+            world.openPanel("PanelGamePassDialog");
+            world.closePanel("PanelGamePassDialog");
+            world.clock.advance(0.02, 0);
+            world.tick();
+        }
+        expect(world.adCommands().filter((c) => c === "open 2002")).toHaveLength(500);
+        expect(world.adCommands().filter((c) => c === "open 3003")).toHaveLength(500);
+        expect([A.serialNumber_2_adEventId.size, A.serialNumber_2_fRewardCallback.size]).toEqual([0, 0]);
+        // A rewarded open still waits for its answer, and the answer ends the wait.
+        const calls = openWithCallback("reward_free_gold");
+        expect(A.serialNumber_2_adEventId.size).toBe(1);
+        world.tick();
+        expect(calls).toEqual([[true, [["2", 1000]]]]);
+        expect(A.serialNumber_2_adEventId.size).toBe(0);
     });
 
     it("a trigger cooldown holds the trigger back on a reopen within it", () => {
