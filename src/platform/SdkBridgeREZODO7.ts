@@ -557,8 +557,13 @@ export class SdkBridgeREZODO7 {
             }
             const goodsid = entry.goodsid as string;
             const count = entry.count as number;
-            FrameworkAdapter.ItemManager_addItemAmount(goodsid, count, FrameworkAdapter.ITEM_CHANGE_REASON_CDK);
-            items.push([goodsid, count]);
+            // Only what the items took is reported: an unknown item or a refused amount is no grant.
+            const granted = FrameworkAdapter.ItemManager_addItems(
+                [[goodsid, count]],
+                1,
+                FrameworkAdapter.ITEM_CHANGE_REASON_CDK,
+            );
+            for (const pair of granted ?? []) items.push([pair[0], pair[1]]);
         }
         post(BaseMsg.SDK_USE_CDK_SUCCESSFUL, { items });
     }

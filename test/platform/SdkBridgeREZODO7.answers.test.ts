@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseMsg } from "../../src/framework/core/BaseMsg";
 import { FrameworkAdapter } from "../../src/framework/core/FrameworkAdapter";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
+import { RecordManager } from "../../src/framework/core/RecordManager";
 import { CopManager } from "../../src/framework/data/CopManager";
+import { ItemManager } from "../../src/framework/data/ItemManager";
 import { SdkBridgeREZODO7 } from "../../src/platform/SdkBridgeREZODO7";
+import { installTables, shippedTables, startRecordConditionsAndItems } from "../framework/data/ItemFixture";
 import { type PlatformWorld, startPlatform } from "./platformWorld";
 
 let world: PlatformWorld;
@@ -142,18 +145,37 @@ describe("answers with their own rules", () => {
 
     it("a gift code with code 1 adds its items with the gift-code reason; other codes change nothing", () => {
         world = startPlatform();
-        const added: unknown[][] = [];
-        FrameworkAdapter.ItemManager_addItemAmount = (...args) => {
-            added.push(args);
-            return true;
-        };
+        installTables(shippedTables());
+        startRecordConditionsAndItems("cdk_test_record");
+        FrameworkAdapter.ItemManager_addItems = (items, times, reason) => ItemManager.addItems(items, times, reason);
+        const add = vi.spyOn(FrameworkAdapter, "ItemManager_addItems");
+        const gold = ItemManager.getItemAmount("2");
         answer("/c/useCdkey", { code: 0, data: [{ goodsid: "2", count: 100 }] }, BaseMsg.SDK_USE_CDK_SUCCESSFUL);
-        expect(added).toEqual([]);
+        expect(ItemManager.getItemAmount("2")).toBe(gold);
         expect(world.seen).toEqual([]);
         world.sdk?.emit("/c/useCdkey", { code: 1, data: [{ goodsid: "2", count: 100 }, "junk"] });
         world.tick();
-        expect(added).toEqual([["2", 100, 1002]]);
+        expect(ItemManager.getItemAmount("2")).toBe(gold + 100);
+        expect(add.mock.calls).toEqual([[[["2", 100]], 1, 1002]]);
         expect(world.seen.map((m) => m.data)).toEqual([{ items: [["2", 100]] }]);
+        RecordManager._flushTimer?.stop();
+    });
+
+    it("the gift-code answer lists only what was granted: no unknown item, no negative amount", () => {
+        world = startPlatform();
+        installTables(shippedTables());
+        startRecordConditionsAndItems("cdk_test_record");
+        FrameworkAdapter.ItemManager_addItems = (items, times, reason) => ItemManager.addItems(items, times, reason);
+        const [diamonds, gold] = [ItemManager.getItemAmount("1"), ItemManager.getItemAmount("2")];
+        const data = [
+            { goodsid: "nope", count: 5 },
+            { goodsid: "2", count: -5 },
+            { goodsid: "1", count: 3 },
+        ];
+        const [seen] = answer("/c/useCdkey", { code: 1, data }, BaseMsg.SDK_USE_CDK_SUCCESSFUL);
+        expect(seen).toEqual({ items: [["1", 3]] });
+        expect([ItemManager.getItemAmount("1"), ItemManager.getItemAmount("2")]).toEqual([diamonds + 3, gold]);
+        RecordManager._flushTimer?.stop();
     });
 
     it("the patch-list switch follows bTest and answers with code 1", () => {
