@@ -50,10 +50,23 @@ describe("random draws", () => {
         expect(Tools.randomArr(["a", "b", "c"])).toBe("c");
     });
 
-    it("shuffle keeps the elements", () => {
+    it("shuffle swaps each place, from the last down to 1, with a drawn place at or before it", () => {
         const list = [1, 2, 3, 4, 5, 6];
+        // Draws for places 5, 4, 3, 2, 1: partners 0, 0, 3 (itself), 1, 0.
+        rolls(0, 0, 0.99, 0.5, 0);
         Tools.shuffle(list);
-        expect(list.slice().sort()).toEqual([1, 2, 3, 4, 5, 6]);
+        expect(list).toEqual([3, 5, 2, 4, 6, 1]);
+        expect(Math.random).toHaveBeenCalledTimes(5);
+    });
+
+    it("shuffle with the unscripted generator keeps the elements and reaches every order of three", () => {
+        const seen = new Set<string>();
+        for (let i = 0; i < 300; i++) {
+            const list = ["a", "b", "c"];
+            Tools.shuffle(list);
+            seen.add(list.join(""));
+        }
+        expect([...seen].sort()).toEqual(["abc", "acb", "bac", "bca", "cab", "cba"]);
     });
 
     it("randomGotArrayDatas draws distinct elements, capped, and can empty the source", () => {

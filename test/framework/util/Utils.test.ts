@@ -195,10 +195,18 @@ describe("Utils lists and records", () => {
         expect(Utils.checkProb(0)).toBe(false);
     });
 
-    it("randomSort keeps the values", () => {
+    it("randomSort's comparison answers -1 above one half and 1 otherwise", () => {
+        rolls(0.51, 0.5, 0.1);
+        expect([Utils._randomsort(), Utils._randomsort(), Utils._randomsort()]).toEqual([-1, 1, 1]);
+    });
+
+    it("randomSort sorts in place by the scripted comparisons: all -1 turns the list round, all 1 keeps it", () => {
         const list = [1, 2, 3, 4, 5];
+        rolls(0.9);
         expect(Utils.randomSort(list)).toBe(list);
-        expect([...list].sort()).toEqual([1, 2, 3, 4, 5]);
+        expect(list).toEqual([5, 4, 3, 2, 1]);
+        rolls(0.1);
+        expect(Utils.randomSort(list)).toEqual([5, 4, 3, 2, 1]);
     });
 
     it("keyOfMap, indexOfArray and removeArrayItem find the first equal value", () => {
