@@ -165,8 +165,10 @@ describe("the view registry after start-up", () => {
         const registry = map();
         const missing = list.filter((name) => !registry.has(name));
         expect(missing.filter((name) => !NOT_YET_REGISTERED.has(name))).toEqual([]);
-        // A view that has landed must leave the waiting set.
-        expect(list.filter((name) => NOT_YET_REGISTERED.has(name) && registry.has(name))).toEqual([]);
+        expect(
+            list.filter((name) => NOT_YET_REGISTERED.has(name) && registry.has(name)),
+            "registered now: take these names out of NOT_YET_REGISTERED in this file",
+        ).toEqual([]);
     });
 
     it("the six panels opened only as instances are not registered", () => {
