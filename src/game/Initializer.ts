@@ -34,6 +34,7 @@ import { SceneGame } from "./SceneGame";
 import { SceneMain } from "./SceneMain";
 // Loaded for their effects: level prefabs name these components, so they must be registered first.
 import "./level/levelHero";
+import "./level/levelMechanics";
 import "./level/levelSwitches";
 import { LEVEL_VIEWS } from "./level/levelViews";
 
