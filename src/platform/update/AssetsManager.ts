@@ -1,16 +1,21 @@
-import { unzipSync } from "fflate";
+import { Unzip, UnzipInflate, unzipSync } from "fflate";
 import { Logger } from "../../engine/core/Logger";
+import { getHost } from "../../engine/host/Host";
 import { AssetsManagerEvent, AssetsManagerEventCode as Code } from "./AssetsManagerEvent";
 import type { DownloadTask, HttpBackend } from "./HttpBackend";
 import type { Manifest, ManifestAsset } from "./Manifest";
 import type { NativeFileUtils } from "./NativeFileUtils";
+import { DEFAULT_PATCH_LIMITS, type PatchLimits } from "./PatchSettings";
 import { UpdaterHost } from "./UpdaterHost";
 
 export type AssetsManagerEventCallback = (event: AssetsManagerEvent) => void;
 /** Below 0 when version `a` is older than `b`. */
 export type VersionCompareHandle = (a: string, b: string) => number;
-/** A downloaded asset before it is stored or unpacked: true lets it through. */
-export type VerifyCallback = (path: string, asset: VerifiedAsset) => boolean;
+/**
+ * A downloaded asset before it is stored or unpacked: true lets it through. An answer that comes
+ * later (a promise) holds the asset back until it arrives.
+ */
+export type VerifyCallback = (path: string, asset: VerifiedAsset) => boolean | Promise<boolean>;
 
 export interface VerifiedAsset extends ManifestAsset {
     name: string;
@@ -38,7 +43,14 @@ interface Download {
     received: number;
     total: number;
     reported: number;
+    /** Bytes received when the manager last looked, to tell a stalled download. */
+    seen: number;
     result: { status: number; data: Uint8Array | null; error: string } | null;
+    /** Host-clock milliseconds of the start and of the last byte seen. */
+    startedAt: number;
+    lastByteAt: number;
+    /** The verification's answer: undefined before it is asked, null while it is awaited. */
+    verdict: boolean | null | undefined;
 }
 
 /**
@@ -62,6 +74,7 @@ export class AssetsManager {
     private _done = 0;
     private _current: Download | null = null;
     private _inUpdate = false;
+    private _limits: PatchLimits = { ...DEFAULT_PATCH_LIMITS };
 
     constructor(manifestUrl: string, storagePath: string, services: Partial<AssetsManagerServices> = {}) {
         this.manifestUrl = manifestUrl;
@@ -106,6 +119,11 @@ export class AssetsManager {
 
     setVerifyCallback(callback: VerifyCallback | null): void {
         this._verify = callback;
+    }
+
+    /** Bounds on each archive's size, what it unpacks to, and how long its download may take. */
+    setLimits(limits: Partial<PatchLimits>): void {
+        this._limits = { ...this._limits, ...limits };
     }
 
     /** One step: the first call checks and starts; later calls carry the download on. */
@@ -185,6 +203,7 @@ export class AssetsManager {
             this._fail(Code.UPDATE_FAILED, name);
             return;
         }
+        const now = getHost().clock.now();
         const dl: Download = {
             name,
             asset: remote.assets[name]!,
@@ -192,23 +211,48 @@ export class AssetsManager {
             received: 0,
             total: 0,
             reported: -1,
+            seen: 0,
             result: null,
+            startedAt: now,
+            lastByteAt: now,
+            verdict: undefined,
         };
         this._current = dl;
-        dl.task = this._services.http!.download(remote.packageUrl + name, {
-            onProgress: (received, total) => {
-                dl.received = received;
-                dl.total = total;
+        dl.task = this._services.http!.download(
+            remote.packageUrl + name,
+            {
+                onProgress: (received, total) => {
+                    dl.received = received;
+                    dl.total = total;
+                },
+                onDone: (status, data, error) => {
+                    dl.result = { status, data, error };
+                },
             },
-            onDone: (status, data, error) => {
-                dl.result = { status, data, error };
-            },
-        });
+            { maxBytes: this._limits.maxArchiveBytes },
+        );
     }
 
     private _step(): void {
         const dl = this._current;
         if (!dl) return;
+        if (dl.verdict !== undefined) {
+            this._afterVerify(dl);
+            return;
+        }
+        const now = getHost().clock.now();
+        if (dl.received !== dl.seen) {
+            dl.seen = dl.received;
+            dl.lastByteAt = now;
+        }
+        if (!dl.result) {
+            const stalled = now - dl.lastByteAt >= this._limits.stallSeconds * 1000;
+            if (stalled || now - dl.startedAt >= this._limits.downloadSeconds * 1000) {
+                this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, stalled ? "download stalled" : "download too slow");
+                this._fail(Code.UPDATE_FAILED, dl.name);
+                return;
+            }
+        }
         const count = this._names.length;
         const size = dl.asset.size > 0 ? dl.asset.size : dl.total;
         if (dl.received !== dl.reported && size > 0) {
@@ -218,32 +262,56 @@ export class AssetsManager {
         }
         const result = dl.result;
         if (!result) return;
-        this._current = null;
         if (result.status < 200 || result.status > 299 || !result.data) {
+            this._current = null;
             this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, result.error || `HTTP ${result.status}`);
             this._fail(Code.UPDATE_FAILED, dl.name);
             return;
         }
         const path = joinPath(this.storagePath, dl.name);
-        let verified = true;
+        let answer: boolean | Promise<boolean> = true;
         try {
-            verified = this._verify ? this._verify(path, { ...dl.asset, name: dl.name, data: result.data }) : true;
+            if (this._verify) answer = this._verify(path, { ...dl.asset, name: dl.name, data: result.data });
         } catch (err) {
             Logger.warn("AssetsManager: verify callback threw", err);
-            verified = false;
+            answer = false;
         }
-        if (!verified) {
+        if (typeof answer === "boolean") {
+            dl.verdict = answer;
+        } else {
+            dl.verdict = null;
+            answer.then(
+                (ok) => {
+                    dl.verdict = ok === true;
+                },
+                (err) => {
+                    Logger.warn("AssetsManager: verify callback failed", err);
+                    dl.verdict = false;
+                },
+            );
+        }
+        this._afterVerify(dl);
+    }
+
+    /** Stores or unpacks a downloaded asset once its verification has answered. */
+    private _afterVerify(dl: Download): void {
+        if (dl.verdict === null || dl.verdict === undefined || !dl.result?.data) return;
+        this._current = null;
+        const data = dl.result.data;
+        const count = this._names.length;
+        const path = joinPath(this.storagePath, dl.name);
+        if (!dl.verdict) {
             this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, "verification failed");
             this._fail(Code.UPDATE_FAILED, dl.name);
             return;
         }
         if (dl.asset.compressed) {
-            const error = this._unpack(result.data);
+            const error = this._unpack(data);
             if (error) {
                 this._fail(Code.ERROR_DECOMPRESS, error, dl.name);
                 return;
             }
-        } else if (!this._services.fileUtils!.writeFile(path, result.data)) {
+        } else if (!this._services.fileUtils!.writeFile(path, data)) {
             this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, "asset cannot be written");
             this._fail(Code.UPDATE_FAILED, dl.name);
             return;
@@ -255,18 +323,11 @@ export class AssetsManager {
 
     /** Unpacks an archive into the storage folder; the error text, or "" when all went in. */
     private _unpack(data: Uint8Array): string {
-        let entries: Record<string, Uint8Array>;
-        try {
-            entries = unzipSync(data);
-        } catch (err) {
-            return `archive damaged: ${String(err)}`;
-        }
-        // Every name is checked before anything is written, so a bad archive leaves no files.
-        for (const name of Object.keys(entries)) {
-            if (!isSafeEntry(name)) return `archive entry leaves the storage folder: ${name}`;
-        }
+        const read = inflateBounded(data, this._limits);
+        if (typeof read === "string") return read;
+        // Every name and size is checked before anything is written, so a bad archive leaves no files.
         const fileUtils = this._services.fileUtils!;
-        for (const [name, bytes] of Object.entries(entries)) {
+        for (const [name, bytes] of read) {
             const path = joinPath(this.storagePath, name);
             const ok = name.endsWith("/") ? fileUtils.createDirectory(path) : fileUtils.writeFile(path, bytes);
             if (!ok) return `archive entry cannot be written: ${name}`;
@@ -321,4 +382,87 @@ export function isSafeEntry(name: string): boolean {
 
 function joinPath(folder: string, name: string): string {
     return folder.endsWith("/") || folder.endsWith("\\") ? folder + name : `${folder}/${name}`;
+}
+
+/** Compressed bytes fed to the inflater at a time: its output per step stays a few megabytes. */
+const INFLATE_STEP = 4096;
+
+/**
+ * The entries of a zip archive, or the reason it is refused: damaged, a name that leaves the
+ * folder, more entries or more unpacked bytes than the limits allow. The sizes the archive
+ * declares are checked first, then the bytes actually inflated are counted as they come, so a
+ * lying header cannot make the device hold more than the limit.
+ */
+function inflateBounded(data: Uint8Array, limits: PatchLimits): Map<string, Uint8Array> | string {
+    const declared: string[] = [];
+    let declaredBytes = 0;
+    try {
+        unzipSync(data, {
+            filter: (file) => {
+                declared.push(file.name);
+                declaredBytes += file.originalSize;
+                return false;
+            },
+        });
+    } catch (err) {
+        return `archive damaged: ${String(err)}`;
+    }
+    if (declared.length > limits.maxEntries) return `archive has too many entries: ${declared.length}`;
+    if (declaredBytes > limits.maxUnpackedBytes) return `archive unpacks too large: ${declaredBytes} bytes`;
+    for (const name of declared) {
+        if (!isSafeEntry(name)) return `archive entry leaves the storage folder: ${name}`;
+    }
+
+    const chunks = new Map<string, Uint8Array[]>();
+    let total = 0;
+    let error = "";
+    const unzip = new Unzip();
+    unzip.register(UnzipInflate);
+    unzip.onfile = (file) => {
+        if (error) return;
+        if (chunks.has(file.name) || !declared.includes(file.name) || chunks.size >= declared.length) {
+            error = `archive entries do not match its directory: ${file.name}`;
+            return;
+        }
+        const parts: Uint8Array[] = [];
+        chunks.set(file.name, parts);
+        file.ondata = (err, chunk) => {
+            if (error) return;
+            if (err) {
+                error = `archive damaged: ${String(err)}`;
+                return;
+            }
+            total += chunk.length;
+            if (total > limits.maxUnpackedBytes) {
+                error = `archive unpacks too large: over ${limits.maxUnpackedBytes} bytes`;
+                return;
+            }
+            parts.push(chunk);
+        };
+        file.start();
+    };
+    try {
+        for (let at = 0; at < data.length && !error; at += INFLATE_STEP) {
+            const end = Math.min(data.length, at + INFLATE_STEP);
+            unzip.push(data.subarray(at, end), end === data.length);
+        }
+    } catch (err) {
+        error = `archive damaged: ${String(err)}`;
+    }
+    if (error) return error;
+    if (chunks.size !== declared.length) return "archive entries do not match its directory";
+    const out = new Map<string, Uint8Array>();
+    for (const [name, parts] of chunks) out.set(name, concat(parts));
+    return out;
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+    if (parts.length === 1) return parts[0]!;
+    const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+    let at = 0;
+    for (const p of parts) {
+        out.set(p, at);
+        at += p.length;
+    }
+    return out;
 }

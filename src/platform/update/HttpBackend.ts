@@ -13,8 +13,13 @@ export interface DownloadTask {
     abort(): void;
 }
 
+export interface DownloadOptions {
+    /** A longer answer (announced or received) ends the download as a failure. */
+    maxBytes?: number;
+}
+
 /** The shell's network: text requests for the updater, byte downloads for the download manager. */
 export interface HttpBackend {
     createRequest(): HttpRequest;
-    download(url: string, listener: DownloadListener): DownloadTask;
+    download(url: string, listener: DownloadListener, options?: DownloadOptions): DownloadTask;
 }

@@ -9,6 +9,8 @@ export interface HttpRequest {
     readonly responseText: string;
     /** Milliseconds, measured on the host clock; 0 means none. */
     timeout: number;
+    /** A longer answer ends the request as a network error (status 0); 0 means no bound. */
+    maxResponseBytes: number;
     onreadystatechange: (() => void) | null;
     open(method: "GET", url: string): void;
     send(): void;

@@ -1,4 +1,4 @@
-import type { DownloadListener, DownloadTask, HttpBackend } from "./HttpBackend";
+import type { DownloadListener, DownloadOptions, DownloadTask, HttpBackend } from "./HttpBackend";
 import type { HttpRequest } from "./HttpRequest";
 import { NodeHttpRequest } from "./NodeHttpRequest";
 import { nodeGet } from "./nodeGet";
@@ -24,7 +24,8 @@ export class NodeHttpBackend implements HttpBackend {
         return new NodeHttpRequest({ ca: this.options.ca });
     }
 
-    download(url: string, listener: DownloadListener): DownloadTask {
+    download(url: string, listener: DownloadListener, options: DownloadOptions = {}): DownloadTask {
+        const maxBytes = Math.min(this.options.maxDownloadBytes, options.maxBytes ?? Number.POSITIVE_INFINITY);
         let ended = false;
         const end = (status: number, data: Uint8Array | null, error: string): void => {
             if (ended) return;
@@ -42,12 +43,16 @@ export class NodeHttpBackend implements HttpBackend {
                     return;
                 }
                 const total = Number(res.headers["content-length"] ?? 0) || 0;
+                if (total > maxBytes) {
+                    end(0, null, "download too large");
+                    return;
+                }
                 const chunks: Buffer[] = [];
                 let received = 0;
                 res.on("data", (chunk: Buffer) => {
                     if (ended) return;
                     received += chunk.length;
-                    if (received > this.options.maxDownloadBytes) {
+                    if (received > maxBytes) {
                         end(0, null, "download too large");
                         return;
                     }

@@ -10,6 +10,7 @@ export class NodeHttpRequest implements HttpRequest {
     status = 0;
     responseText = "";
     timeout = 0;
+    maxResponseBytes = 0;
     onreadystatechange: (() => void) | null = null;
     private _url = "";
     private _req: ClientRequest | null = null;
@@ -37,10 +38,22 @@ export class NodeHttpRequest implements HttpRequest {
             (res: IncomingMessage) => {
                 if (this._ended) return;
                 this.status = res.statusCode ?? 0;
+                const limit = this.maxResponseBytes > 0 ? this.maxResponseBytes : Number.POSITIVE_INFINITY;
+                if (Number(res.headers["content-length"] ?? 0) > limit) {
+                    this._fail("answer too large");
+                    return;
+                }
                 this._setState(HttpReadyState.HEADERS_RECEIVED);
                 const chunks: Buffer[] = [];
+                let received = 0;
                 res.on("data", (chunk: Buffer) => {
                     if (this._ended) return;
+                    received += chunk.length;
+                    // Dropped as it comes: an endless answer may not fill the memory.
+                    if (received > limit) {
+                        this._fail("answer too large");
+                        return;
+                    }
                     chunks.push(chunk);
                     if (this.readyState !== HttpReadyState.LOADING) this._setState(HttpReadyState.LOADING);
                 });

@@ -14,6 +14,8 @@ import {
 import { HttpReadyState, type HttpRequest } from "./HttpRequest";
 import { Manifest } from "./Manifest";
 import { type PatchEntry, type PatchInfo, PatchSafety } from "./PatchSafety";
+import { DEFAULT_PATCH_LIMITS, type PatchLimits } from "./PatchSettings";
+import { fromBase64, verifyPatch } from "./PatchSignature";
 import { UpdaterHost } from "./UpdaterHost";
 import {
     UpdaterUiMsg,
@@ -49,6 +51,8 @@ export class UpdaterScript {
      * "http" is only for a local test server.
      */
     SCHEME: "https" | "http" = "https";
+    /** Bounds on the list answer, each archive, what it unpacks to, and its download time. */
+    limits: PatchLimits = { ...DEFAULT_PATCH_LIMITS };
     requestPatchInfoXhr: HttpRequest | null = null;
     timeoutTimer: Timer | null = null;
     assetsManager: AssetsManager | null = null;
@@ -59,6 +63,8 @@ export class UpdaterScript {
     onUiMsgCallback: UpdaterUiMsgCallback | null;
     /** The packaged information, kept apart: hosts of a remote list are checked against it. */
     private _packaged: PatchInfo | null = null;
+    /** Set when the patch state could not be stored: nothing more is fetched this launch. */
+    bStorageFailed = false;
 
     constructor(parent: Node, onUiMsgCallback?: UpdaterUiMsgCallback | null) {
         this.onUiMsgCallback = onUiMsgCallback ?? null;
@@ -150,11 +156,21 @@ export class UpdaterScript {
         Logger.log("resetTip", reason);
         const fileUtils = UpdaterHost.fileUtils;
         const path = this.getPatchPath();
-        if (fileUtils?.isDirectoryExist(path)) fileUtils.removeDirectory(path);
-        setItem(KEY_PID, String(packagePid));
-        setItem(KEY_PACKAGE_PID, String(packagePid));
-        setItem(KEY_CHANNEL, packageChannel);
-        this.bNeedRestart = true;
+        const removed = !!fileUtils?.isDirectoryExist(path) && fileUtils.removeDirectory(path);
+        const saved = [
+            setItem(KEY_PID, String(packagePid)),
+            setItem(KEY_PACKAGE_PID, String(packagePid)),
+            setItem(KEY_CHANNEL, packageChannel),
+        ].every(Boolean);
+        if (saved) {
+            this.bNeedRestart = true;
+            return;
+        }
+        // The next launch finds the same mismatch, so a restart now would come back on every
+        // launch: restart only to drop patch content this reset removed, which happens once.
+        Logger.warn("[warn] UpdaterScript.resetPatch the patch state cannot be stored; no update this launch");
+        this.bStorageFailed = true;
+        if (removed) this.bNeedRestart = true;
     }
 
     prepareUpdate(): void {
@@ -184,6 +200,10 @@ export class UpdaterScript {
             reason = Tools.format("package pid is higher! package = %s, record = %s", packagePid, storedPid) ?? "";
         }
         if (reason) this.resetPatch(reason, packagePid, packageChannel);
+        if (this.bStorageFailed) {
+            this.startGame();
+            return;
+        }
 
         const recordPid = PatchSafety.toInt(getItem(KEY_PID));
         if (recordPid !== null && recordPid !== 0) {
@@ -239,6 +259,7 @@ export class UpdaterScript {
         const xhr = http.createRequest();
         xhr.open("GET", url);
         xhr.timeout = this.TIMEOUT * 1000;
+        xhr.maxResponseBytes = this.limits.maxListBytes;
         this.requestPatchInfoXhr = xhr;
         xhr.onreadystatechange = () => {
             if (this.requestPatchInfoXhr !== xhr) return;
@@ -295,7 +316,7 @@ export class UpdaterScript {
         }
         const { valid, refused } = PatchSafety.entries(remote.PATCH_LIST);
         for (const bad of refused) Logger.warn("[warn] UpdaterScript bad PATCH_LIST entry refused", bad);
-        // In pid order, so a later patch never lands under an earlier one.
+        // In pid order, so a later patch never lands under an earlier one (the list may come unsorted).
         const pending = valid.filter((e) => e.pid > this.localPid);
         for (const e of pending) Logger.log("ADD PATCH ->", e.pid);
         this.patchInfo = remote;
@@ -345,6 +366,7 @@ export class UpdaterScript {
         );
 
         const manager = new AssetsManager("", storage);
+        manager.setLimits(this.limits);
         manager.setEventCallback((event) => this.onAssetsManagerEvent(event));
         this.assetsManager = manager;
         this.assetsManagerTimer = new Timer(DRIVE_SPAN, -1, () => {
@@ -354,21 +376,45 @@ export class UpdaterScript {
         manager.loadLocalManifest(local, storage);
         manager.loadRemoteManifest(remote);
         manager.setVersionCompareHandle((a, b) => Number(a) - Number(b));
-        // Only the archive the list names goes in: its SHA-256 must begin with the listed hash.
-        manager.setVerifyCallback((_path, asset) => {
-            const ok = PatchSafety.hashMatches(entry.hash, asset.data);
-            if (!ok)
-                Logger.warn("[warn] UpdaterScript patch archive refused: hash does not match", entry.pid, entry.hash);
-            return ok;
-        });
+        // The archive becomes code and content of the game: only one the release key signed for
+        // this app, channel and pid goes in.
+        manager.setVerifyCallback((_path, asset) => this.verifyArchive(entry, asset.data));
         this.assetsManagerTimer.startAndBindToNode(this.nodeRoot);
+    }
+
+    /** True when the archive carries the release key's signature for the packaged app and channel and its pid. */
+    async verifyArchive(entry: PatchEntry, archive: Uint8Array): Promise<boolean> {
+        const crypto = UpdaterHost.crypto;
+        const key = fromBase64(UpdaterHost.publicKey);
+        const packaged = this._packaged ?? {};
+        let ok = false;
+        if (!crypto || !key) {
+            Logger.warn("[warn] UpdaterScript no crypto or public key: patches cannot be checked");
+        } else {
+            ok = await verifyPatch(crypto, key, {
+                app: String(packaged.APP ?? ""),
+                channel: String(packaged.CHANNEL ?? ""),
+                pid: entry.pid,
+                signature: entry.sign,
+                archive,
+            });
+        }
+        if (!ok) Logger.warn("[warn] UpdaterScript patch archive refused: signature does not verify", entry.pid);
+        return ok;
     }
 
     onPatchDownloadSuccess(): void {
         const entry = this.patchs?.[this.patchIdx];
         if (!entry) return;
         this.localPid = entry.pid;
-        setItem(KEY_PID, String(entry.pid));
+        if (!setItem(KEY_PID, String(entry.pid))) {
+            // Unrecorded, the patch would be fetched and restarted for on every launch: the game
+            // goes on with the files as they are now.
+            Logger.warn("[warn] UpdaterScript.onPatchDownloadSuccess PATCH_PID cannot be stored", entry.pid);
+            this.bStorageFailed = true;
+            this.startGame();
+            return;
+        }
         Logger.log("save PATCH_PID", entry.pid);
         this.bNeedRestart = true;
         const count = this.patchs?.length ?? 0;
@@ -523,10 +569,14 @@ function getItem(key: string): string | null {
     }
 }
 
-function setItem(key: string, value: string): void {
+/** Stores a value; false when the storage refused it or did not keep it. */
+function setItem(key: string, value: string): boolean {
     try {
         getHost().storage.setItem(key, value);
+        if (getHost().storage.getItem(key) === value) return true;
+        Logger.warn("UpdaterScript: storage did not keep", key);
     } catch (err) {
         Logger.warn("UpdaterScript: storage write failed", key, err);
     }
+    return false;
 }

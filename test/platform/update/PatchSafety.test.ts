@@ -1,35 +1,7 @@
-import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { PatchSafety } from "../../../src/platform/update/PatchSafety";
-import { Sha256 } from "../../../src/platform/update/Sha256";
-
-const bytes = (n: number): Uint8Array => Uint8Array.from({ length: n }, (_, i) => (i * 31 + 7) & 255);
-
-describe("Sha256", () => {
-    it.each([0, 1, 3, 55, 56, 63, 64, 65, 119, 1000, 70_000])("matches node:crypto for %i bytes", (n) => {
-        const data = bytes(n);
-        expect(Sha256.hex(data)).toBe(createHash("sha256").update(data).digest("hex"));
-    });
-});
 
 describe("PatchSafety", () => {
-    const data = new TextEncoder().encode("patch 13");
-    const digest = createHash("sha256").update(data).digest("hex");
-
-    it.each<[string, unknown, boolean]>([
-        ["six leading digits", digest.slice(0, 6), true],
-        ["upper case", digest.slice(0, 6).toUpperCase(), true],
-        ["the whole digest", digest, true],
-        ["five digits (too short)", digest.slice(0, 5), false],
-        ["another archive's digits", "000000", false],
-        ["not hexadecimal", "zzzzzz", false],
-        ["empty", "", false],
-        ["missing", undefined, false],
-        ["a number", 123456, false],
-    ])("hash %s: %s", (_n, hash, ok) => {
-        expect(PatchSafety.hashMatches(hash, data)).toBe(ok);
-    });
-
     it.each<[unknown, boolean]>([
         ["127.0.0.1:8080", true],
         ["patch.example.com", true],
@@ -59,7 +31,7 @@ describe("PatchSafety", () => {
 
     it("keeps entries with a positive whole pid, once each, in pid order", () => {
         const { valid, refused } = PatchSafety.entries([
-            { pid: 13, hash: "aaaaaa" },
+            { pid: 13, hash: "aaaaaa", sign: "c2ln" },
             { pid: 11 },
             { pid: 12, hash: "bbbbbb" },
             { pid: 13, hash: "cccccc" },
@@ -70,9 +42,9 @@ describe("PatchSafety", () => {
             7,
         ]);
         expect(valid).toEqual([
-            { pid: 11, hash: "" },
-            { pid: 12, hash: "bbbbbb" },
-            { pid: 13, hash: "aaaaaa" },
+            { pid: 11, hash: "", sign: undefined },
+            { pid: 12, hash: "bbbbbb", sign: undefined },
+            { pid: 13, hash: "aaaaaa", sign: "c2ln" },
         ]);
         expect(refused).toHaveLength(6);
     });

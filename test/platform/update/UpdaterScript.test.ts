@@ -10,10 +10,10 @@ import { Scene } from "../../../src/engine/core/Scene";
 import { createMemoryHost, setHost } from "../../../src/engine/host/Host";
 import { installNodeUpdaterHost } from "../../../src/platform/update/installNodeUpdaterHost";
 import { NodeFileUtils } from "../../../src/platform/update/NodeFileUtils";
-import { Sha256 } from "../../../src/platform/update/Sha256";
 import { UpdaterHost } from "../../../src/platform/update/UpdaterHost";
 import { UpdaterScript } from "../../../src/platform/update/UpdaterScript";
 import type { UpdaterProgressData, UpdaterUiMsgName } from "../../../src/platform/update/UpdaterUiMsg";
+import { makePatchKeyPair, type SignedPatchEntry, signPatch } from "../../../tools/patchSigning";
 import { closedPort, makeTestCertificate, PatchServer, pump } from "./PatchServer";
 
 const CHANNEL = "v1_android_release_publish1";
@@ -33,7 +33,10 @@ let scene: Scene;
 let stopFrames: () => void;
 let log: ReturnType<typeof Logger.capture>;
 let msgs: [UpdaterUiMsgName, UpdaterProgressData | undefined][];
-const hashes = new Map<number, string>();
+/** The signed entry of each served archive, listed by later lists. */
+const signed = new Map<number, SignedPatchEntry>();
+/** The release key of these tests; the app is given its public half. */
+const releaseKey = makePatchKeyPair();
 
 beforeEach(async () => {
     tmp = mkdtempSync(join(tmpdir(), "updater-"));
@@ -51,8 +54,9 @@ beforeEach(async () => {
     director.runScene(scene);
     stopFrames = director.startOn(host.clock);
     installNodeUpdaterHost({ packagePath: pkgDir, writablePath: `${writable}/` });
+    UpdaterHost.publicKey = releaseKey.publicKey;
     UpdaterScript.patchInfo = null;
-    hashes.clear();
+    signed.clear();
     msgs = [];
     log = Logger.capture();
 });
@@ -67,7 +71,7 @@ afterEach(async () => {
 
 function list(pids: number[], extra: Record<string, unknown> = {}): Record<string, unknown> {
     return {
-        PATCH_LIST: pids.map((pid) => ({ pid, hash: hashes.get(pid) ?? "0a0b0c" })),
+        PATCH_LIST: pids.map((pid) => signed.get(pid) ?? { pid, hash: "0a0b0c" }),
         P_ID: Math.max(0, ...pids),
         HOST: server.host,
         HOST_CDN: "",
@@ -87,10 +91,20 @@ function serveList(info: Record<string, unknown>, file = "patch_info.json"): voi
     server.routes.set(BASE + file, { body: JSON.stringify(info) });
 }
 
-/** An archive for a pid, served by the server, its hash listed in later lists. */
-function servePatch(pid: number, files: Record<string, string>, on: PatchServer = server): Uint8Array {
-    const zip = zipSync(Object.fromEntries(Object.entries(files).map(([k, v]) => [k, new TextEncoder().encode(v)])));
-    hashes.set(pid, Sha256.hex(zip).slice(0, 6));
+function zipOf(files: Record<string, string>): Uint8Array {
+    return zipSync(Object.fromEntries(Object.entries(files).map(([k, v]) => [k, new TextEncoder().encode(v)])));
+}
+
+/** An archive for a pid, signed with the release key and served; later lists carry its entry. */
+function servePatch(
+    pid: number,
+    files: Record<string, string> | Uint8Array,
+    on: PatchServer = server,
+    sign: { key?: string; pid?: number; channel?: string; app?: string } = {},
+): Uint8Array {
+    const zip = files instanceof Uint8Array ? files : zipOf(files);
+    const target = { app: sign.app ?? "app5381", channel: sign.channel ?? CHANNEL, pid: sign.pid ?? pid };
+    signed.set(pid, { ...signPatch(sign.key ?? releaseKey.privateKeyPem, target, zip), pid });
     on.routes.set(`${BASE}${pid}.zip`, { body: zip });
     return zip;
 }
@@ -394,18 +408,28 @@ describe("UpdaterScript: downloading patches", () => {
         expect(patchFile("a.txt")).toBe("thirteen");
     });
 
+    const forger = makePatchKeyPair();
     it.each<[string, () => void]>([
         ["a missing archive (404)", () => server.routes.delete(`${BASE}12.zip`)],
+        ["a damaged archive, signed", () => servePatch(12, new TextEncoder().encode("this is not a zip file"))],
         [
-            "a damaged archive with its listed hash",
-            () => {
-                const bad = new TextEncoder().encode("this is not a zip file");
-                server.routes.set(`${BASE}12.zip`, { body: bad });
-                hashes.set(12, Sha256.hex(bad).slice(0, 6));
-            },
+            "a forged archive signed with another key",
+            () => servePatch(12, { "a.txt": "evil" }, server, { key: forger.privateKeyPem }),
         ],
-        ["an archive that does not match its listed hash", () => hashes.set(12, "000000")],
-        ["an archive with no listed hash", () => hashes.set(12, "")],
+        [
+            "old content under a new number (signed for pid 11)",
+            () => servePatch(12, { "a.txt": "old" }, server, { pid: 11 }),
+        ],
+        [
+            "a patch made for another channel",
+            () => servePatch(12, { "a.txt": "x" }, server, { channel: "v1_ios_release" }),
+        ],
+        ["a patch made for another app", () => servePatch(12, { "a.txt": "x" }, server, { app: "app9999" })],
+        ["an archive with no signature", () => signed.set(12, { ...signed.get(12)!, sign: "" })],
+        [
+            "a signed archive swapped for another after signing",
+            () => server.routes.set(`${BASE}12.zip`, { body: zipOf({ "a.txt": "swapped" }) }),
+        ],
     ])("%s: the game starts, the patch before it stays applied and causes a restart", async (_n, spoil) => {
         servePatch(11, { "a.txt": "eleven" });
         servePatch(12, { "a.txt": "twelve", "new.txt": "12" });
