@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../../src/engine/core/Logger";
+import { createMemoryHost, setHost } from "../../../src/engine/host/Host";
 import { AssetsManager } from "../../../src/platform/update/AssetsManager";
 import { type AssetsManagerEvent, assetsManagerEventCodeName } from "../../../src/platform/update/AssetsManagerEvent";
 import { Manifest } from "../../../src/platform/update/Manifest";
@@ -220,5 +221,120 @@ describe("AssetsManager", () => {
             await new Promise((r) => setTimeout(r, 1));
         }
         expect(heard).toEqual(["NEW_VERSION_FOUND", "ERROR_UPDATING"]);
+    });
+});
+
+/** A zip whose headers claim each entry unpacks to `claimed` bytes, whatever it really holds. */
+function lyingZip(files: Record<string, Uint8Array>, claimed: number): Uint8Array {
+    const zip = zipSync(files);
+    const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+    for (let at = 0; at + 4 <= zip.length; at++) {
+        const sig = view.getUint32(at, true);
+        if (sig === 0x04034b50) view.setUint32(at + 22, claimed, true);
+        else if (sig === 0x02014b50) view.setUint32(at + 24, claimed, true);
+    }
+    return zip;
+}
+
+describe("AssetsManager bounds", () => {
+    const zeros = (n: number) => new Uint8Array(n);
+    const MB = 1024 * 1024;
+    const many = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`f${i}.txt`, enc(String(i))]));
+
+    it.each<[string, () => Uint8Array, string]>([
+        ["unpacking to 8 MB against a 1 MB bound", () => zipSync({ "big.bin": zeros(8 * MB) }), "too large"],
+        [
+            "headers that claim 1000 bytes for 8 MB",
+            () => lyingZip({ "a.txt": enc("A"), "big.bin": zeros(8 * MB) }, 1000),
+            "too large: over",
+        ],
+        ["11 entries against a bound of 10", () => zipSync(many), "too many entries"],
+    ])("an archive %s is refused whole: ERROR_DECOMPRESS, no file written", async (_n, make, reason) => {
+        const zip = make();
+        expect(zip.length).toBeLessThan(64 * 1024);
+        server.routes.set("/p/1.zip", { body: zip });
+        const { local, remote } = manifests("0", "1");
+        const { am, events } = manager(local, remote);
+        am.setLimits({ maxUnpackedBytes: MB, maxEntries: 10 });
+        await drive(am, events, ["ERROR_DECOMPRESS", "UPDATE_FINISHED"]);
+        expect(codes(events).at(-1)).toBe("ERROR_DECOMPRESS");
+        expect(events.at(-1)!.getMessage()).toContain(reason);
+        expect(filesUnder(writable)).toEqual([]);
+    });
+
+    it("an archive just inside the bounds unpacks", async () => {
+        server.routes.set("/p/1.zip", { body: zipSync({ "big.bin": zeros(MB - 1), "a.txt": enc("A") }) });
+        const { local, remote } = manifests("0", "1");
+        const { am, events } = manager(local, remote);
+        am.setLimits({ maxUnpackedBytes: MB, maxEntries: 2 });
+        await drive(am, events, ["ERROR_DECOMPRESS", "UPDATE_FINISHED"]);
+        expect(codes(events).at(-1)).toBe("UPDATE_FINISHED");
+        expect(filesUnder(join(writable, "patch"))).toEqual(["a.txt", "big.bin"]);
+    });
+
+    it.each<[string, boolean]>([
+        ["announced", false],
+        ["sent without a length", true],
+    ])("an archive longer than the bound (%s) fails the download", async (_n, noLength) => {
+        server.routes.set("/p/1.zip", { body: zeros(5000), noLength });
+        const { local, remote } = manifests("0", "1");
+        const { am, events } = manager(local, remote);
+        am.setLimits({ maxArchiveBytes: 4000 });
+        await drive(am, events, ["UPDATE_FAILED", "UPDATE_FINISHED"]);
+        expect(codes(events).slice(-2)).toEqual(["ERROR_UPDATING", "UPDATE_FAILED"]);
+        expect(events.at(-2)!.getMessage()).toBe("download too large");
+        expect(filesUnder(writable)).toEqual([]);
+    });
+
+    it("a verification that answers later holds the archive back until it does", async () => {
+        server.routes.set("/p/1.zip", { body: zipSync({ "a.txt": enc("A") }) });
+        const { local, remote } = manifests("0", "1");
+        const { am, events } = manager(local, remote);
+        let answer: (ok: boolean) => void = () => {};
+        am.setVerifyCallback(() => new Promise<boolean>((r) => (answer = r)));
+        await drive(am, events, ["UPDATE_PROGRESSION"]);
+        for (let i = 0; i < 20; i++) {
+            am.update();
+            await new Promise((r) => setTimeout(r, 1));
+        }
+        expect(codes(events)).toEqual(["NEW_VERSION_FOUND", "UPDATE_PROGRESSION"]);
+        expect(filesUnder(writable)).toEqual([]);
+        answer(true);
+        await drive(am, events, ["UPDATE_FINISHED", "UPDATE_FAILED"]);
+        expect(codes(events).at(-1)).toBe("UPDATE_FINISHED");
+        expect(filesUnder(join(writable, "patch"))).toEqual(["a.txt"]);
+    });
+
+    it("a verification that fails refuses the archive", async () => {
+        server.routes.set("/p/1.zip", { body: zipSync({ "a.txt": enc("A") }) });
+        const { local, remote } = manifests("0", "1");
+        const { am, events } = manager(local, remote);
+        am.setVerifyCallback(() => Promise.reject(new Error("no crypto")));
+        await drive(am, events, ["UPDATE_FINISHED", "UPDATE_FAILED"]);
+        expect(codes(events).slice(-2)).toEqual(["ERROR_UPDATING", "UPDATE_FAILED"]);
+        expect(filesUnder(writable)).toEqual([]);
+    });
+
+    it.each<[string, { stallSeconds: number; downloadSeconds: number }, number, string]>([
+        ["no byte for the stall time", { stallSeconds: 15, downloadSeconds: 300 }, 15, "download stalled"],
+        ["longer than the whole download time", { stallSeconds: 1000, downloadSeconds: 30 }, 30, "download too slow"],
+    ])("a server that sends %s fails the download on the host clock", async (_n, limits, seconds, message) => {
+        const host = createMemoryHost();
+        setHost(host);
+        server.routes.set("/p/1.zip", { hang: true });
+        const { local, remote } = manifests("0", "1");
+        const { am, events } = manager(local, remote);
+        am.setLimits(limits);
+        am.update();
+        await new Promise((r) => setTimeout(r, 20));
+        host.clock.advance(seconds - 0.1);
+        am.update();
+        expect(codes(events)).toEqual(["NEW_VERSION_FOUND"]);
+        host.clock.advance(0.1);
+        am.update();
+        expect(codes(events)).toEqual(["NEW_VERSION_FOUND", "ERROR_UPDATING", "UPDATE_FAILED"]);
+        expect(events[1]!.getMessage()).toBe(message);
+        // The connection was given up: closing the server finds no open request from us.
+        expect(server.requests).toEqual(["/p/1.zip"]);
     });
 });

@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { randomBytes } from "node:crypto";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { zipSync } from "fflate";
@@ -483,6 +484,114 @@ describe("UpdaterScript: downloading patches", () => {
         expect(log.texts("warn")).toContain("[warn] UpdaterScript remote patch path refused");
         expect(archives()).toEqual([]);
         expect(names()).toEqual([GET_VERSION, ENTER]);
+    });
+});
+
+describe("UpdaterScript: what a patch server cannot do", () => {
+    beforeEach(() => {
+        writePackage();
+        store("10", "10");
+    });
+
+    it("a stalled archive download ends after the stall time and the game starts with what it has", async () => {
+        servePatch(11, { "a.txt": "eleven" });
+        servePatch(12, { "a.txt": "twelve" });
+        server.routes.set(`${BASE}12.zip`, { hang: true });
+        serveList(list([11, 12]));
+        const u = new UpdaterScript(scene, (m, d) => msgs.push([m, d]));
+        u.SCHEME = "http";
+        u.startUpdate();
+        await pump(
+            (t) => host.clock.advance(t),
+            () => archives().length === 2,
+        );
+        await new Promise((r) => setTimeout(r, 20));
+        host.clock.advance(u.limits.stallSeconds - 0.5);
+        expect(u.bGameStarted).toBe(false);
+        host.clock.advance(1);
+        expect(u.bGameStarted).toBe(true);
+        expect(log.texts()).toContain("onAssetsManagerEvent.ERROR_UPDATING");
+        expect(stored().pid).toBe("11");
+        expect(patchFile("a.txt")).toBe("eleven");
+        expect(restarts).toBe(1);
+    });
+
+    it.each<[string, boolean]>([
+        ["announced", false],
+        ["sent without a length", true],
+    ])("a patch list answer above the bound (%s) is a failed request; the game starts once", async (_n, noLength) => {
+        const huge = JSON.stringify({ ...list([11]), padding: "x".repeat(1024 * 1024) });
+        server.routes.set(`${BASE}patch_info.json`, { body: huge, noLength });
+        servePatch(11, { "a.txt": "eleven" });
+        await launch();
+        expect(log.texts("warn")).toContain("[warn] vUpdateScene.checkNewVersion network faild.");
+        host.clock.advance(6);
+        expect(names()).toEqual([GET_VERSION, ENTER]);
+        expect(archives()).toEqual([]);
+    });
+
+    it.each<[string, () => Uint8Array, Partial<UpdaterScript["limits"]>]>([
+        [
+            "unpacks beyond the byte bound",
+            () => zipSync({ "big.bin": new Uint8Array(4 << 20) }),
+            { maxUnpackedBytes: 1 << 20 },
+        ],
+        [
+            "holds more entries than allowed",
+            () => zipSync(Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`f${i}`, new Uint8Array(1)]))),
+            { maxEntries: 20 },
+        ],
+        [
+            "is longer than the archive bound",
+            () => zipSync({ "a.bin": new Uint8Array(randomBytes(9000)) }),
+            { maxArchiveBytes: 4000 },
+        ],
+    ])("a signed archive that %s is not applied and nothing of it is written", async (_n, make, limits) => {
+        servePatch(11, make());
+        serveList(list([11]));
+        await launch((u) => Object.assign(u.limits, limits));
+        expect(log.texts().some((t) => /^onAssetsManagerEvent\.(ERROR_UPDATING|ERROR_DECOMPRESS)$/.test(t))).toBe(true);
+        expect(existsSync(join(writable, "patch")) ? readdirSync(join(writable, "patch")) : []).toEqual([]);
+        expect(stored().pid).toBe("10");
+        expect(names()[0]).toBe(GET_VERSION);
+        expect(names().at(-1)).toBe(ENTER);
+        expect(names()).not.toContain(SUCCESS);
+        expect(restarts).toBe(0);
+    });
+
+    it("storage that cannot be written: one restart to drop the old patches, then the game starts every launch", async () => {
+        host.storage.map.clear();
+        mkdirSync(join(writable, "patch"));
+        writeFileSync(join(writable, "patch", "old.txt"), "patched before");
+        servePatch(11, { "a.txt": "eleven" });
+        serveList(list([11]));
+        host.storage.failWrites = true;
+        for (let launchNo = 0; launchNo < 3; launchNo++) {
+            msgs = [];
+            await launch();
+        }
+        expect(restarts).toBe(1);
+        expect(names()).toEqual([ENTER]);
+        expect(log.texts("warn")).toContain(
+            "[warn] UpdaterScript.resetPatch the patch state cannot be stored; no update this launch",
+        );
+        expect(server.requests).toEqual([]);
+        expect(patchFile("old.txt")).toBeNull();
+    });
+
+    it("a PATCH_PID that cannot be stored stops the run without a restart, so launches do not loop", async () => {
+        servePatch(11, { "a.txt": "eleven" });
+        servePatch(12, { "a.txt": "twelve" });
+        serveList(list([11, 12]));
+        host.storage.failWrites = true;
+        for (let launchNo = 0; launchNo < 2; launchNo++) {
+            msgs = [];
+            await launch();
+            expect(names().at(-1)).toBe(ENTER);
+        }
+        expect(restarts).toBe(0);
+        expect(archives()).toEqual([`${BASE}11.zip`, `${BASE}11.zip`]);
+        expect(stored().pid).toBe("10");
     });
 });
 
