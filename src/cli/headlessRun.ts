@@ -5,14 +5,18 @@
 import { resources } from "../engine/assets/resources";
 import { director } from "../engine/core/Director";
 import { Logger, type LogLine } from "../engine/core/Logger";
+import { join } from "node:path";
 import { createNodeHost, type NodeHostOptions } from "../engine/host/createNodeHost";
 import { setHost } from "../engine/host/Host";
-import type { KeyValueStore } from "../engine/host/KeyValueStore";
+import { type KeyValueStore, MemoryStore } from "../engine/host/KeyValueStore";
 import { VirtualClock } from "../engine/host/VirtualClock";
 import { ViewEvent, view } from "../engine/render/View";
 import { GRoot, GUIPackage, UIObjectFactory } from "../fgui";
 import { Manager } from "../framework/core/Manager";
 import { MsgHandler } from "../framework/core/MsgHandler";
+import { NativeBridge } from "../platform/NativeBridge";
+import { NodeNativeShell } from "../platform/NodeNativeShell";
+import { installNodeUpdaterHost } from "../platform/update/installNodeUpdaterHost";
 import { ViewManager } from "../view/ViewManager";
 // Pictures, atlas borders and skeleton frames load decoded, as in the browser.
 import "../engine/render/assetKinds";
@@ -32,17 +36,36 @@ export interface HeadlessOptions {
     launchScene?: string;
     /** The device clock's time at the start, ms since the epoch; a fixed Monday 9:00 UTC by default. */
     startMs?: number;
+    /** Plays an Android app's shell, with hot update: see `HeadlessNativeShell`. */
+    native?: HeadlessNativeShell;
+}
+
+/**
+ * The Node host as a native app's shell: the SDK stand-in behind the call bridge, file utilities
+ * and the network for hot update, assets read from the patch folder before the package, and a
+ * restart that boots the game again with the same storage and files.
+ */
+export interface HeadlessNativeShell {
+    /** The folder the app may write to; hot update keeps its patches in "patch/" there. */
+    writablePath: string;
+    /** The app package (holds "src/patch_info.json"); the asset folder by default. */
+    packagePath?: string;
+    /** Certificates to trust besides the system's (PEM), for a local patch server. */
+    ca?: string;
 }
 
 export interface HeadlessRun {
-    clock: VirtualClock;
+    /** The clock of the running boot (a restart boots on a new one). */
+    readonly clock: VirtualClock;
     lines: LogLine[];
+    /** How many times the engine restarted. */
+    readonly restarts: number;
     /** Runs more virtual time. */
     advance(seconds: number): void;
     stop(): void;
 }
 
-const DEFAULTS: Required<Omit<HeadlessOptions, "storage" | "platform" | "assetRoot" | "startMs">> = {
+const DEFAULTS: Required<Omit<HeadlessOptions, "storage" | "platform" | "assetRoot" | "startMs" | "native">> = {
     seconds: 5,
     echo: false,
     launchScene: "db://assets/main.scene",
@@ -77,23 +100,70 @@ export function resetForRestart(): void {
 
 export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
     const o = { ...DEFAULTS, ...options };
-    const clock = new VirtualClock({ startMs: o.startMs ?? Date.UTC(2027, 0, 4, 9) });
-    const host = createNodeHost({ clock, storage: o.storage, platform: o.platform, assetRoot: o.assetRoot });
-    setHost(host);
+    const native = o.native;
+    const assetRoot = o.assetRoot ?? join(process.cwd(), "assets");
+    const storage = o.storage ?? new MemoryStore();
     const log = Logger.capture(o.echo);
-    resetForRestart();
-    const stopTicking = director.startOn(clock);
-    director.loadScene(o.launchScene, (err) => {
-        if (err) Logger.error("headless: the launch scene did not load", err);
-    });
+    let restarts = 0;
+    let restartPending = false;
+    let clock = new VirtualClock({ startMs: o.startMs ?? Date.UTC(2027, 0, 4, 9) });
+    let stopTicking: () => void = () => {};
+
+    const boot = (): void => {
+        const host = createNodeHost({
+            clock,
+            storage,
+            assetRoot,
+            platform: native ? { isNative: true, isBrowser: false, os: "Android", ...o.platform } : o.platform,
+            ...(native ? { patchFolder: join(native.writablePath, "patch") } : {}),
+            onRestart: () => {
+                restartPending = true;
+            },
+        });
+        setHost(host);
+        if (native) {
+            installNodeUpdaterHost({
+                packagePath: native.packagePath ?? assetRoot,
+                writablePath: native.writablePath,
+                ...(native.ca ? { ca: native.ca } : {}),
+            });
+            NativeBridge.reflection = new NodeNativeShell("Android");
+        }
+        resetForRestart();
+        stopTicking = director.startOn(clock);
+        director.loadScene(o.launchScene, (err) => {
+            if (err) Logger.error("headless: the launch scene did not load", err);
+        });
+    };
+
+    // A restart runs between frames, never inside the call that asked for it: the old boot's
+    // clock stops, and with it every timer the old run left behind.
+    const restart = (): void => {
+        restartPending = false;
+        restarts++;
+        stopTicking();
+        clock = new VirtualClock({ startMs: clock.now() });
+        boot();
+    };
+
     const advance = (seconds: number) => {
         // Frame by frame, so loads answered between frames land before the next one.
         const frames = Math.round(seconds * 60);
-        for (let i = 0; i < frames; i++) clock.advance(1 / 60);
+        for (let i = 0; i < frames; i++) {
+            if (restartPending) restart();
+            clock.advance(1 / 60);
+        }
+        if (restartPending) restart();
     };
+    boot();
     advance(o.seconds);
     return {
-        clock,
+        get clock() {
+            return clock;
+        },
+        get restarts() {
+            return restarts;
+        },
         lines: log.lines,
         advance,
         stop: () => {

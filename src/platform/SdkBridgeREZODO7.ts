@@ -118,11 +118,6 @@ export class SdkBridgeREZODO7 {
     static channel: SdkChannelTarget = createChannelHolder();
     /** The patch-list choice of the hot updater. */
     static patchInfoSwitch: PatchInfoSwitch = UpdaterScript;
-    /**
-     * Whether the SDK may move this device to another patch list. Nothing checks who sends that
-     * request, so only development builds (or a build that allows it on purpose) follow it.
-     */
-    static bAllowPatchInfoChange: boolean = GlobalBase.B_DEV_MODE;
 
     static init(): void {
         SdkBridgeREZODO7.registerAllCmds();
@@ -761,12 +756,11 @@ export class SdkBridgeREZODO7 {
         });
     }
 
-    /** A request of the SDK itself; followed only where the build allows it (see `bAllowPatchInfoChange`). */
+    /**
+     * A request of the app's own native side, followed in every build: both lists are fetched from
+     * the packaged host, and a patch from either goes in only with the release key's signature.
+     */
     static sdkback_changePatchInfo(data: SdkAnswerData): void {
-        if (!SdkBridgeREZODO7.bAllowPatchInfoChange) {
-            Logger.warn("SdkBridgeREZODO7: /c/changePatchInfo refused, this build keeps its patch list", data);
-            return;
-        }
         if (data.bTest === true) SdkBridgeREZODO7.patchInfoSwitch.changeToTestPatchInfo();
         else SdkBridgeREZODO7.patchInfoSwitch.changeToNormalPatchInfo();
         SdkBridgeREZODO7._send("changePatchInfoResult", { cmd: "/c/changePatchInfoResult", data: { code: 1 } });

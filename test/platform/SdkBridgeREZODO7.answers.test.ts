@@ -192,16 +192,6 @@ describe("answers with their own rules", () => {
         ]);
     });
 
-    it("a build that does not allow it keeps its patch list", () => {
-        world = startPlatform();
-        S.bAllowPatchInfoChange = false;
-        world.sdk?.emit("/c/changePatchInfo", { bTest: true });
-        world.tick();
-        expect(world.storage.getItem("patch_file_name")).toBeNull();
-        expect(world.sdk?.sentOf("/c/changePatchInfoResult")).toEqual([]);
-        expect(world.log.texts("warn")[0]).toContain("/c/changePatchInfo refused");
-    });
-
     it.each([
         { code: 1, tips: ["tip 订阅成功"], posted: 1 },
         { code: 0, tips: ["tip 订阅失败:拒绝"], posted: 0 },

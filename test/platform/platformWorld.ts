@@ -64,7 +64,6 @@ export function startPlatform(options: WorldOptions = {}): PlatformWorld {
     SdkBridgeREZODO7.DEBUG = false;
     SdkBridgeREZODO7.bInit = false;
     SdkBridgeREZODO7.channel = createChannelHolder();
-    SdkBridgeREZODO7.bAllowPatchInfoChange = true;
     FrameworkAdapter.TipManager_showMsgTip = (text) => Logger.log(`tip ${text}`);
 
     let sdk: SdkStandIn | null = null;

@@ -4,12 +4,18 @@ import type { Clock } from "./Clock";
 import { completeHost, type Host, type PlatformInfo } from "./Host";
 import { type KeyValueStore, MemoryStore } from "./KeyValueStore";
 import { NodeResourceReader } from "./NodeResourceReader";
+import { PatchedResourceReader } from "./PatchedResourceReader";
 import { osFromNodePlatform } from "./platformInfo";
 import { VirtualClock } from "./VirtualClock";
 
 export interface NodeHostOptions {
     /** The asset tree folder; assets/ under the working folder by default. */
     assetRoot?: string;
+    /**
+     * The hot-update patch folder of a Node host playing a native shell: assets are looked up
+     * there first and under `assetRoot` second.
+     */
+    patchFolder?: string;
     /** A virtual clock by default, so a headless run advances time itself. */
     clock?: Clock;
     storage?: KeyValueStore;
@@ -21,6 +27,7 @@ export interface NodeHostOptions {
 
 /** The Node host: files from the asset folder through node:fs, a virtual clock, a memory store. */
 export function createNodeHost(options: NodeHostOptions = {}): Host {
+    const assets = new NodeResourceReader(options.assetRoot ?? resolve(process.cwd(), "assets"));
     const host = completeHost(
         {
             clock: options.clock ?? new VirtualClock(),
@@ -31,7 +38,9 @@ export function createNodeHost(options: NodeHostOptions = {}): Host {
                 os: osFromNodePlatform(process.platform),
                 ...options.platform,
             },
-            resources: new NodeResourceReader(options.assetRoot ?? resolve(process.cwd(), "assets")),
+            resources: options.patchFolder
+                ? new PatchedResourceReader(new NodeResourceReader(options.patchFolder), assets)
+                : assets,
         },
         options.safeArea ?? new Rect(0, 0, 1280, 720),
     );
