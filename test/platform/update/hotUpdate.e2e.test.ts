@@ -9,6 +9,7 @@ import { readPixels, setCanvasFactory } from "../../../src/engine/host/canvasFac
 import { createNodeCanvasFactory } from "../../../src/engine/host/canvasNode";
 import { MemoryStore } from "../../../src/engine/host/KeyValueStore";
 import { Canvas2DRenderer } from "../../../src/engine/render/Canvas2DRenderer";
+import { Global } from "../../../src/framework/core/Global";
 import { db } from "../../../src/framework/data/db";
 import { ZipJson } from "../../../src/framework/data/ZipJson";
 import { UpdaterHost } from "../../../src/platform/update/UpdaterHost";
@@ -93,9 +94,13 @@ describe.skipIf(!certificate)("hot update, end to end on the Node shell", () => 
         });
     }
 
-    /** Boots the game as an Android app and runs it, with real network turns, until it has settled. */
+    /**
+     * Boots the game as an Android app and runs it, with real network turns, until the hub has
+     * greeted; the save record says the hub was seen before, so the game enters the hub.
+     */
     async function launch(storage: MemoryStore): Promise<HeadlessRun> {
         run?.stop();
+        storage.setItem(Global.RECORD_DATA_KEY, JSON.stringify({ __version__: 2, mgrGame: { _bEnterHub: true } }));
         run = runHeadless({
             seconds: 0,
             storage,
