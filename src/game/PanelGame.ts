@@ -16,6 +16,7 @@ import { mgrGame } from "./mgrGame";
 import { mgrGameStage } from "./mgrGameStage";
 import { mgrSound } from "./mgrSound";
 import { type InputTouchMsgData, MSG } from "./StageConst";
+import { SceneGame } from "./SceneGame";
 import { StageEntry } from "./StageEntry";
 
 /** The input messages of the on-screen buttons; the hero's input reads them. */
@@ -200,6 +201,8 @@ export class PanelGame extends PanelBase {
 
     onGamePass(): void {
         if (this.isGamePass) return;
+        // A death before it in the same stage has ended the stage already.
+        if (!SceneGame.claimStageEnd()) return;
         this.isGamePass = true;
         this._stopRecording();
         this._reportStageEnd(1);

@@ -44,12 +44,14 @@ const LEVEL_PREFAB_DIR = "/view/prefab/";
  */
 export class SceneGame extends SceneBase {
     static override readonly VIEW_NAME: string = "SceneGame";
+    /** The game scene whose stage is being played, while it lives. */
+    static _playing: SceneGame | null = null;
 
     nodeGameMap: Node | null = null;
     /** The stage node under the UI canvas; it outlives the scene unless removed with it. */
     nodeStage: Node | null = null;
     _preloadQueue: TaskManager | null = null;
-    /** Set by the first death: a second hazard in the same stage ends nothing more. */
+    /** Set by the stage's first end, a death or a pass: whatever comes after ends nothing more. */
     bStageEnded = false;
 
     constructor(context?: SceneGameContext | null) {
@@ -128,6 +130,7 @@ export class SceneGame extends SceneBase {
             level.setPosition(0, 0, 0);
         } else Logger.warn("SceneGame: no level root CC_nodeGameMap");
 
+        SceneGame._playing = this;
         Global.registerListeners(this, {
             [MSG.MSG_GAME_CAMERA_ACTOIONED]: () => this.openPanel(),
             [MSG.MSG_GAME_DEAD]: () => this.onGameDead(),
@@ -142,6 +145,18 @@ export class SceneGame extends SceneBase {
     // Entering another scene from inside this one's binding would run inside its load: wait a frame.
     private _backToHub(): void {
         Timer.callLater(0, () => ViewManager.enterScene("SceneMain"));
+    }
+
+    /**
+     * Takes the one end of the stage being played: true for the first of a death and a pass,
+     * false for anything after it. Without a stage in play nothing stands in the way.
+     */
+    static claimStageEnd(): boolean {
+        const scene = SceneGame._playing;
+        if (!scene?.isValid) return true;
+        if (scene.bStageEnded) return false;
+        scene.bStageEnded = true;
+        return true;
     }
 
     openPanel(): void {
@@ -159,6 +174,7 @@ export class SceneGame extends SceneBase {
     }
 
     override onDestroy(): void {
+        if (SceneGame._playing === this) SceneGame._playing = null;
         if (this.nodeGameMap?.isValid) {
             for (const child of this.nodeGameMap.children.slice()) {
                 child.removeFromParent();

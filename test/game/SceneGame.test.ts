@@ -7,6 +7,7 @@ import { db } from "../../src/framework/data/db";
 import { CameraAction } from "../../src/game/CameraAction";
 import { CameraGame } from "../../src/game/CameraGame";
 import { mgrGame } from "../../src/game/mgrGame";
+import { mgrGameStage } from "../../src/game/mgrGameStage";
 import { PanelLoadingGame } from "../../src/game/PanelLoadingGame";
 import { SceneGame } from "../../src/game/SceneGame";
 import { MSG } from "../../src/game/StageConst";
@@ -273,6 +274,31 @@ describe("the hero's death", () => {
         expect(mgrGame.getDeadState()).toBe(true);
         expect(stop).not.toHaveBeenCalled();
         expect(r.lines.some((l) => l.text === "关卡打点结束" && l.args[0] === 32003)).toBe(true);
+    });
+
+    it.each([
+        ["a death, then a pass", [MSG.MSG_GAME_DEAD, MSG.MSG_GAME_PASS], 0, "PanelGameDeadDialog", 0],
+        ["a pass, then a death", [MSG.MSG_GAME_PASS, MSG.MSG_GAME_DEAD], 1, "PanelGamePassDialog", 1],
+    ] as const)("ends a stage once: after %s only the first counts", (_name, ids, result, dialog, passes) => {
+        const r = startGame();
+        ViewManager.enterScene(new SceneGame({ stageId: 3 }));
+        frames(r, null, 60);
+        ViewManager.openPanel("PanelGame", { stageId: 3 });
+        until(r, null, () => !!ViewManager.getPanelByViewName("PanelGame"));
+        frames(r, null, 10);
+        const end = vi.spyOn(StatisticalManager, "onStageEnd");
+        const open = vi.spyOn(ViewManager, "openPanel");
+        const pass = vi.spyOn(mgrGameStage, "passStage");
+        for (const id of ids) Global.sendMsg(id);
+        expect(end.mock.calls).toEqual([[32003, result]]);
+        expect(open.mock.calls.map((c) => c[0])).toEqual([dialog]);
+        expect(pass).toHaveBeenCalledTimes(passes);
+        // The scene that follows plays its stage afresh.
+        ViewManager.enterScene(new SceneGame({ stageId: 3 }));
+        frames(r, null, 60);
+        end.mockClear();
+        Global.sendMsg(MSG.MSG_GAME_DEAD);
+        expect(end.mock.calls).toEqual([[32003, 0]]);
     });
 
     it.each([

@@ -16,7 +16,7 @@ const GLIDE_TIME = 0.3;
  * back to where it stood at start and stays draggable.
  */
 export class GameDragToTarget extends GameDragBase {
-    static override transientKeys: readonly string[] = [...GameDragBase.transientKeys, "originPos", "onTheTarget"];
+    static override transientKeys: readonly string[] = ["originPos", "onTheTarget"];
 
     /** 拖动目标节点: tested in list order; level scripts may append to it. */
     targetArr: (Node | null)[] = [];

@@ -30,7 +30,6 @@ const SETTLE_TIME = 0.1;
  */
 export class GameWindow extends ActionMove {
     static override transientKeys: readonly string[] = [
-        ...ActionMove.transientKeys,
         "_body",
         "_first",
         "_bRoleHide",

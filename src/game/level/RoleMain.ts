@@ -15,6 +15,8 @@ import { ROLE_STATE, Role } from "./Role";
 const FALL_SPEED = -1;
 /** Below this relative vertical speed at the contact point a contact is a landing. */
 const LAND_CONTACT_SPEED = -100;
+/** A contact whose normal points up into the hero at least this much is something he stands on. */
+const STAND_NORMAL_Y = 0.5;
 
 const scratchA = new Vec2();
 const scratchB = new Vec2();
@@ -26,6 +28,8 @@ const scratchB = new Vec2();
  * skeletons' own starting animation.
  */
 export class RoleMain extends Role {
+    static override transientKeys: readonly string[] = ["_contacts"];
+
     /** Walking speed, in body velocity units. */
     speed = 10;
     /** Vertical speed given at a jump, in body velocity units. */
@@ -42,6 +46,8 @@ export class RoleMain extends Role {
     speedX = 0;
     key2Press = new Map<number, boolean>();
     _onStart = true;
+    /** The contacts going on now, from their begin to their end: what he may stand on. */
+    _contacts = new Set<PhysicsContact>();
 
     override start(): void {
         super.start();
@@ -68,6 +74,8 @@ export class RoleMain extends Role {
             MSG_INPUT_TOUCH_DOWN: (data: InputTouchMsgData | undefined) => this.onKeyDownPress(data?.keyCode),
             MSG_INPUT_TOUCH_UP: (data: InputTouchMsgData | undefined) => this.onKeyUpPress(data?.keyCode),
             [MSG.MSG_DIS_ROLE_MOVE]: () => {
+                // Both directions let go: a held arrow would walk him on under a dialog once he lands.
+                this.key2Press.set(KeyCode.ARROW_LEFT, false);
                 this.onKeyUpPress(KeyCode.ARROW_RIGHT);
                 this._bAllowMove = false;
                 this.setNextState(ROLE_STATE.IDLE);
@@ -113,8 +121,26 @@ export class RoleMain extends Role {
         }
     }
 
+    /** Only from something he stands on: walking off a ledge leaves him in MOVE, but in the air. */
     jump(): void {
+        if (!this.isStanding()) return;
         this.setNextState(ROLE_STATE.JUMP);
+    }
+
+    /** Whether a contact going on now holds him up from below. */
+    isStanding(): boolean {
+        for (const c of this._contacts) {
+            if (!c.isValid) {
+                this._contacts.delete(c);
+                continue;
+            }
+            if (!c.isTouching()) continue;
+            const m = c.getWorldManifold();
+            // The normal points from collider A to collider B.
+            const up = c.colliderB === this.collider ? m.normal.y : -m.normal.y;
+            if (m.points.length > 0 && up >= STAND_NORMAL_Y) return true;
+        }
+        return false;
     }
 
     updateMoveLogic(): void {
@@ -123,6 +149,7 @@ export class RoleMain extends Role {
     }
 
     override onBeginContact(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
+        this._contacts.add(contact);
         const point = contact.getWorldManifold().points[0];
         if (!point || !this.body) return;
         const mine = this.body.getLinearVelocityFromWorldPoint(point, scratchA);
@@ -131,7 +158,9 @@ export class RoleMain extends Role {
         if (mine.y - theirs.y < LAND_CONTACT_SPEED) this.setNextState(ROLE_STATE.LAND);
     }
 
-    override onEndContact(_self: Collider2D, _other: Collider2D, _contact: PhysicsContact): void {}
+    override onEndContact(_self: Collider2D, _other: Collider2D, contact: PhysicsContact): void {
+        this._contacts.delete(contact);
+    }
 
     tryPlayIdle(): void {
         if (this._onStart || this.getState() !== ROLE_STATE.IDLE) return;

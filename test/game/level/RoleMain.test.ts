@@ -233,6 +233,47 @@ describe("jumping", () => {
         w.runUntil(() => h.role.getState() === IDLE);
         expect(h.states).toEqual([JUMP, LAND, IDLE]);
     });
+    it("cannot jump in mid-air after walking off a ledge, still in MOVE, and jumps again once he stands", async () => {
+        w.ground(0, 0, 300);
+        w.ground(700, -400, 800);
+        const h = await hero(0, 40);
+        w.runUntil(() => h.role.getState() === IDLE);
+        w.run(0.1);
+        h.states.length = 0;
+        press(KeyCode.ARROW_RIGHT);
+        w.runUntil(() => h.body.linearVelocity.y < -5);
+        w.run(0.05);
+        const vy = h.body.linearVelocity.y;
+        press(KeyCode.ARROW_UP);
+        w.run(FRAME * 2);
+        expect(h.role.getState()).toBe(MOVE);
+        expect(h.body.linearVelocity.y).toBeLessThan(vy);
+        expect(sound).not.toHaveBeenCalledWith("jump");
+        release(KeyCode.ARROW_UP);
+        w.runUntil(() => h.node.position.y < -390 && h.body.linearVelocity.y > -1);
+        w.run(0.1);
+        press(KeyCode.ARROW_UP);
+        w.run(FRAME);
+        expect(h.role.getState()).toBe(JUMP);
+        expect(h.body.linearVelocity.y).toBeGreaterThan(35);
+        expect(h.states).toEqual([MOVE, JUMP]);
+    });
+
+    it("cannot jump while pressed against a wall in mid-air either", async () => {
+        const h = await landedHero();
+        press(KeyCode.ARROW_UP);
+        w.runUntil(() => h.role.getState() === JUMP && h.body.linearVelocity.y < 0);
+        // A wall at his right side as he comes down; he is steered into it.
+        const wall = w.ground(h.node.position.x + 28 + 50, h.node.position.y + 400, 100);
+        wall.getComponent(BoxCollider2D)!.size = { width: 100, height: 800 };
+        press(KeyCode.ARROW_RIGHT);
+        w.run(0.05);
+        expect(h.role.isStanding()).toBe(false);
+        release(KeyCode.ARROW_RIGHT);
+        w.runUntil(() => h.role.getState() === IDLE);
+        expect(h.role.isStanding()).toBe(true);
+    });
+
     it("judges a landing by the speed relative to what it meets: a platform rising into him lands him", async () => {
         const h = await landedHero();
         press(KeyCode.ARROW_UP);
@@ -259,7 +300,7 @@ describe("movement blocked and released by messages", () => {
         press(KeyCode.ARROW_UP);
         w.run(0.2);
         expect([h.role.getState(), h.body.linearVelocity.x]).toEqual([IDLE, 0]);
-        expect(h.role.key2Press.get(KeyCode.ARROW_LEFT)).toBeUndefined();
+        expect(h.role.key2Press.get(KeyCode.ARROW_LEFT)).toBe(false);
         release(KeyCode.ARROW_RIGHT);
         w.run(FRAME);
         expect(h.role.key2Press.get(KeyCode.ARROW_RIGHT)).toBe(false);
@@ -269,16 +310,36 @@ describe("movement blocked and released by messages", () => {
         expect([h.role.getState(), h.body.linearVelocity.x]).toEqual([MOVE, 10]);
     });
 
-    it("lets a held left arrow turn the hero left when the right arrow is released for him", async () => {
+    it.each([
+        ["left", KeyCode.ARROW_LEFT],
+        ["right", KeyCode.ARROW_RIGHT],
+    ])("lets go of a held %s arrow in a jump: he lands and stands still", async (_name, arrow) => {
+        const h = await landedHero();
+        press(arrow);
+        w.run(0.1);
+        press(KeyCode.ARROW_UP);
+        w.run(0.1);
+        expect(h.role.getState()).toBe(JUMP);
+        GlobalBase.sendMsg(MSG.MSG_DIS_ROLE_MOVE);
+        expect([h.role.key2Press.get(KeyCode.ARROW_LEFT), h.role.key2Press.get(KeyCode.ARROW_RIGHT)]).toEqual([
+            false,
+            false,
+        ]);
+        w.runUntil(() => h.role.getState() === IDLE);
+        const x = h.node.position.x;
+        w.run(0.5);
+        expect([h.role.getState(), h.body.linearVelocity.x, h.node.position.x]).toEqual([IDLE, 0, x]);
+        expect(h.states).toEqual([MOVE, JUMP, LAND, IDLE]);
+    });
+
+    it("with both arrows held, lets go of both", async () => {
         const h = await landedHero();
         press(KeyCode.ARROW_RIGHT);
         press(KeyCode.ARROW_LEFT);
         w.run(0.1);
         GlobalBase.sendMsg(MSG.MSG_DIS_ROLE_MOVE);
-        w.run(FRAME);
-        expect(h.role.key2Press.get(KeyCode.ARROW_LEFT)).toBe(true);
-        expect(h.role.speedX).toBe(-10);
-        expect(h.role.getState()).toBe(IDLE);
+        w.run(0.2);
+        expect([h.role.speedX, h.role.getState(), h.body.linearVelocity.x]).toEqual([0, IDLE, 0]);
     });
 });
 
