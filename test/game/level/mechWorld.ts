@@ -11,6 +11,8 @@ import { instantiate } from "../../../src/engine/core/instantiate";
 import { Node } from "../../../src/engine/core/Node";
 import { input } from "../../../src/engine/input/Input";
 import { Camera } from "../../../src/engine/render/Camera";
+import { UITransform } from "../../../src/engine/ui/UITransform";
+import { GRoot } from "../../../src/fgui";
 import { view } from "../../../src/engine/render/View";
 import { CameraGame } from "../../../src/game/CameraGame";
 import "../../../src/game/level/levelMechanics";
@@ -42,6 +44,12 @@ export async function makeMechWorld(): Promise<MechWorld> {
     cam.orthoHeight = 360;
     w.scene.addChild(camNode);
     CameraGame.camera = cam;
+    // The UI root under the canvas, as the game scene has it: it hears every touch of the screen.
+    const canvas = new Node("__FGUI_CANVAS__");
+    canvas.addComponent(UITransform).setContentSize(1280, 720);
+    w.scene.addChild(canvas);
+    GRoot.destroyInstance();
+    GRoot.create(canvas, 1280, 720);
     const sounds: string[] = [];
     vi.spyOn(mgrSound, "playSound").mockImplementation((name: string) => void sounds.push(name));
     return {
