@@ -2,7 +2,8 @@ import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Logger } from "../../../src/engine/core/Logger";
 import { webPatchCrypto } from "../../../src/platform/update/PatchCrypto";
 import { fromBase64, verifyPatch } from "../../../src/platform/update/PatchSignature";
 import { makePatchKeyPair, signPatch } from "../../../tools/patchSigning";
@@ -15,6 +16,12 @@ const target = { app: "app5381", channel: "v1_android_release_publish1", pid: 13
 const signed = signPatch(keys.privateKeyPem, target, archive);
 
 describe("patch signatures", () => {
+    let log: ReturnType<typeof Logger.capture>;
+    beforeEach(() => {
+        log = Logger.capture();
+    });
+    afterEach(() => log.stop());
+
     it.each<[string, Partial<Parameters<typeof verifyPatch>[2]>, Uint8Array | null, boolean]>([
         ["the signed archive for its app, channel and pid", {}, null, true],
         ["another pid (old content under a new number)", { pid: 14 }, null, false],
