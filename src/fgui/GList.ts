@@ -443,12 +443,25 @@ export class GList extends GComponent {
         this.columnGap = l.columnGap ?? 0;
         this.selectionMode = l.selection ?? "single";
         this.scrollPane = new ScrollPane(this, l.scroll ?? (this.layout === "row" ? "horizontal" : "vertical"));
+        this.scrollPane.pageMode = l.pageMode ?? false;
+        this._pageControllerName = l.pageController ?? null;
         this.clipChildren = true;
         if (l.virtual) {
             if (l.loop) this.setVirtualAndLoop();
             else this.setVirtual();
         }
         if (l.numItems) this.numItems = l.numItems;
+    }
+
+    private _pageControllerName: string | null = null;
+
+    /** Internal: the parent's controllers exist now; links the page controller the item names. */
+    _afterSiblingsBuilt(owner: GComponent): void {
+        const name = this._pageControllerName;
+        if (!name || !this.scrollPane) return;
+        const c = owner.getController(name);
+        if (c) this.scrollPane.pageController = c;
+        else Logger.warn(`GList ${this.name}: no page controller ${name} in its parent`);
     }
 
     /** Internal: the package whose item is being built, for item names without a package. */

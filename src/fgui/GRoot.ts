@@ -4,6 +4,7 @@ import { NodeEventType } from "../engine/core/NodeEventType";
 import type { EventMouseWheel } from "../engine/input/EventMouseWheel";
 import type { EventTouch } from "../engine/input/EventTouch";
 import { input } from "../engine/input/Input";
+import { Camera, invert2D, worldAffineOf } from "../engine/render/Camera";
 import { view } from "../engine/render/View";
 import { UITransform } from "../engine/ui/UITransform";
 import { GComponent } from "./GComponent";
@@ -47,6 +48,8 @@ export class GRoot extends GComponent {
     private _home: Node | null = null;
     private _placedX = 0;
     private _placedY = 0;
+    /** The home node's top-left corner in its own space, as last seen. */
+    private _homeCorner: { x: number; y: number } | null = null;
     private _popups: GObject[] = [];
     /** The object that opened each popup; presses on it leave the popup to it. */
     private _popupOwners = new Map<GObject, GObject>();
@@ -87,12 +90,13 @@ export class GRoot extends GComponent {
                 () => {
                     const t = follow ? parent.getComponent(UITransform) : null;
                     if (t) root.setSize(t.width, t.height);
-                    root._syncPosition();
+                    root._followHomeCorner();
                 },
                 root,
             );
-            parent.on(NodeEventType.ANCHOR_CHANGED, () => root._syncPosition(), root);
+            parent.on(NodeEventType.ANCHOR_CHANGED, () => root._followHomeCorner(), root);
         }
+        root._homeCorner = root._cornerOfHome();
         root._syncPosition();
         root._listenToEngineInput();
         const w = width;
@@ -146,6 +150,55 @@ export class GRoot extends GComponent {
         }
         this._placedX = this._x;
         this._placedY = this._y;
+    }
+
+    private _cornerOfHome(): { x: number; y: number } | null {
+        const t = this._home?.getComponent(UITransform) ?? null;
+        return t ? { x: -t.anchorX * t.width, y: (1 - t.anchorY) * t.height } : null;
+    }
+
+    /**
+     * The home node was resized (a window resize or rotation). Under it, the root's corner sits
+     * at its corner again. Moved under another node (the UI camera), the root moves by as much
+     * as the home's corner moved, so it keeps the screen's top-left corner whatever the camera did.
+     */
+    private _followHomeCorner(): void {
+        const prev = this._homeCorner;
+        const now = this._cornerOfHome();
+        this._homeCorner = now;
+        const parent = this.node?.parent ?? null;
+        const home = this._home;
+        if (parent && home?.isValid && parent !== home && prev && now) {
+            const h = worldAffineOf(home);
+            const inv = invert2D(worldAffineOf(parent));
+            const dx = now.x - prev.x;
+            const dy = now.y - prev.y;
+            const wx = h[0] * dx + h[2] * dy;
+            const wy = h[1] * dx + h[3] * dy;
+            const p = this.node.position;
+            this.node.setPosition(p.x + inv[0] * wx + inv[2] * wy, p.y + inv[1] * wx + inv[3] * wy, p.z);
+        }
+        this._syncPosition();
+    }
+
+    /**
+     * A window point (pixels from the bottom-left) in global UI coordinates, through the camera
+     * that draws the root: a zoomed or moved camera, or a resized window, moves what is drawn
+     * under the point, and the point follows it.
+     */
+    screenToGlobal(x: number, y: number): UIPoint {
+        const cam = this.node ? Camera.findCameraFor(this.node) : null;
+        const upp = cam?.unitsPerPixel() ?? 0;
+        if (!cam || !(upp > 0) || !Number.isFinite(upp)) {
+            const s = view.getScale() || 1;
+            return { x: x / s, y: view.getVisibleSize().height - y / s };
+        }
+        const w = cam.screenToWorld({ x, y });
+        const inv = invert2D(worldAffineOf(this.node));
+        const lx = inv[0] * w.x + inv[2] * w.y + inv[4];
+        const ly = inv[1] * w.x + inv[3] * w.y + inv[5];
+        // The node's origin is the root's pivot; its y points up, the UI's down.
+        return this.localToGlobal(lx + this.pivotX * this.width, this.pivotY * this.height - ly);
     }
 
     protected override handleSizeChanged(): void {
@@ -295,12 +348,12 @@ export class GRoot extends GComponent {
         // The root hears every touch of the screen, and takes outright only those that land on
         // one of its objects, so stage nodes below the UI still get theirs.
         input.addScreenTouchReceiver(n, (x, y) => {
-            const s = view.getScale() || 1;
-            return this.getObjectUnderPoint(x / s, view.getVisibleSize().height - y / s) !== this;
+            const p = this.screenToGlobal(x, y);
+            return this.getObjectUnderPoint(p.x, p.y) !== this;
         });
         const at = (e: EventTouch): UIPoint => {
-            const p = e.getUILocation();
-            return { x: p.x, y: view.getVisibleSize().height - p.y };
+            const p = e.getLocation();
+            return this.screenToGlobal(p.x, p.y);
         };
         n.on(
             NodeEventType.TOUCH_START,
@@ -331,9 +384,9 @@ export class GRoot extends GComponent {
             NodeEventType.MOUSE_WHEEL,
             (e) => {
                 const w = e as EventMouseWheel;
-                const s = view.getScale() || 1;
+                const p = this.screenToGlobal(w.x, w.y);
                 // The engine's wheel turns towards the screen's top as positive; the UI scrolls on.
-                this.mouseWheel(w.x / s, view.getVisibleSize().height - w.y / s, -w.getScrollY());
+                this.mouseWheel(p.x, p.y, -w.getScrollY());
             },
             this,
         );

@@ -105,6 +105,10 @@ export interface ListJson {
     loop?: boolean;
     selection?: "single" | "none";
     scroll?: ScrollDirection;
+    /** Scrolls come to rest on whole pages, a page being the list's own size. */
+    pageMode?: boolean;
+    /** A controller of the list's parent whose selected index is the page in view. */
+    pageController?: string;
 }
 
 export interface ChildJson {

@@ -1,5 +1,6 @@
 import type { EventListener } from "../engine/core/EventTarget";
 import { getEasing } from "../engine/tween/easing";
+import type { Controller } from "./Controller";
 import type { GComponent } from "./GComponent";
 import type { GEvent } from "./GEvent";
 import { GEventType } from "./GEventType";
@@ -12,11 +13,16 @@ import { UITicker } from "./UITicker";
 const SCROLL_TIME = 0.3;
 /** Movement in UI units before a touch becomes a drag of the content. */
 const DRAG_THRESHOLD = 5;
+/** Part of a page a drag must cover, away from the page it started on, to turn the page. */
+const PAGE_TURN = 1 / 8;
 
 /**
  * Scrolling of a component's children inside its area: by code (to a position, a percentage
  * or a child, animated or not), by touch drag and by the mouse wheel. The owner raises SCROLL
  * on every move and SCROLL_END once a scroll has come to rest.
+ *
+ * In page mode the view's size is a page: a drag, a swipe or a wheel turn always comes to rest on
+ * a page, and a page controller, when linked, shows the page at rest and turns the pages.
  */
 export class ScrollPane {
     readonly owner: GComponent;
@@ -29,8 +35,12 @@ export class ScrollPane {
     private _x = 0;
     private _y = 0;
     private _anim: { fromX: number; fromY: number; toX: number; toY: number; t: number } | null = null;
-    private _touch: { startX: number; startY: number; dragging: boolean; moved: number } | null = null;
+    private _touch: { startX: number; startY: number; dragging: boolean; fromX: number; fromY: number } | null = null;
+    /** Whether scrolls come to rest on whole pages (the view's size). */
+    pageMode = false;
+    private _pageController: Controller | null = null;
     private readonly _tick = (dt: number) => this._step(dt);
+    private readonly _onPageCtrl: EventListener = () => this._onPageControllerChanged();
     private readonly _onBegin: EventListener;
     private readonly _onMove: EventListener;
     private readonly _onEnd: EventListener;
@@ -178,6 +188,90 @@ export class ScrollPane {
         );
     }
 
+    /** The page in view along x (in page mode; where a scroll is heading, while it moves). */
+    get currentPageX(): number {
+        return this._pageOf(this._anim ? this._anim.toX : this._x, this.viewWidth);
+    }
+    get currentPageY(): number {
+        return this._pageOf(this._anim ? this._anim.toY : this._y, this.viewHeight);
+    }
+
+    setCurrentPageX(page: number, ani = false): void {
+        this.setPosX(page * this.viewWidth, ani);
+    }
+
+    setCurrentPageY(page: number, ani = false): void {
+        this.setPosY(page * this.viewHeight, ani);
+    }
+
+    /**
+     * A controller whose selected index is the page: the page at rest selects it, and selecting
+     * another of its pages scrolls there.
+     */
+    get pageController(): Controller | null {
+        return this._pageController;
+    }
+    set pageController(c: Controller | null) {
+        if (c === this._pageController) return;
+        this._pageController?.off(GEventType.STATUS_CHANGED, this._onPageCtrl, this);
+        this._pageController = c;
+        c?.on(GEventType.STATUS_CHANGED, this._onPageCtrl, this);
+    }
+
+    private get _horizontalPages(): boolean {
+        return this.direction === "horizontal";
+    }
+
+    private _pageOf(pos: number, size: number): number {
+        return size > 0 ? Math.round(pos / size) : 0;
+    }
+
+    private _onPageControllerChanged(): void {
+        const c = this._pageController;
+        if (!c || c.selectedIndex < 0) return;
+        const now = this._horizontalPages ? this.currentPageX : this.currentPageY;
+        if (c.selectedIndex === now) return;
+        if (this._horizontalPages) this.setCurrentPageX(c.selectedIndex, true);
+        else this.setCurrentPageY(c.selectedIndex, true);
+    }
+
+    /** The scroll came to rest: a linked page controller shows the page. */
+    private _restEnded(): void {
+        const c = this._pageController;
+        if (c) {
+            const page = this._horizontalPages ? this.currentPageX : this.currentPageY;
+            if (page >= 0 && page < c.pageCount && page !== c.selectedIndex) c.selectedIndex = page;
+        }
+        this.owner.emit(GEventType.SCROLL_END, this.owner);
+    }
+
+    /**
+     * Where a drag that started at `from` and is now at `pos` comes to rest: the page it started
+     * on, or the next one in the drag's direction once it covered a part of a page.
+     */
+    private _pageTarget(pos: number, from: number, size: number, max: number): number {
+        if (!(size > 0)) return pos;
+        const exact = pos / size;
+        const base = Math.floor(exact);
+        const frac = exact - base;
+        let page = base;
+        if (pos > from) page = frac >= PAGE_TURN ? base + 1 : base;
+        else if (pos < from) page = frac > 1 - PAGE_TURN ? base + 1 : base;
+        else page = Math.round(exact);
+        return Math.min(max, Math.max(0, page * size));
+    }
+
+    private _snapToPage(fromX: number, fromY: number, dragged: boolean): void {
+        const x = this.direction === "vertical" ? this._x : this._pageTarget(this._x, fromX, this.viewWidth, this.maxX);
+        const y =
+            this.direction === "horizontal" ? this._y : this._pageTarget(this._y, fromY, this.viewHeight, this.maxY);
+        if (x === this._x && y === this._y) {
+            if (dragged) this._restEnded();
+            return;
+        }
+        this._scrollTo(x, y, true);
+    }
+
     get isDragging(): boolean {
         return this._touch?.dragging ?? false;
     }
@@ -189,6 +283,7 @@ export class ScrollPane {
 
     dispose(): void {
         UITicker.remove(this._tick);
+        this.pageController = null;
         this.owner.offAll(this);
     }
 
@@ -218,7 +313,7 @@ export class ScrollPane {
             UITicker.remove(this._tick);
             const moved = x !== this._x || y !== this._y;
             this._set(x, y);
-            if (moved) this.owner.emit(GEventType.SCROLL_END, this.owner);
+            if (moved) this._restEnded();
             return;
         }
         if (x === this._x && y === this._y) {
@@ -241,7 +336,7 @@ export class ScrollPane {
         if (a.t >= 1) {
             this._anim = null;
             UITicker.remove(this._tick);
-            this.owner.emit(GEventType.SCROLL_END, this.owner);
+            this._restEnded();
         }
     }
 
@@ -255,7 +350,7 @@ export class ScrollPane {
     private _touchBegin(e: GEvent): void {
         this._anim = null;
         UITicker.remove(this._tick);
-        this._touch = { startX: e.pos.x, startY: e.pos.y, dragging: false, moved: 0 };
+        this._touch = { startX: e.pos.x, startY: e.pos.y, dragging: false, fromX: this._x, fromY: this._y };
         e.captureTouch();
     }
 
@@ -277,11 +372,24 @@ export class ScrollPane {
     private _touchEnd(): void {
         const t = this._touch;
         this._touch = null;
-        if (t?.dragging) this.owner.emit(GEventType.SCROLL_END, this.owner);
+        if (!t) return;
+        // A press also stops a page turn on its way, so even a tap must bring the pane to a page.
+        if (this.pageMode) this._snapToPage(t.fromX, t.fromY, t.dragging);
+        else if (t.dragging) this._restEnded();
     }
 
     private _wheel(e: GEvent): void {
         if (!e.wheelDelta) return;
+        if (this.pageMode) {
+            // One page per turn, from the page a running turn is heading for.
+            const step = Math.sign(e.wheelDelta);
+            const before = this._horizontalPages ? this.currentPageX : this.currentPageY;
+            if (this._horizontalPages) this.setCurrentPageX(before + step, true);
+            else this.setCurrentPageY(before + step, true);
+            const after = this._horizontalPages ? this.currentPageX : this.currentPageY;
+            if (after !== before) e.stopPropagation();
+            return;
+        }
         const before = [this._x, this._y];
         if (this.direction === "horizontal") this.setPosX(this._x + e.wheelDelta);
         else this.setPosY(this._y + e.wheelDelta);

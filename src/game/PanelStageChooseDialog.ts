@@ -79,12 +79,23 @@ export class PanelStageChooseDialog extends PanelBase {
             dot.x = i * (dot.width + PanelStageChooseDialog.DOT_GAP);
             layout.x = startX - dot.x / 2 - PanelStageChooseDialog.DOT_ROW_SHIFT;
         };
-        // The list shows the page the controller is on.
-        control.on(GEventType.STATUS_CHANGED, () => list.scrollToView(control.selectedIndex, false, true), this);
+        // The package links the list and the controller both ways; a page turned by a drag, a
+        // swipe or the wheel moves the count and the dots with it.
+        control.on(
+            GEventType.STATUS_CHANGED,
+            () => {
+                if (control.selectedIndex === this.curtPage || control.selectedIndex < 0) return;
+                this.curtPage = control.selectedIndex;
+                this.setPage(this.curtPage);
+            },
+            this,
+        );
         this.maxPageCount = pages;
         list.numItems = pages;
         this.curtPage = Math.floor((mgrGameStage.getCurStageId() - 1) / CustomStageChoosePage.STAGES_PER_PAGE);
         this.setPage(this.curtPage);
+        // The opening page shows at once; later page turns slide.
+        list.scrollPane?.setCurrentPageX(this.curtPage);
         this._reportUnlockAdOffer();
     }
 

@@ -12,6 +12,8 @@ import { Camera, ClearFlag } from "../../src/engine/render/Camera";
 import { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
 import { ResolutionPolicy } from "../../src/engine/render/ResolutionPolicy";
 import { view } from "../../src/engine/render/View";
+import { Vec3 } from "../../src/engine/math/Vec3";
+import { tween } from "../../src/engine/tween";
 import { Label } from "../../src/engine/ui/Label";
 import { UIOpacity } from "../../src/engine/ui/UIOpacity";
 import { UITransform } from "../../src/engine/ui/UITransform";
@@ -170,6 +172,93 @@ describe("UI objects on engine nodes", () => {
         expect(heard).toEqual(["open-desk"]);
         expect(clicks).toBe(1);
         expect(rootHeard).toHaveLength(2);
+    });
+});
+
+describe("UI taps through the camera that draws the root", () => {
+    let root: GRoot;
+    let canvas: Node;
+    let cam: Camera;
+    let clicks: number;
+    let button: GObject;
+    beforeEach(() => {
+        makeWorld({ loadSample: true });
+        GRoot.destroyInstance();
+        canvas = stage();
+        root = GRoot.create();
+        const panel = UIObjectFactory.createObjectFromURL("ui://sample/Panel") as GComponent;
+        root.addChild(panel);
+        // As the game does: the root hangs under the camera, keeping its place, and moves with it.
+        const camNode = canvas.getChildByName("__FGUI_CAMERA__")!;
+        cam = camNode.getComponent(Camera)!;
+        root.node.setParent(camNode, true);
+        clicks = 0;
+        button = panel.getChild("buttonOk")!;
+        button.onClick(() => clicks++);
+    });
+    afterEach(() => {
+        input.reset();
+        director.runScene(new Scene("empty"));
+    });
+
+    /** Where the button's centre is drawn, in window pixels (y up). */
+    function drawnAt(): { x: number; y: number } {
+        const m = button.node.worldMatrix.m;
+        const w = { x: m[12] + button.width / 2, y: m[13] - button.height / 2 };
+        return cam.worldToScreen(w);
+    }
+
+    function tapAt(p: { x: number; y: number }): void {
+        input.pointerDown(1, p.x, p.y);
+        input.pointerUp(1, p.x, p.y);
+        director.tick(1 / 60);
+    }
+
+    /** What the view manager and the canvas do on a window resize: a full-screen canvas, its camera seeing it all. */
+    function resize(w: number, h: number, designW: number, designH: number): void {
+        view.setFrameSize(w, h);
+        view.setDesignResolutionSize(designW, designH, ResolutionPolicy.SHOW_ALL);
+        const vis = view.getVisibleSize();
+        canvas.setPosition(vis.width / 2, vis.height / 2, 0);
+        canvas.getComponent(UITransform)!.setContentSize(vis.width, vis.height);
+        cam.orthoHeight = vis.height / 2;
+    }
+
+    it("a tap lands on what is drawn under it while the camera zooms and moves", () => {
+        const at = drawnAt();
+        const home = { ...at };
+        // The intro tweens the height; each frame's tap goes where the button is drawn then.
+        tween(cam).to(1, { orthoHeight: 180 }).start();
+        tween(cam.node)
+            .to(1, { position: new Vec3(200, -100, 1000) })
+            .start();
+        for (let i = 0; i < 4; i++) {
+            director.tick(0.25);
+            tapAt(drawnAt());
+        }
+        expect(clicks).toBe(4);
+        // Zoomed in twice over and moved, the button is drawn elsewhere: its old place misses it.
+        const now = drawnAt();
+        expect(Math.hypot(now.x - home.x, now.y - home.y)).toBeGreaterThan(100);
+        tapAt(home);
+        expect(clicks).toBe(4);
+    });
+
+    it("after the window turns to portrait and back, the root fills the screen and a tap hits what is drawn", () => {
+        resize(720, 1280, 1280, 960);
+        const vis = view.getVisibleSize();
+        expect([root.width, root.height]).toEqual([vis.width, vis.height]);
+        // The root's corner is the screen's top-left corner.
+        const corner = cam.worldToScreen(root.node.worldPosition);
+        expect([Math.round(corner.x), Math.round(corner.y)]).toEqual([0, 1280]);
+        tapAt(drawnAt());
+        expect(clicks).toBe(1);
+        resize(1280, 720, 1280, 720);
+        expect(root.node.worldPosition.y).toBeCloseTo(720);
+        const p = drawnAt();
+        expect([Math.round(p.x), Math.round(p.y)]).toEqual([180, 720 - 354]);
+        tapAt(p);
+        expect(clicks).toBe(2);
     });
 });
 

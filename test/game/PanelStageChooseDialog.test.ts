@@ -8,7 +8,8 @@ import type { PanelStageChooseDialog } from "../../src/game/PanelStageChooseDial
 import { AdManager } from "../../src/platform/ads/AdManager";
 import { mgrTip } from "../../src/view/tips/mgrTip";
 import { ViewManager } from "../../src/view/ViewManager";
-import { chooser, type HubProgress, type HubRun, startHub, tap } from "./hubWorld";
+import { input } from "../../src/engine/input/Input";
+import { chooser, type HubProgress, type HubRun, screenPointOf, startHub, swipe, tap } from "./hubWorld";
 
 afterEach(() => {
     vi.restoreAllMocks();
@@ -185,6 +186,53 @@ describe("PanelStageChooseDialog", () => {
         const all = openChooser({ cur: 20, unlockedTo: 20 });
         expect(report).not.toHaveBeenCalled();
         all.run.stop();
+    });
+
+    // Window pixels at 1280 x 720 are design units; a page is 900 wide.
+    it.each([
+        ["a short drag back to the page it started on", 1, -80, 0],
+        ["a drag past an eighth of a page to the next", 1, -150, 1],
+        ["a long drag to the next", 1, -600, 1],
+        ["a drag back from the second page", 11, 200, 0],
+        ["a drag past the last page stays on it", 11, -300, 1],
+    ])("%s comes to rest on a page, the count and dots with it", (_case, cur, dx, page) => {
+        const { run, dialog } = openChooser({ cur, unlockedTo: 20 });
+        const list = dialog.listStagePage!;
+        swipe(run, screenPointOf(list), dx);
+        run.advance(0.5);
+        expect(list.scrollPane!.posX).toBe(page * 900);
+        expect(shown(dialog)).toMatchObject({ cur: String(page + 1), page, dots: page ? [0, 1] : [1, 0] });
+        expect(dialog.curtPage).toBe(page);
+        run.stop();
+    });
+
+    it("a wheel turn or a tap during a page turn ends on a page; the next tap hits the stage under it", () => {
+        const { run, dialog } = openChooser({ cur: 1, unlockedTo: 20 });
+        const list = dialog.listStagePage!;
+        const at = screenPointOf(list);
+        input.wheel(at.x, at.y, -40);
+        run.advance(0.5);
+        expect([list.scrollPane!.posX, dialog.labelCur!.text]).toEqual([900, "2"]);
+        input.wheel(at.x, at.y, 40);
+        run.advance(0.1);
+        // Caught half way back by a press.
+        input.pointerDown(1, at.x, at.y);
+        run.advance(1 / 60);
+        input.pointerUp(1, at.x, at.y);
+        run.advance(0.5);
+        const pos = list.scrollPane!.posX;
+        expect(pos % 900).toBe(0);
+        expect(dialog.labelCur!.text).toBe(String(pos / 900 + 1));
+        tap(dialog.buttonRight);
+        run.advance(0.5);
+        const seen = watchEntries(12);
+        const item = contentOf(dialog, 12).view!;
+        const p = screenPointOf(item);
+        input.pointerDown(2, p.x, p.y);
+        input.pointerUp(2, p.x, p.y);
+        run.advance(2);
+        expect(seen).toEqual([{ cur: 12, unlocked: true }]);
+        run.stop();
     });
 
     it("the close button closes the dialog", () => {

@@ -1,6 +1,9 @@
 /** A headless later launch that lands in the hub, with the stage progress it is given. */
 import { type HeadlessRun, runHeadless } from "../../src/cli/headlessRun";
 import { MemoryStore } from "../../src/engine/host/KeyValueStore";
+import { input } from "../../src/engine/input/Input";
+import { Camera, worldAffineOf } from "../../src/engine/render/Camera";
+import type { GObject } from "../../src/fgui";
 import { Global } from "../../src/framework/core/Global";
 import type { PanelMain } from "../../src/game/PanelMain";
 import type { PanelStageChooseDialog } from "../../src/game/PanelStageChooseDialog";
@@ -51,4 +54,32 @@ export function startHub(progress: HubProgress = {}): HubRun {
 /** Taps a bound button as the player would. */
 export function tap(button: { emit(type: string, data?: unknown): void } | null): void {
     button?.emit("onClick", { type: "onClick" });
+}
+
+/**
+ * The window pixel (y up) at which a UI object's local point is drawn: through the object's
+ * node and the camera that draws it, so it holds however the camera is zoomed or moved.
+ */
+export function screenPointOf(obj: GObject, x = obj.width / 2, y = obj.height / 2): { x: number; y: number } {
+    const m = worldAffineOf(obj.node);
+    // The node's origin is the object's pivot, its y up.
+    const lx = x - obj.pivotX * obj.width;
+    const ly = obj.pivotY * obj.height - y;
+    const world = { x: m[0] * lx + m[2] * ly + m[4], y: m[1] * lx + m[3] * ly + m[5] };
+    const cam = Camera.findCameraFor(obj.node);
+    if (!cam) throw new Error(`no camera draws ${obj.name}`);
+    const s = cam.worldToScreen(world);
+    return { x: s.x, y: s.y };
+}
+
+/** A finger pressed at a window point, moved by (dx, dy) pixels in `steps` frames, and lifted. */
+export function swipe(run: HeadlessRun, from: { x: number; y: number }, dx: number, dy = 0, steps = 6): void {
+    input.pointerDown(1, from.x, from.y);
+    run.advance(1 / 60);
+    for (let i = 1; i <= steps; i++) {
+        input.pointerMove(1, from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+        run.advance(1 / 60);
+    }
+    input.pointerUp(1, from.x + dx, from.y + dy);
+    run.advance(1 / 60);
 }

@@ -151,7 +151,13 @@ export default function addItems(pkg: PackageBuilder): void {
                 child.list(
                     "cc_listStagePage",
                     { x: 100, y: 120, width: PAGE_W, height: PAGE_H },
-                    { defaultItem: "CustomStageChoosePage", layout: "row", scroll: "horizontal" },
+                    {
+                        defaultItem: "CustomStageChoosePage",
+                        layout: "row",
+                        scroll: "horizontal",
+                        pageMode: true,
+                        pageController: "cc_controlSelectPage",
+                    },
                 ),
                 { ...child.component("cc_buttonLeft", "StageChooseButton", { x: 14, y: 254 }), props: { title: "<" } },
                 {
