@@ -57,7 +57,8 @@ export default function addItems(pkg: PackageBuilder): void {
                 { x: 0, y: 90, width: W, height: 90, gears: [{ controller: "cc_controlShow", display: ["show"] }] },
                 { text: "桌面猫", fontSize: 72, color: "#ffffff", align: "center", valign: "middle", bold: true },
             ),
-            child.loader("cc_nodePoint", { x: 540, y: 230, width: 200, height: 200 }),
+            // The greeting cat stands on its holder's pivot, below the title.
+            child.loader("cc_nodePoint", { x: 540, y: 230, width: 200, height: 200, pivot: [0.5, 0.75] }),
             hubButton("cc_buttonStartGame", 520, 480, "开始游戏"),
             hubButton("cc_buttonEnergyLimitless", 40, 560, "无限体力"),
             hubButton("cc_buttonAgeTip", 1000, 560, "适龄提示", false),

@@ -132,7 +132,7 @@ export default function addItems(pkg: PackageBuilder): void {
         children: [
             child.graph("bg", { width: 720, height: 480 }, { fillColor: "#1d6fa5", ...stroke }),
             ...windows,
-            child.loader("cc_nodePoint", { x: 360, y: 300, width: 10, height: 10 }),
+            child.loader("cc_nodePoint", { x: 360, y: 300, width: 10, height: 10, pivot: [0.5, 0.5] }),
             child.text(
                 "title",
                 { x: 0, y: 330, width: 720, height: 50 },

@@ -41,11 +41,13 @@ export default function addItems(pkg: PackageBuilder): void {
                     },
                     { fillColor: "#56b870", lineSize: 3, lineColor: "#ffffff" },
                 ),
+                // The cat stands on the bottom middle of its holder, above the stage number.
                 child.loader("cc_nodeRolePoint", {
                     x: 40,
                     y: 20,
                     width: 80,
                     height: 80,
+                    pivot: [0.5, 1],
                     gears: [{ controller: "cc_contorlState", display: ["cur"] }],
                 }),
                 child.text(

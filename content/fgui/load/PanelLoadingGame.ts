@@ -24,7 +24,8 @@ export function addPanelLoadingGame(b: PackageBuilder): PackageBuilder {
                     pivot: [0.5, 0.5],
                     pivotAsAnchor: true,
                 }),
-                child.loader("nodeRoleSp", { x: 590, y: 310, width: 100, height: 100 }),
+                // The cat stands on the pivot, which puts the 90-unit cat's middle on the screen's centre.
+                child.loader("nodeRoleSp", { x: 590, y: 310, width: 100, height: 100, pivot: [0.5, 0.95] }),
             ],
         });
 }
