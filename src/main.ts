@@ -22,11 +22,11 @@ import "./game/main";
 /** The project's launch scene. */
 const LAUNCH_SCENE = "db://assets/main.scene";
 
-/** Keeps the engine's window size that of the canvas on the page. */
+/** Keeps the engine's window that of the canvas on the page, in the device's pixels. */
 function fitCanvas(canvas: HTMLCanvasElement): void {
-    const w = Math.max(1, Math.round(canvas.clientWidth || window.innerWidth));
-    const h = Math.max(1, Math.round(canvas.clientHeight || window.innerHeight));
-    view.setFrameSize(w, h);
+    const w = Math.max(1, canvas.clientWidth || window.innerWidth);
+    const h = Math.max(1, canvas.clientHeight || window.innerHeight);
+    view.setCssFrameSize(w, h, window.devicePixelRatio || 1);
 }
 
 function boot(): void {
@@ -42,9 +42,15 @@ function boot(): void {
     fitCanvas(canvas);
     view.setDesignResolutionSize(1280, 720, ResolutionPolicy.SHOW_ALL);
     view.setSafeAreaSource(() => {
+        // The host's safe area is in CSS pixels of the page; the view's insets in frame pixels.
         const r = getHost().safeArea();
-        const f = view.getFrameSize();
-        return { left: r.x, bottom: r.y, right: f.width - r.xMax, top: f.height - r.yMax };
+        const k = view.pixelRatio;
+        return {
+            left: r.x * k,
+            bottom: r.y * k,
+            right: (window.innerWidth - r.xMax) * k,
+            top: (window.innerHeight - r.yMax) * k,
+        };
     });
     bindDomInput(canvas);
     window.addEventListener("resize", () => fitCanvas(canvas));

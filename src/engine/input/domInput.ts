@@ -5,9 +5,10 @@ import { input } from "./Input";
 import { type KeyCode, keyCodeFromDom } from "./KeyCode";
 
 /**
- * Feeds a page's pointer and key events to `input`. Pointer positions become canvas pixels from
- * the bottom-left; the pointer is captured on press so a finger that leaves the canvas still
- * reports its end. Answers the function that unbinds everything.
+ * Feeds a page's pointer and key events to `input`. Pointer positions become pixels of the view's
+ * frame from the bottom-left (device pixels, whatever size the canvas was last drawn at); the
+ * pointer is captured on press so a finger that leaves the canvas still reports its end. The page
+ * sizes the view itself. Answers the function that unbinds everything.
  */
 export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): () => void {
     // Some browsers let sound start only inside the gesture's own handler, not a frame later
@@ -21,9 +22,10 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
     };
     const toCanvas = (e: PointerEvent | WheelEvent): { x: number; y: number } => {
         const r = canvas.getBoundingClientRect();
-        const sx = r.width > 0 ? canvas.width / r.width : 1;
-        const sy = r.height > 0 ? canvas.height / r.height : 1;
-        return { x: (e.clientX - r.left) * sx, y: canvas.height - (e.clientY - r.top) * sy };
+        const f = view.getFrameSize();
+        const sx = r.width > 0 ? f.width / r.width : 1;
+        const sy = r.height > 0 ? f.height / r.height : 1;
+        return { x: (e.clientX - r.left) * sx, y: f.height - (e.clientY - r.top) * sy };
     };
     const down = (e: PointerEvent) => {
         const p = toCanvas(e);
@@ -70,7 +72,6 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
         for (const code of held) input.keyUp(code);
         held.clear();
     };
-    const resize = () => view.setFrameSize(canvas.clientWidth || canvas.width, canvas.clientHeight || canvas.height);
     canvas.addEventListener("pointerdown", down);
     canvas.addEventListener("pointermove", move);
     canvas.addEventListener("pointerup", up);
@@ -79,7 +80,6 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
     win.addEventListener("keydown", keydown);
     win.addEventListener("keyup", keyup);
     win.addEventListener("blur", blur);
-    win.addEventListener("resize", resize);
     return () => {
         canvas.removeEventListener("pointerdown", down);
         canvas.removeEventListener("pointermove", move);
@@ -89,6 +89,5 @@ export function bindDomInput(canvas: HTMLCanvasElement, win: Window = window): (
         win.removeEventListener("keydown", keydown);
         win.removeEventListener("keyup", keyup);
         win.removeEventListener("blur", blur);
-        win.removeEventListener("resize", resize);
     };
 }

@@ -19,6 +19,12 @@ export type Orientation = "landscape" | "portrait";
 export type SafeAreaSource = () => { left: number; right: number; top: number; bottom: number };
 
 /**
+ * The most device pixels drawn per CSS pixel: sharp on phones, without a 3x screen costing more
+ * than twice the pixels of a 2x one per side.
+ */
+export const MAX_PIXEL_RATIO = 2;
+
+/**
  * The engine's view of the window: its size in pixels, the design resolution and the fit policy,
  * and the mapping between the two. Its events go out on the view and then on the running scene's
  * root node, where scene scripts listen for them. Nothing is clipped: with show-all the window's extra room is
@@ -30,8 +36,9 @@ export class View extends EventTarget {
     private _design = new Size(1280, 720);
     private _policy = ResolutionPolicy.SHOW_ALL;
     private _safeInsets: SafeAreaSource = () => ({ left: 0, right: 0, top: 0, bottom: 0 });
+    private _pixelRatio = 1;
 
-    /** Window (frame) size in pixels. */
+    /** Window (frame) size in pixels: device pixels on a page, so every renderer draws sharp. */
     getFrameSize(): Size {
         return this._window.clone();
     }
@@ -53,6 +60,21 @@ export class View extends EventTarget {
         this._send(ViewEvent.CANVAS_RESIZE, this._window.clone());
         const now = this.orientation;
         if (now !== before) this._send(ViewEvent.ORIENTATION_CHANGE, now);
+    }
+
+    /** Device pixels per CSS pixel of the frame (1 until a page sets its size in CSS pixels). */
+    get pixelRatio(): number {
+        return this._pixelRatio;
+    }
+
+    /**
+     * A page's size for the game in CSS pixels and the device's pixel ratio: the frame becomes
+     * that many device pixels, the ratio kept between 1 and `MAX_PIXEL_RATIO`.
+     */
+    setCssFrameSize(cssWidth: number, cssHeight: number, devicePixelRatio = 1): void {
+        const r = Number.isFinite(devicePixelRatio) ? Math.min(MAX_PIXEL_RATIO, Math.max(1, devicePixelRatio)) : 1;
+        this._pixelRatio = r;
+        this.setFrameSize(Math.max(1, Math.round(cssWidth * r)), Math.max(1, Math.round(cssHeight * r)));
     }
 
     /** Portrait when the window is taller than wide. */

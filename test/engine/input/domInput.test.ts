@@ -5,8 +5,9 @@ import type { EventTouch } from "../../../src/engine/input/EventTouch";
 import { InputEventType, input } from "../../../src/engine/input/Input";
 import { KeyCode } from "../../../src/engine/input/KeyCode";
 import { bindDomInput } from "../../../src/engine/input/domInput";
+import { view } from "../../../src/engine/render/View";
 
-/** A page canvas stand-in: 400 x 200 pixels shown at 200 x 100 CSS pixels from (10, 20). */
+/** A page canvas stand-in: 400 x 200 pixels shown at 200 x 100 CSS pixels from (10, 20), a 2x screen. */
 function fakeCanvas() {
     const t = new EventTarget();
     return Object.assign(t, {
@@ -45,7 +46,8 @@ describe("page events into input", () => {
         expect(unlocks).toBe(2);
     });
 
-    it("pointer positions become canvas pixels from the bottom-left; keys their codes", () => {
+    it("pointer positions become frame pixels from the bottom-left; keys their codes", () => {
+        view.setCssFrameSize(200, 100, 2);
         const canvas = fakeCanvas();
         const win = new EventTarget() as unknown as Window;
         unbind = bindDomInput(canvas, win);
@@ -62,9 +64,19 @@ describe("page events into input", () => {
         input.flush();
         input.off(InputEventType.TOUCH_START);
         expect(input.touchCount).toBe(1);
-        // (100, 50) CSS pixels into the box, twice as many canvas pixels, y flipped; right button
+        // (100, 50) CSS pixels into the box, twice as many device pixels, y flipped; right button
         expect(at).toEqual([200, 100, 2]);
         expect(keys).toEqual([KeyCode[KeyCode.ARROW_LEFT]]);
+        // The frame is now 3x: a press before the canvas is redrawn at that size maps by the frame.
+        view.setCssFrameSize(200, 100, 3);
+        at.length = 0;
+        input.on(InputEventType.TOUCH_START, (e: EventTouch) => at.push(e.getLocationX(), e.getLocationY()));
+        canvas.dispatchEvent(domEvent("pointerdown", { pointerId: 4, clientX: 60, clientY: 45 }));
+        input.flush();
+        input.off(InputEventType.TOUCH_START);
+        expect(view.getFrameSize()).toMatchObject({ width: 400, height: 200 });
+        expect(at).toEqual([100, 150]);
+        view.setFrameSize(1280, 720);
     });
 
     it("keys still held when the window loses focus are released then, once", () => {

@@ -7,6 +7,22 @@ import type { Size } from "../../../src/engine/math/Size";
 
 const { SHOW_ALL, FIXED_WIDTH, FIXED_HEIGHT } = ResolutionPolicy;
 
+describe("View frame from a page's CSS size", () => {
+    it.each([
+        ["a desktop at 1x", 1280, 720, 1, [1280, 720], 1],
+        ["a 1.5x laptop", 1000, 500, 1.5, [1500, 750], 1.5],
+        ["a 3x phone, capped at 2x", 390, 844, 3, [780, 1688], 2],
+        ["a zoomed-out page stays at 1x", 800, 600, 0.5, [800, 600], 1],
+        ["no ratio known", 800, 600, Number.NaN, [800, 600], 1],
+        ["fractions round to whole pixels", 333.3, 200.2, 1.5, [500, 300], 1.5],
+    ] as const)("%s", (_n, w, h, dpr, frame, ratio) => {
+        const view = new View();
+        view.setCssFrameSize(w, h, dpr);
+        const f = view.getFrameSize();
+        expect([f.width, f.height, view.pixelRatio]).toEqual([...frame, ratio]);
+    });
+});
+
 describe("View fit policies", () => {
     let view: View;
     beforeEach(() => {
