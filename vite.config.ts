@@ -1,12 +1,56 @@
-import { defineConfig } from "vite";
+import { cpSync, existsSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { type Plugin, defineConfig } from "vite";
 import { buildHash } from "./tools/buildHash";
 
-// The run-time asset tree lives in assets/ (built by tools/build-assets.ts) and is served as
-// static files under /assets, the same paths the Node host reads from disk.
+/** The run-time asset tree, built by tools/build-assets.ts. */
+const ASSET_TREE = "assets";
+
+/**
+ * Puts the asset tree into the build beside the page, where the game reads it by path
+ * ("/assets/..."), so the built game runs from its folder as the development page does.
+ */
+function copyAssetTree(): Plugin {
+    let outDir = "dist";
+    return {
+        name: "copy-asset-tree",
+        apply: "build",
+        configResolved(config) {
+            outDir = resolve(config.root, config.build.outDir);
+        },
+        writeBundle() {
+            if (!existsSync(ASSET_TREE)) {
+                this.error(
+                    `no ${ASSET_TREE}/ to put in the build: run "npm run build-assets" first (npm run build does)`,
+                );
+            }
+            cpSync(ASSET_TREE, join(outDir, ASSET_TREE), { recursive: true });
+        },
+    };
+}
+
+// The run-time asset tree lives in assets/ and is served as static files under /assets, the same
+// paths the Node host reads from disk; the build's own scripts go to bundle/ so the two never mix.
 export default defineConfig({
     publicDir: false,
     define: { __BUILD_HASH__: JSON.stringify(buildHash()) },
     server: { port: 5173, strictPort: true, fs: { allow: ["."] } },
-    // Not minified: managers and views print and look up their class names.
-    build: { outDir: "dist", target: "es2022", minify: false },
+    plugins: [copyAssetTree()],
+    build: {
+        outDir: "dist",
+        assetsDir: "bundle",
+        target: "es2022",
+        minify: "oxc",
+        rolldownOptions: {
+            output: {
+                // Managers and views print and look up their class names: those survive the
+                // bundler's renaming and the minifier's mangling.
+                keepNames: true,
+                minify: {
+                    compress: { keepNames: { function: false, class: true } },
+                    mangle: { keepNames: { function: false, class: true } },
+                },
+            },
+        },
+    },
 });

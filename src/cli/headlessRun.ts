@@ -63,6 +63,8 @@ export interface HeadlessRun {
     /** Runs more virtual time. */
     advance(seconds: number): void;
     stop(): void;
+    /** Why the launch scene did not load, once it has failed; null while all is well. */
+    readonly launchError: Error | null;
 }
 
 const DEFAULTS: Required<Omit<HeadlessOptions, "storage" | "platform" | "assetRoot" | "startMs" | "native">> = {
@@ -108,6 +110,7 @@ export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
     let restartPending = false;
     let clock = new VirtualClock({ startMs: o.startMs ?? Date.UTC(2027, 0, 4, 9) });
     let stopTicking: () => void = () => {};
+    let launchError: Error | null = null;
 
     const boot = (): void => {
         const host = createNodeHost({
@@ -131,8 +134,11 @@ export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
         }
         resetForRestart();
         stopTicking = director.startOn(clock);
+        launchError = null;
         director.loadScene(o.launchScene, (err) => {
-            if (err) Logger.error("headless: the launch scene did not load", err);
+            if (!err) return;
+            launchError = err instanceof Error ? err : new Error(String(err));
+            Logger.error("headless: the launch scene did not load", err);
         });
     };
 
@@ -169,6 +175,9 @@ export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
         stop: () => {
             stopTicking();
             log.stop();
+        },
+        get launchError() {
+            return launchError;
         },
     };
 }
