@@ -61,205 +61,220 @@ const shake = {
 const centredIcon = { pivot: [0.5, 0.5] as [number, number] };
 
 export function channelPackageBuilder(): PackageBuilder {
-    return new PackageBuilder("channel")
-        .atlas("atlas0", "fgui/channel_atlas0")
-        .image("IconLeisure", "atlas0", [0, 0, 96, 96])
-        .image("IconLinkShare", "atlas0", [96, 0, 96, 96])
-        .image("IconMoreGameBox", "atlas0", [192, 0, 96, 96])
-        .image("IconPrivacyPolicy", "atlas0", [288, 0, 96, 96])
-        .image("IconShortcut", "atlas0", [0, 96, 96, 96])
-        .image("IconJumpGameReward", "atlas0", [96, 96, 96, 96])
-        .component("Button", {
-            kind: "button",
-            width: 180,
-            height: 60,
-            children: [
-                child.graph(
-                    "bg",
-                    { width: 180, height: 60 },
-                    { fillColor: "#f6a21e", lineSize: 2, lineColor: "#8b5a2b" },
-                ),
-                child.text(
-                    "title",
-                    { width: 180, height: 60 },
-                    { fontSize: 24, color: "#ffffff", align: "center", valign: "middle" },
-                ),
-            ],
-        })
-        .component("CustomChannelSlot", {
-            kind: "label",
-            width: ICON,
-            height: ICON,
-            children: [
-                child.graph("cc_graphBg", { width: ICON, height: ICON }, { fillColor: "#0000007f" }),
-                child.text(
-                    "title",
-                    { width: ICON, height: ICON },
-                    { fontSize: 14, color: "#ffffff", align: "center", valign: "middle" },
-                ),
-            ],
-        })
-        .component("CustomChannelSlotUiLeisure", imageSlotUi("IconLeisure"))
-        .component("CustomChannelSlotUiLinkShare", imageSlotUi("IconLinkShare"))
-        .component("CustomChannelSlotUiMoreGameBox", imageSlotUi("IconMoreGameBox"))
-        .component("CustomChannelSlotUiPrivacyPolicy", imageSlotUi("IconPrivacyPolicy"))
-        .component("CustomChannelSlotUiShortcut", imageSlotUi("IconShortcut"))
-        .component("CustomChannelSlotUiSubscribe", buttonSlotUi("订阅"))
-        .component("CustomChannelSlotUiZqMoreGame", buttonSlotUi("更多游戏"))
-        .component("CustomChannelSlotUiJumpGameReward", imageSlotUi("IconJumpGameReward"))
-        .component("JumpGameButton", {
-            width: ICON,
-            height: ICON,
-            children: [
-                child.graph(
-                    "bg",
-                    { width: ICON, height: ICON },
-                    { fillColor: "#ffffff", lineSize: 2, lineColor: "#8b5a2b" },
-                ),
-            ],
-        })
-        .component("CustomJumpGameIcon", {
-            width: ICON,
-            height: ICON,
-            children: [
-                child.component("cc_button", "JumpGameButton", { width: ICON, height: ICON, ...centredIcon }),
-                child.loader(
-                    "cc_loaderIcon",
-                    { x: 4, y: 4, width: ICON - 8, height: ICON - 8, touchable: false },
-                    { fill: "scale" },
-                ),
-            ],
-            transitions: [shake],
-        })
-        .component("CustomJumpGameRewardItem", {
-            width: 140,
-            height: 180,
-            children: [
-                child.component("cc_button", "JumpGameButton", {
-                    x: 10,
-                    y: 0,
-                    width: 120,
-                    height: 120,
-                    ...centredIcon,
-                }),
-                child.loader(
-                    "cc_loaderIcon",
-                    { x: 14, y: 4, width: 112, height: 112, touchable: false },
-                    { fill: "scale" },
-                ),
-                child.loader(
-                    "cc_loaderRewardIcon",
-                    { x: 14, y: 126, width: 40, height: 40, touchable: false },
-                    { fill: "scale" },
-                ),
-                child.text(
-                    "cc_labelRewardAmount",
-                    { x: 58, y: 126, width: 80, height: 40 },
-                    { fontSize: 22, color: "#4a2f14", valign: "middle" },
-                ),
-                child.text(
-                    "cc_labelReceivedFlag",
-                    { x: 10, y: 44, width: 120, height: 32, visible: false, touchable: false },
+    return (
+        new PackageBuilder("channel")
+            .atlas("atlas0", "fgui/channel_atlas0")
+            .image("IconLeisure", "atlas0", [0, 0, 96, 96])
+            .image("IconLinkShare", "atlas0", [96, 0, 96, 96])
+            .image("IconMoreGameBox", "atlas0", [192, 0, 96, 96])
+            .image("IconPrivacyPolicy", "atlas0", [288, 0, 96, 96])
+            .image("IconShortcut", "atlas0", [0, 96, 96, 96])
+            .image("IconJumpGameReward", "atlas0", [96, 96, 96, 96])
+            .image("IconRecordStart", "atlas0", [192, 96, 96, 96])
+            .image("IconRecordStop", "atlas0", [288, 96, 96, 96])
+            .image("IconRecordShare", "atlas0", [0, 192, 96, 96])
+            .component("Button", {
+                kind: "button",
+                width: 180,
+                height: 60,
+                children: [
+                    child.graph(
+                        "bg",
+                        { width: 180, height: 60 },
+                        { fillColor: "#f6a21e", lineSize: 2, lineColor: "#8b5a2b" },
+                    ),
+                    child.text(
+                        "title",
+                        { width: 180, height: 60 },
+                        { fontSize: 24, color: "#ffffff", align: "center", valign: "middle" },
+                    ),
+                ],
+            })
+            .component("CustomChannelSlot", {
+                kind: "label",
+                width: ICON,
+                height: ICON,
+                children: [
+                    child.graph("cc_graphBg", { width: ICON, height: ICON }, { fillColor: "#0000007f" }),
+                    child.text(
+                        "title",
+                        { width: ICON, height: ICON },
+                        { fontSize: 14, color: "#ffffff", align: "center", valign: "middle" },
+                    ),
+                ],
+            })
+            .component("CustomChannelSlotUiLeisure", imageSlotUi("IconLeisure"))
+            .component("CustomChannelSlotUiLinkShare", imageSlotUi("IconLinkShare"))
+            .component("CustomChannelSlotUiMoreGameBox", imageSlotUi("IconMoreGameBox"))
+            .component("CustomChannelSlotUiPrivacyPolicy", imageSlotUi("IconPrivacyPolicy"))
+            .component("CustomChannelSlotUiShortcut", imageSlotUi("IconShortcut"))
+            .component("CustomChannelSlotUiSubscribe", buttonSlotUi("订阅"))
+            .component("CustomChannelSlotUiZqMoreGame", buttonSlotUi("更多游戏"))
+            .component("CustomChannelSlotUiJumpGameReward", imageSlotUi("IconJumpGameReward"))
+            // One of the three shows at a time; until the first refresh, the start button.
+            .component("CustomChannelSlotUiVideoRecorder", {
+                width: ICON,
+                height: ICON,
+                children: [
+                    child.image("cc_buttonStart", "IconRecordStart", { width: ICON, height: ICON }),
+                    child.image("cc_buttonStop", "IconRecordStop", { width: ICON, height: ICON, visible: false }),
+                    child.image("cc_buttonShare", "IconRecordShare", { width: ICON, height: ICON, visible: false }),
+                ],
+            })
+            .component("JumpGameButton", {
+                width: ICON,
+                height: ICON,
+                children: [
+                    child.graph(
+                        "bg",
+                        { width: ICON, height: ICON },
+                        { fillColor: "#ffffff", lineSize: 2, lineColor: "#8b5a2b" },
+                    ),
+                ],
+            })
+            .component("CustomJumpGameIcon", {
+                width: ICON,
+                height: ICON,
+                children: [
+                    child.component("cc_button", "JumpGameButton", { width: ICON, height: ICON, ...centredIcon }),
+                    child.loader(
+                        "cc_loaderIcon",
+                        { x: 4, y: 4, width: ICON - 8, height: ICON - 8, touchable: false },
+                        { fill: "scale" },
+                    ),
+                ],
+                transitions: [shake],
+            })
+            .component("CustomJumpGameRewardItem", {
+                width: 140,
+                height: 180,
+                children: [
+                    child.component("cc_button", "JumpGameButton", {
+                        x: 10,
+                        y: 0,
+                        width: 120,
+                        height: 120,
+                        ...centredIcon,
+                    }),
+                    child.loader(
+                        "cc_loaderIcon",
+                        { x: 14, y: 4, width: 112, height: 112, touchable: false },
+                        { fill: "scale" },
+                    ),
+                    child.loader(
+                        "cc_loaderRewardIcon",
+                        { x: 14, y: 126, width: 40, height: 40, touchable: false },
+                        { fill: "scale" },
+                    ),
+                    child.text(
+                        "cc_labelRewardAmount",
+                        { x: 58, y: 126, width: 80, height: 40 },
+                        { fontSize: 22, color: "#4a2f14", valign: "middle" },
+                    ),
+                    child.text(
+                        "cc_labelReceivedFlag",
+                        { x: 10, y: 44, width: 120, height: 32, visible: false, touchable: false },
+                        {
+                            text: "已领取",
+                            fontSize: 22,
+                            color: "#ffffff",
+                            strokeColor: "#8b5a2b",
+                            stroke: 2,
+                            align: "center",
+                        },
+                    ),
+                ],
+                transitions: [shake],
+            })
+            .component("CustomChannelSlotUiJumpGameSingle", {
+                width: ICON,
+                height: ICON,
+                children: [child.component("cc_jumpGameIcon", "CustomJumpGameIcon", { width: ICON, height: ICON })],
+            })
+            .component("CustomChannelSlotUiJumpGameList", {
+                width: 480,
+                height: ICON,
+                children: [
+                    child.list(
+                        "cc_listHorizontal",
+                        { width: 480, height: ICON, visible: false },
+                        {
+                            defaultItem: "CustomJumpGameIcon",
+                            layout: "row",
+                            columnGap: 8,
+                            virtual: true,
+                            scroll: "horizontal",
+                        },
+                    ),
+                    child.list(
+                        "cc_listVertical",
+                        { width: 480, height: ICON, visible: false },
+                        {
+                            defaultItem: "CustomJumpGameIcon",
+                            layout: "column",
+                            lineGap: 8,
+                            virtual: true,
+                            scroll: "vertical",
+                        },
+                    ),
+                ],
+            })
+            .component(
+                "PanelFollow",
+                dialog("关注公众号", "", [
+                    button("cc_buttonCancel", "取消", { x: 40, y: 330 }),
+                    button("cc_buttonFollow", "关注领取", { x: 230, y: 330 }),
+                    button("cc_buttonFollowKuaishou", "关注快手", { x: 420, y: 330 }),
+                ]),
+            )
+            .component(
+                "PanelShortcut",
+                dialog("添加到桌面", "把游戏添加到桌面，下次打开更方便！", [
+                    button("cc_buttonCancel", "取消", { x: 110, y: 330 }),
+                    button("cc_buttonInstall", "添加", { x: 350, y: 330 }),
+                ]),
+            )
+            .component(
+                "PanelSubscribe",
+                dialog("订阅", "", [
+                    button("cc_buttonCancel", "取消", { x: 110, y: 330 }),
+                    button("cc_buttonSubscribe", "订阅", { x: 350, y: 330 }),
+                ]),
+            )
+            .component("PanelJumpGameReward", {
+                width: 640,
+                height: 520,
+                children: [
+                    child.graph(
+                        "bg",
+                        { width: 640, height: 520 },
+                        { fillColor: "#fff8e7", lineSize: 3, lineColor: "#8b5a2b" },
+                    ),
+                    child.text(
+                        "cc_labelTitle",
+                        { x: 20, y: 16, width: 540, height: 48 },
+                        { text: "试玩领奖励", fontSize: 32, color: "#4a2f14", align: "center", bold: true },
+                    ),
                     {
-                        text: "已领取",
-                        fontSize: 22,
-                        color: "#ffffff",
-                        strokeColor: "#8b5a2b",
-                        stroke: 2,
-                        align: "center",
+                        ...child.component("cc_buttonClose", "Button", { x: 570, y: 12, width: 56, height: 56 }),
+                        props: { title: "×" },
                     },
-                ),
-            ],
-            transitions: [shake],
-        })
-        .component("CustomChannelSlotUiJumpGameSingle", {
-            width: ICON,
-            height: ICON,
-            children: [child.component("cc_jumpGameIcon", "CustomJumpGameIcon", { width: ICON, height: ICON })],
-        })
-        .component("CustomChannelSlotUiJumpGameList", {
-            width: 480,
-            height: ICON,
-            children: [
-                child.list(
-                    "cc_listHorizontal",
-                    { width: 480, height: ICON, visible: false },
-                    {
-                        defaultItem: "CustomJumpGameIcon",
-                        layout: "row",
-                        columnGap: 8,
-                        virtual: true,
-                        scroll: "horizontal",
-                    },
-                ),
-                child.list(
-                    "cc_listVertical",
-                    { width: 480, height: ICON, visible: false },
-                    {
-                        defaultItem: "CustomJumpGameIcon",
-                        layout: "column",
-                        lineGap: 8,
-                        virtual: true,
-                        scroll: "vertical",
-                    },
-                ),
-            ],
-        })
-        .component(
-            "PanelFollow",
-            dialog("关注公众号", "", [
-                button("cc_buttonCancel", "取消", { x: 40, y: 330 }),
-                button("cc_buttonFollow", "关注领取", { x: 230, y: 330 }),
-                button("cc_buttonFollowKuaishou", "关注快手", { x: 420, y: 330 }),
-            ]),
-        )
-        .component(
-            "PanelShortcut",
-            dialog("添加到桌面", "把游戏添加到桌面，下次打开更方便！", [
-                button("cc_buttonCancel", "取消", { x: 110, y: 330 }),
-                button("cc_buttonInstall", "添加", { x: 350, y: 330 }),
-            ]),
-        )
-        .component(
-            "PanelSubscribe",
-            dialog("订阅", "", [
-                button("cc_buttonCancel", "取消", { x: 110, y: 330 }),
-                button("cc_buttonSubscribe", "订阅", { x: 350, y: 330 }),
-            ]),
-        )
-        .component("PanelJumpGameReward", {
-            width: 640,
-            height: 520,
-            children: [
-                child.graph(
-                    "bg",
-                    { width: 640, height: 520 },
-                    { fillColor: "#fff8e7", lineSize: 3, lineColor: "#8b5a2b" },
-                ),
-                child.text(
-                    "cc_labelTitle",
-                    { x: 20, y: 16, width: 540, height: 48 },
-                    { text: "试玩领奖励", fontSize: 32, color: "#4a2f14", align: "center", bold: true },
-                ),
-                {
-                    ...child.component("cc_buttonClose", "Button", { x: 570, y: 12, width: 56, height: 56 }),
-                    props: { title: "×" },
-                },
-                child.list(
-                    "cc_list",
-                    { x: 20, y: 80, width: 600, height: 420 },
-                    {
-                        defaultItem: "CustomJumpGameRewardItem",
-                        layout: "grid",
-                        columns: 4,
-                        lineGap: 12,
-                        columnGap: 10,
-                        virtual: true,
-                        scroll: "vertical",
-                    },
-                ),
-            ],
-        });
+                    child.list(
+                        "cc_list",
+                        { x: 20, y: 80, width: 600, height: 420 },
+                        {
+                            defaultItem: "CustomJumpGameRewardItem",
+                            layout: "grid",
+                            columns: 4,
+                            lineGap: 12,
+                            columnGap: 10,
+                            virtual: true,
+                            scroll: "vertical",
+                        },
+                    ),
+                ],
+            })
+    );
 }
 
 function tile(x: number, y: number, fill: string, glyph: string): string {
@@ -267,13 +282,16 @@ function tile(x: number, y: number, fill: string, glyph: string): string {
 }
 
 const W = `stroke="#ffffff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"`;
-const atlasSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="384" height="192" viewBox="0 0 384 192">
+const atlasSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="384" height="288" viewBox="0 0 384 288">
 ${tile(0, 0, "#4caf50", `<path d="M28 60 q20 -40 40 0" ${W}/><circle cx="48" cy="40" r="8" fill="#ffffff"/>`)}
 ${tile(96, 0, "#2196f3", `<circle cx="30" cy="48" r="8" ${W}/><circle cx="66" cy="30" r="8" ${W}/><circle cx="66" cy="66" r="8" ${W}/><path d="M37 44 l22 -10 M37 52 l22 10" ${W}/>`)}
 ${tile(192, 0, "#9c27b0", `<rect x="26" y="26" width="18" height="18" ${W}/><rect x="52" y="26" width="18" height="18" ${W}/><rect x="26" y="52" width="18" height="18" ${W}/><rect x="52" y="52" width="18" height="18" ${W}/>`)}
 ${tile(288, 0, "#607d8b", `<path d="M48 22 l22 8 v18 q0 18 -22 26 q-22 -8 -22 -26 v-18 z" ${W}/>`)}
 ${tile(0, 96, "#ff9800", `<rect x="24" y="30" width="48" height="34" ${W}/><path d="M40 72 h16 M48 64 v8" ${W}/>`)}
 ${tile(96, 96, "#e91e63", `<rect x="24" y="40" width="48" height="32" ${W}/><path d="M20 40 h56 M48 40 v32 M48 40 q-16 -20 -16 -4 M48 40 q16 -20 16 -4" ${W}/>`)}
+${tile(192, 96, "#455a64", `<circle cx="48" cy="48" r="24" ${W}/><circle cx="48" cy="48" r="12" fill="#f44336"/>`)}
+${tile(288, 96, "#455a64", `<circle cx="48" cy="48" r="24" ${W}/><rect x="38" y="38" width="20" height="20" fill="#ffffff"/>`)}
+${tile(0, 192, "#00bcd4", `<rect x="22" y="30" width="36" height="36" ${W}/><path d="M58 42 l16 -10 v32 l-16 -10" ${W}/>`)}
 </svg>
 `;
 

@@ -14,9 +14,14 @@ import { _AutoExportView } from "../view/_AutoExportView";
 import { mgrTip } from "../view/tips/mgrTip";
 import { ViewManager } from "../view/ViewManager";
 import { CustomCatAnima } from "./CustomCatAnima";
+import { CustomEffectEnergy } from "./CustomEffectEnergy";
+import { CustomEnergy } from "./CustomEnergy";
 import { CustomSelectItem } from "./CustomSelectItem";
 import { CustomStageChooseItem } from "./CustomStageChooseItem";
 import { CustomStageChoosePage } from "./CustomStageChoosePage";
+import { CustomSwitchBtn } from "./CustomSwitchBtn";
+import { PanelAgeTip } from "./PanelAgeTip";
+import { PanelEnergyLimitlessDialog } from "./PanelEnergyLimitlessDialog";
 import { PanelGame } from "./PanelGame";
 import { PanelGameDeadDialog } from "./PanelGameDeadDialog";
 import { PanelGamePassDialog } from "./PanelGamePassDialog";
@@ -29,6 +34,7 @@ import { mgrGame } from "./mgrGame";
 import { mgrGameStage } from "./mgrGameStage";
 import { mgrMaterial } from "./mgrMaterial";
 import { mgrSound } from "./mgrSound";
+import { PanelStagePauseDialog } from "./PanelStagePauseDialog";
 import { PanelStageTip } from "./PanelStageTip";
 import { SceneGame } from "./SceneGame";
 import { SceneMain } from "./SceneMain";
@@ -71,7 +77,16 @@ export class Initializer {
         ViewManager.registerPanelViewClass(PanelMain);
         ViewManager.registerPanelViewClass(PanelStageChooseDialog);
         for (const cls of LEVEL_VIEWS) ViewManager.registerPrefabViewClass(cls);
-        for (const cls of [CustomStageChoosePage, CustomStageChooseItem, CustomSelectItem]) {
+        for (const cls of [PanelStagePauseDialog, PanelEnergyLimitlessDialog, PanelAgeTip])
+            ViewManager.registerPanelViewClass(cls);
+        for (const cls of [
+            CustomStageChoosePage,
+            CustomStageChooseItem,
+            CustomSelectItem,
+            CustomSwitchBtn,
+            CustomEnergy,
+            CustomEffectEnergy,
+        ]) {
             ViewManager.registerCustomViewClass(cls);
             UIObjectFactory.setExtension(`ui://game/${cls.VIEW_NAME}`, cls);
         }

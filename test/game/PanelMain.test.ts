@@ -4,22 +4,16 @@ import { director } from "../../src/engine/core/Director";
 import { Scene } from "../../src/engine/core/Scene";
 import type { GObject } from "../../src/fgui";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
+import { CustomEnergy } from "../../src/game/CustomEnergy";
+import { PanelAgeTip } from "../../src/game/PanelAgeTip";
+import { PanelEnergyLimitlessDialog } from "../../src/game/PanelEnergyLimitlessDialog";
 import { PanelMain } from "../../src/game/PanelMain";
 import { PanelStageChooseDialog } from "../../src/game/PanelStageChooseDialog";
 import { ChannelModuleVideoRecorder } from "../../src/platform/channel/modules/ChannelModuleVideoRecorder";
 import { mgrChannel } from "../../src/platform/channel/mgrChannel";
 import { CustomChannelSlot } from "../../src/platform/channel/ui/CustomChannelSlot";
-import { PanelBase } from "../../src/view/PanelBase";
 import { ViewManager } from "../../src/view/ViewManager";
 import { chooser, hubPanel, startHub, tap } from "./hubWorld";
-
-/** An age tip of the smallest kind: any panel registered under its name. */
-class FakeAgeTip extends PanelBase {
-    static override readonly VIEW_NAME: string = "PanelAgeTip";
-    override _getResourceName(): string {
-        return "ui://game/StageChooseDots";
-    }
-}
 
 const GREETING = PanelMain.GREETING_SKELETON;
 
@@ -99,14 +93,27 @@ describe("PanelMain", () => {
     });
 
     it.each([
-        ["buttonStartGame", "PanelStageChooseDialog"],
-        ["buttonEnergyLimitless", "PanelEnergyLimitlessDialog"],
-        ["buttonAgeTip", "PanelAgeTip"],
-    ] as const)("%s opens %s", (button, viewName) => {
+        ["buttonStartGame", PanelStageChooseDialog],
+        ["buttonEnergyLimitless", PanelEnergyLimitlessDialog],
+        ["buttonAgeTip", PanelAgeTip],
+    ] as const)("%s opens %s", (button, cls) => {
         const open = vi.spyOn(ViewManager, "openPanel");
         const run = startHub();
         tap(run.panel[button]);
-        expect(open).toHaveBeenLastCalledWith(viewName);
+        run.advance(0.5);
+        expect(open).toHaveBeenLastCalledWith(cls.VIEW_NAME);
+        expect(ViewManager.getPanelByViewName(cls.VIEW_NAME)).toBeInstanceOf(cls);
+        expect(run.lines.filter((l) => l.text.includes("not found"))).toEqual([]);
+        run.stop();
+    });
+
+    it("shows the energy widget with the full amount of a fresh game", () => {
+        const run = startHub();
+        run.advance(0.5);
+        const energy = run.panel.getChild("energy");
+        expect(energy).toBeInstanceOf(CustomEnergy);
+        expect((energy as CustomEnergy).labelNum?.text).toBe("30/30");
+        expect((energy as CustomEnergy).labelCountDownEnergy?.visible).toBe(false);
         run.stop();
     });
 });
@@ -125,13 +132,12 @@ describe("SceneMain", () => {
 
     it("a scene change disposes the main panel and the chooser, and closes the age tip the panel opened", () => {
         const run = startHub();
-        ViewManager.registerPanelViewClass(FakeAgeTip);
         tap(run.panel.buttonAgeTip);
         tap(run.panel.buttonStartGame);
         run.advance(0.5);
         const tip = run.panel.panel;
         const dialog = chooser();
-        expect(tip).toBeInstanceOf(FakeAgeTip);
+        expect(tip).toBeInstanceOf(PanelAgeTip);
         expect(dialog).toBeInstanceOf(PanelStageChooseDialog);
         leaveHub();
         run.advance(0.5);
@@ -142,7 +148,6 @@ describe("SceneMain", () => {
 
     it("an age tip closed before the hub is left is not closed again", () => {
         const run = startHub();
-        ViewManager.registerPanelViewClass(FakeAgeTip);
         tap(run.panel.buttonAgeTip);
         run.advance(0.2);
         const tip = run.panel.panel!;

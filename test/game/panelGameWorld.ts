@@ -1,18 +1,25 @@
-/** A world for the in-game panel and its dialogs: the view world, the shipped tables, the game items, and recorded exits. */
+/** A world for the in-game panel, its dialogs and the energy screens: the view world, the shipped tables, the game items, and recorded exits. */
 import { vi } from "vitest";
+import addGameDialogItems from "../../content/fgui/game/gameDialogs";
 import addPanelGameItems from "../../content/fgui/game/panelGame";
 import { child, PackageBuilder } from "../../content/fgui/PackageBuilder";
-import type { GObject } from "../../src/fgui";
+import { type GObject, UIObjectFactory } from "../../src/fgui";
 import { FrameworkAdapter } from "../../src/framework/core/FrameworkAdapter";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
 import { RecordManager } from "../../src/framework/core/RecordManager";
 import { CopManager } from "../../src/framework/data/CopManager";
+import { CustomEffectEnergy } from "../../src/game/CustomEffectEnergy";
+import { CustomEnergy } from "../../src/game/CustomEnergy";
+import { CustomSwitchBtn } from "../../src/game/CustomSwitchBtn";
 import { mgrGame } from "../../src/game/mgrGame";
 import { mgrGameStage } from "../../src/game/mgrGameStage";
 import { mgrSound } from "../../src/game/mgrSound";
 import { INPUT_MSG, PanelGame } from "../../src/game/PanelGame";
+import { PanelAgeTip } from "../../src/game/PanelAgeTip";
+import { PanelEnergyLimitlessDialog } from "../../src/game/PanelEnergyLimitlessDialog";
 import { PanelGameDeadDialog } from "../../src/game/PanelGameDeadDialog";
 import { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
+import { PanelStagePauseDialog } from "../../src/game/PanelStagePauseDialog";
 import { PanelStageTip } from "../../src/game/PanelStageTip";
 import { MSG } from "../../src/game/StageConst";
 import { StatisticalManager } from "../../src/platform/stats/StatisticalManager";
@@ -69,8 +76,7 @@ export function startPanelGameWorld(options: { record?: Record<string, unknown> 
 
     const game = new PackageBuilder("game");
     addPanelGameItems(game);
-    // The pause dialog is another screen's: an empty item under its name stands for it here.
-    game.component("PanelStagePauseDialog", { width: 100, height: 100, children: [] });
+    addGameDialogItems(game);
     w.packages.set("game", game.build());
     w.packages.set(
         "cover",
@@ -82,16 +88,21 @@ export function startPanelGameWorld(options: { record?: Record<string, unknown> 
             })
             .build(),
     );
-    for (const cls of [PanelGame, PanelGamePassDialog, PanelGameDeadDialog, PanelStageTip, FakeLoadingCover])
+    for (const cls of [
+        PanelGame,
+        PanelGamePassDialog,
+        PanelGameDeadDialog,
+        PanelStageTip,
+        PanelStagePauseDialog,
+        PanelEnergyLimitlessDialog,
+        PanelAgeTip,
+        FakeLoadingCover,
+    ])
         ViewManager.registerPanelViewClass(cls);
-    ViewManager.registerPanelViewClass(
-        class PanelStagePauseDialog extends PanelBase {
-            static override readonly VIEW_NAME: string = "PanelStagePauseDialog";
-            override _getResourceName(): string {
-                return "ui://game/PanelStagePauseDialog";
-            }
-        },
-    );
+    for (const cls of [CustomSwitchBtn, CustomEnergy, CustomEffectEnergy]) {
+        ViewManager.registerCustomViewClass(cls);
+        UIObjectFactory.setExtension(`ui://game/${cls.VIEW_NAME}`, cls);
+    }
     ViewManager.sceneName_2_sceneViewClass.set(
         "SceneGame",
         FakeSceneGame as unknown as Parameters<typeof ViewManager.sceneName_2_sceneViewClass.set>[1],

@@ -2,8 +2,8 @@ import { child, type PackageBuilder } from "../PackageBuilder";
 
 /**
  * The hub's main panel: a desktop that fills the screen, the greeting cat in the middle, the
- * start button under it, the energy offer and the age tip at the sides, and the four channel
- * slots the slot table names for this panel along the top right.
+ * start button under it, the energy offer and the age tip at the sides, the energy widget at the
+ * top left, and the four channel slots the slot table names for this panel along the top right.
  */
 export const dependencies = ["channel"];
 
@@ -62,6 +62,7 @@ export default function addItems(pkg: PackageBuilder): void {
             hubButton("cc_buttonStartGame", 520, 480, "开始游戏"),
             hubButton("cc_buttonEnergyLimitless", 40, 560, "无限体力"),
             hubButton("cc_buttonAgeTip", 1000, 560, "适龄提示", false),
+            child.component("energy", "CustomEnergy", { x: 24, y: 16 }),
             slot("link_share", 0),
             slot("privacy_policy", 1),
             slot("leisure", 2),

@@ -11,6 +11,7 @@ import { CustomChannelSlotUiMoreGameBox } from "./CustomChannelSlotUiMoreGameBox
 import { CustomChannelSlotUiPrivacyPolicy } from "./CustomChannelSlotUiPrivacyPolicy";
 import { CustomChannelSlotUiShortcut } from "./CustomChannelSlotUiShortcut";
 import { CustomChannelSlotUiSubscribe } from "./CustomChannelSlotUiSubscribe";
+import { CustomChannelSlotUiVideoRecorder } from "./CustomChannelSlotUiVideoRecorder";
 import { CustomChannelSlotUiZqMoreGame } from "./CustomChannelSlotUiZqMoreGame";
 import { CustomJumpGameIcon } from "./CustomJumpGameIcon";
 import { CustomJumpGameRewardItem } from "./CustomJumpGameRewardItem";
@@ -42,4 +43,5 @@ export const CHANNEL_UI_CUSTOM_VIEWS: RegisteredViewClass<GObject>[] = [
     CustomChannelSlotUiJumpGameSingle,
     CustomChannelSlotUiJumpGameList,
     CustomChannelSlotUiJumpGameReward,
+    CustomChannelSlotUiVideoRecorder,
 ];
