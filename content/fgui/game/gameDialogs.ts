@@ -161,7 +161,7 @@ function addPauseDialog(pkg: PackageBuilder): void {
     }
 
     const W = 640;
-    const H = 440;
+    const H = 380;
     const right = 264;
     const rowGear = { controller: "cc_hideRecord", display: ["show"] };
     pkg.component("PanelStagePauseDialog", {
@@ -197,11 +197,11 @@ function addPauseDialog(pkg: PackageBuilder): void {
                 group: "recordRow",
                 gears: [{ controller: "cc_recordVideo", display: ["on"] }],
             }),
-            titled("cc_buttonContinue", "PauseButtonAccent", "继续游戏", { x: right, y: BAR + 188 }),
-            titled("cc_buttonReturnMain", "PauseButtonPlain", "返回主页", { x: W - 32 - 160, y: BAR + 188 }),
+            titled("cc_buttonContinue", "PauseButtonAccent", "继续游戏", { x: right, y: BAR + 204 }),
+            titled("cc_buttonReturnMain", "PauseButtonPlain", "返回主页", { x: W - 32 - 160, y: BAR + 204 }),
             child.text(
                 "cc_labelKeFu",
-                { x: 32, y: H - 100, width: W - 64, height: 80 },
+                { x: 32, y: BAR + 276, width: W - 64, height: H - BAR - 276 - 12 },
                 { fontSize: TYPE_SCALE.small, color: DESKTOP.textMuted, align: "center", valign: "middle" },
             ),
         ],
@@ -333,7 +333,7 @@ function addEnergy(pkg: PackageBuilder): void {
 
 function addAgeTip(pkg: PackageBuilder): void {
     const W = 680;
-    const H = 460;
+    const H = 400;
     const notice = [
         "本游戏适合 8 周岁及以上的玩家。",
         "这是一款单机休闲解谜游戏：小猫在电脑桌面上闯关，",
@@ -364,7 +364,7 @@ function addAgeTip(pkg: PackageBuilder): void {
             ),
             child.text(
                 "notice",
-                { x: 32, y: BAR + 88, width: W - 64, height: 200 },
+                { x: 32, y: BAR + 84, width: W - 64, height: 170 },
                 {
                     text: notice,
                     fontSize: TYPE_SCALE.small + 2,
@@ -373,7 +373,7 @@ function addAgeTip(pkg: PackageBuilder): void {
                     valign: "middle",
                 },
             ),
-            titled("cc_buttonOk", "DialogButtonAccent", "我知道了", { x: (W - 200) / 2, y: H - 92 }),
+            titled("cc_buttonOk", "DialogButtonAccent", "我知道了", { x: (W - 200) / 2, y: H - 84 }),
         ],
     });
 }
