@@ -94,13 +94,24 @@ describe.skipIf(!chromiumPath)("the pause dialog in Chromium", () => {
         await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true, null, {
             timeout: 30000,
         });
-        // The first launch enters stage 1; without its level it comes back to the hub.
+        // The first launch enters stage 1. Its in-game panel opens once its level's camera intro
+        // has run; a stage whose level is not there yet gets the sample level instead.
         await expect
-            .poll(async () => (await panels(page)).find((n) => n === "PanelGame" || n === "PanelMain"), {
-                timeout: 30000,
-            })
-            .toBeTruthy();
-        if (!(await panels(page)).includes("PanelGame")) await enterStageOnSampleLevel(page);
+            .poll(
+                async () => logs.some((l) => l.includes("关卡打点开始")) || (await panels(page)).includes("PanelMain"),
+                {
+                    timeout: 30000,
+                },
+            )
+            .toBe(true);
+        const hasLevel = await expect
+            .poll(() => panels(page), { timeout: 8000 })
+            .toContain("PanelGame")
+            .then(
+                () => true,
+                () => false,
+            );
+        if (!hasLevel) await enterStageOnSampleLevel(page);
         await expect.poll(() => panels(page), { timeout: 30000 }).toContain("PanelGame");
 
         await click(page, "PanelGame", "buttonPause");
@@ -109,8 +120,8 @@ describe.skipIf(!chromiumPath)("the pause dialog in Chromium", () => {
 
         await click(page, "PanelStagePauseDialog", "buttonMussic");
         await expect.poll(() => soundSwitches(page)).toEqual(["0", "0"]);
-        await page.waitForTimeout(200);
-        await page.screenshot({ path: process.env.E2E_SHOTS ? `${process.env.E2E_SHOTS}/pause-off.png` : undefined });
+        // E2E_SHOTS names a folder for a picture of the switched-off dialog, to look at.
+        if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/pause-off.png` });
         await click(page, "PanelStagePauseDialog", "buttonMussic");
         await expect.poll(() => soundSwitches(page)).toEqual(["1", "1"]);
 

@@ -117,15 +117,6 @@ const NOT_YET_REGISTERED = new Set<string>([
     "CustomNumberItem",
     "CustomProgressBar1",
     "CustomTestLabelColor",
-    // the game's dialogs and widgets
-    "PanelAgeTip",
-    "PanelEnergyLimitlessDialog",
-    "PanelStagePauseDialog",
-    "CustomEffectEnergy",
-    "CustomEnergy",
-    "CustomSwitchBtn",
-    // screen recording's slot
-    "CustomChannelSlotUiVideoRecorder",
 ]);
 
 const KINDS = [
