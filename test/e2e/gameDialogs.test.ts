@@ -33,12 +33,14 @@ function soundSwitches(page: Page): Promise<[unknown, unknown]> {
     });
 }
 
-/** The centre of a bound member of an open panel, in page pixels. */
+/** The centre of a bound member of an open panel ("child.member" for a widget's), in page pixels. */
 function centreOf(page: Page, viewName: string, member: string): Promise<{ x: number; y: number }> {
     return page.evaluate(
         async ([viewName, member]) => {
             const { ViewManager } = await (window as unknown as { __load: Load }).__load("/src/view/ViewManager.ts");
-            const o = ViewManager.getPanelByViewName(viewName)[member];
+            const panel = ViewManager.getPanelByViewName(viewName);
+            const path = member.split(".");
+            const o = path.length === 2 ? panel.getChild(path[0])[path[1]] : panel[member];
             const p = o.localToGlobal(o.width / 2, o.height / 2);
             return { x: p.x, y: p.y };
         },
@@ -74,7 +76,7 @@ async function click(page: Page, viewName: string, member: string): Promise<void
     await page.mouse.click(p.x, p.y);
 }
 
-describe.skipIf(!chromiumPath)("the pause dialog in Chromium", () => {
+describe.skipIf(!chromiumPath)("the pause, energy and age-tip dialogs in Chromium", () => {
     let session: BrowserSession;
     beforeAll(async () => {
         session = await openBrowser();
@@ -136,4 +138,34 @@ describe.skipIf(!chromiumPath)("the pause dialog in Chromium", () => {
         expect(errors).toEqual([]);
         await page.close();
     }, 90000);
+
+    it("in the hub, the age tip, the limitless button and the energy widget's + open their dialogs", async () => {
+        const page = await session.browser.newPage({ viewport: VIEWPORT });
+        const errors: string[] = [];
+        const logs: string[] = [];
+        page.on("pageerror", (e) => errors.push(String(e)));
+        page.on("console", (m) => logs.push(m.text()));
+        await page.addInitScript(LOADER);
+        // A later launch lands in the hub.
+        await page.addInitScript(
+            `localStorage.setItem("uieywc_tuo1223", ${JSON.stringify(JSON.stringify({ __version__: 2, mgrGame: { _bEnterHub: true } }))});`,
+        );
+        await page.goto(session.baseUrl);
+        await expect.poll(() => panels(page), { timeout: 30000 }).toContain("PanelMain");
+        await page.waitForTimeout(500);
+        for (const [member, dialog, close] of [
+            ["buttonAgeTip", "PanelAgeTip", "buttonOk"],
+            ["buttonEnergyLimitless", "PanelEnergyLimitlessDialog", "buttonClose"],
+            ["energy.buttonAdd", "PanelEnergyLimitlessDialog", "buttonClose"],
+        ]) {
+            await click(page, "PanelMain", member);
+            await expect.poll(() => panels(page), { timeout: 5000 }).toContain(dialog);
+            await page.waitForTimeout(500);
+            await click(page, dialog, close);
+            await expect.poll(() => panels(page), { timeout: 5000 }).not.toContain(dialog);
+        }
+        expect(logs.filter((l) => l.includes("not found!"))).toEqual([]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 60000);
 });
