@@ -1,5 +1,6 @@
 import { getHost } from "../host/Host";
 import type { Ctx2D } from "../host/canvasFactory";
+import { view } from "./View";
 
 /** The frame-rate overlay: frames per second and the last draw's cost, in the top-left corner. */
 export class Profiler {
@@ -39,11 +40,13 @@ export class Profiler {
         }
     }
 
-    /** Paints the overlay in output pixels (the context's transform is reset first). */
+    /** Paints the overlay in CSS-sized pixels at the top-left (the context's transform is reset first). */
     draw(ctx: Ctx2D): void {
         if (!this._showing) return;
         ctx.save();
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        // The same size on the screen whatever the device's pixel ratio.
+        const k = view.pixelRatio;
+        ctx.setTransform(k, 0, 0, k, 0, 0);
         ctx.globalAlpha = 1;
         ctx.fillStyle = "rgba(0,0,0,0.6)";
         ctx.fillRect(0, 0, 150, 44);
