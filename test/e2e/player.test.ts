@@ -260,7 +260,7 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
         if (outDir) rmSync(outDir, { recursive: true, force: true });
     });
 
-    it("boots to the hub, its icon and assets found", async () => {
+    it("boots to the hub and plays, its icon and assets found", async () => {
         const page = await browser!.newPage({ viewport: { width: 1280, height: 720 } });
         const errors: string[] = [];
         const missing: string[] = [];
@@ -284,6 +284,19 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
             )
             .toEqual([true, true, true]);
         await page.screenshot({ path: join(root, "test-results", "built-hub.png") });
+        // It plays: the start button opens the stage chooser, whose panel covers the hub.
+        await page.mouse.click(640, 516);
+        await expect
+            .poll(
+                () =>
+                    page.evaluate(() => {
+                        const c = document.getElementById("game-canvas") as HTMLCanvasElement;
+                        const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(150, 620, 1, 1).data;
+                        return [d[0], d[1], d[2]];
+                    }),
+                { timeout: 10000 },
+            )
+            .toEqual([0x24, 0x56, 0x7d]);
         expect(errors).toEqual([]);
         expect(missing.filter((u) => !u.includes("/fgui/devtest"))).toEqual([]);
         await page.close();
