@@ -114,10 +114,9 @@ describe("PanelStagePauseDialog leaving", () => {
     });
 
     it("the hub: the current stage's end without a pass, closed, then the hub; a second tap leaves no second time", () => {
-        let log = vi.spyOn(Logger, "log");
         let rec = { starts: 0 };
         const p = openPause({}, () => {
-            log = vi.spyOn(Logger, "log");
+            vi.spyOn(Logger, "log");
             rec = fakeRecorder();
             mgrGameStage.setCurStageId(7);
         });
@@ -125,7 +124,7 @@ describe("PanelStagePauseDialog leaving", () => {
         tap(p.buttonReturnMain);
         const statisId = db.get_from_stage_map_db(7, true)!.statisId;
         expect(w.stageEnds).toEqual([[statisId, 0]]);
-        expect(log).toHaveBeenCalledWith("关卡打点结束", statisId);
+        expect(vi.mocked(Logger.log)).toHaveBeenCalledWith("关卡打点结束", statisId);
         expect([w.sounds, w.scenes, p.bClosing, rec.starts]).toEqual([["click"], ["SceneMain"], true, 0]);
     });
 
@@ -171,14 +170,15 @@ describe("PanelStagePauseDialog texts and actor", () => {
     });
 
     it("an actor that fails to load stays empty", () => {
-        let warn = vi.spyOn(Logger, "warn");
         const p = openPause({}, () => {
             vi.spyOn(resources, "load").mockImplementation(((_p: string, _t: unknown, cb: (e: unknown) => void) =>
                 cb(new Error("missing"))) as never);
-            warn = vi.spyOn(Logger, "warn");
+            vi.spyOn(Logger, "warn");
         });
         expect(p.actorSkeleton?.skeletonData).toBeNull();
-        expect(warn.mock.calls.some((c) => c[0] === "PanelStagePauseDialog: the actor did not load")).toBe(true);
+        expect(
+            vi.mocked(Logger.warn).mock.calls.some((c) => c[0] === "PanelStagePauseDialog: the actor did not load"),
+        ).toBe(true);
     });
 });
 
