@@ -12,6 +12,7 @@ function rgba(hex: string, a = 255): number[] {
 function digits(name: string, x: number, align: 0 | 2, color: number[]): NodeData {
     return {
         name,
+        layer: "UI_2D",
         position: [x, 0],
         size: [40, 28],
         anchor: [align === 2 ? 1 : 0, 0.5],
@@ -34,11 +35,13 @@ function digits(name: string, x: number, align: 0 | 2, color: number[]): NodeDat
 function face(suffix: string, dx: number, dy: number, color: number[]): NodeData {
     return {
         name: `face${suffix}`,
+        layer: "UI_2D",
         position: [dx, dy],
         children: [
             digits(`cc_labelHour${suffix}`, -4, 2, color),
             {
                 name: "colon",
+                layer: "UI_2D",
                 size: [8, 28],
                 components: [
                     { type: "Label", props: { string: ":", fontSize: TYPE_SCALE.small, isBold: true, color } },
@@ -55,6 +58,7 @@ function face(suffix: string, dx: number, dy: number, color: number[]): NodeData
  */
 const prefab: NodeData = {
     name: "PrefabTimeLabel",
+    layer: "UI_2D",
     size: [96, 36],
     anchor: [0.5, 0.5],
     components: [{ type: "PrefabTimeLabelContext" }],

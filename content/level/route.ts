@@ -1,0 +1,57 @@
+/**
+ * A stage's route: the inputs that pass it, timed in seconds of the virtual clock after the stage
+ * becomes playable (the camera intro's end, when the in-game panel opens). The Node route test
+ * feeds them to the engine's input; the Chromium route test sends the same as real browser events.
+ */
+import type { Vec } from "./levelKit";
+
+/** The hero's keys: the arrow keys. */
+export type RouteKey = "left" | "right" | "up";
+
+/**
+ * A place to touch: a node by its path from the level's root (its box's centre, moved by
+ * `offset`), or a point of the 1280x720 screen, y up from the bottom-left.
+ */
+export type RouteTarget = string | { node: string; offset?: Vec } | { screen: Vec };
+
+/** Which of the browser's pointers plays a tap or drag in Chromium (Node has one kind). */
+export type RoutePointer = "mouse" | "touch";
+
+export type RouteStep =
+    | { at: number; key: RouteKey; hold: number }
+    | { at: number; tap: RouteTarget; pointer?: RoutePointer }
+    | { at: number; drag: RouteTarget; to: RouteTarget | { by: Vec }; time: number };
+
+export interface Route {
+    steps: RouteStep[];
+    /** Seconds after the last step's end within which the stage must have passed (or, for a wrong route, still not). */
+    settle?: number;
+}
+
+/** Holds an arrow key from `at` for `hold` seconds. */
+export function press(key: RouteKey, at: number, hold = 0.1): RouteStep {
+    return { at, key, hold };
+}
+
+/** Taps the target at `at`. */
+export function tap(target: RouteTarget, at: number, pointer: RoutePointer = "mouse"): RouteStep {
+    return { at, tap: target, pointer };
+}
+
+/** Drags from the target to another target, or by an offset, over `time` seconds. */
+export function drag(from: RouteTarget, to: RouteTarget | { by: Vec }, at: number, time = 0.5): RouteStep {
+    return { at, drag: from, to, time };
+}
+
+/** The seconds at which a route's last input ends. */
+export function routeEnd(route: Route): number {
+    let end = 0;
+    for (const s of route.steps) {
+        const len = "key" in s ? s.hold : "drag" in s ? s.time : 0.05;
+        end = Math.max(end, s.at + len);
+    }
+    return end;
+}
+
+/** The default wait after a route's last input. */
+export const ROUTE_SETTLE = 3;

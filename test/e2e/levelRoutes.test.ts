@@ -1,0 +1,173 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ROUTE_SETTLE, type Route, type RouteTarget, routeEnd } from "../../content/level/route";
+import { routedLevels } from "../levels/levelFiles";
+import { dragPoint, routeTimeline } from "../levels/routeTimeline";
+import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
+import type { ProbeState, RouteProbe } from "./routeProbe";
+
+/**
+ * Every stage with a route, played in Chromium as a player would: the hub, its start button, the
+ * stage chooser, the stage, and the route as real key, mouse and touch events in real time,
+ * until the pass dialog shows. SCREENSHOTS=1 keeps a picture of each stage at its start and at
+ * its pass in .screenshots/.
+ */
+const RECORD_KEY = "uieywc_tuo1223";
+const KEYS = { left: "ArrowLeft", right: "ArrowRight", up: "ArrowUp" } as const;
+const SHOTS = process.env.SCREENSHOTS ? join(import.meta.dirname, "../../.screenshots") : null;
+
+type Point = { x: number; y: number };
+
+function record(stage: number): string {
+    const stageInfos: Record<string, { bUnlock: boolean }> = {};
+    for (let id = 1; id <= 20; id++) stageInfos[String(id)] = { bUnlock: true };
+    return JSON.stringify({
+        __version__: 2,
+        mgrGame: { _bEnterHub: true },
+        mgrGameStage: { curStageId: stage, stageInfos },
+    });
+}
+
+const state = (page: Page) =>
+    page.evaluate(() =>
+        (window as unknown as { __routeProbe: RouteProbe }).__routeProbe.state(),
+    ) as Promise<ProbeState>;
+
+async function waitFor(page: Page, what: string, cond: (s: ProbeState) => boolean, timeout = 20000): Promise<void> {
+    const end = Date.now() + timeout;
+    for (;;) {
+        const s = await state(page);
+        if (cond(s)) return;
+        if (Date.now() > end) throw new Error(`waited for ${what}: ${JSON.stringify(s)}`);
+        await page.waitForTimeout(50);
+    }
+}
+
+async function point(page: Page, get: string, arg: unknown): Promise<Point> {
+    const end = Date.now() + 10000;
+    for (;;) {
+        const p = (await page.evaluate(
+            ([name, a]) => {
+                const probe = (window as unknown as { __routeProbe: Record<string, (x: unknown) => unknown> })
+                    .__routeProbe;
+                return probe[name as string]!(a);
+            },
+            [get, arg] as const,
+        )) as Point | null;
+        if (p) return p;
+        if (Date.now() > end) throw new Error(`no point for ${get} ${JSON.stringify(arg)}`);
+        await page.waitForTimeout(50);
+    }
+}
+
+const levelPoint = (page: Page, target: RouteTarget) => point(page, "levelPoint", target);
+
+/** Plays the route's events at their times after `t0` (ms of this process's clock). */
+async function playInPage(page: Page, route: Route): Promise<void> {
+    const t0 = Date.now();
+    const downs = new Map<number, Point>();
+    const last = new Map<number, Point>();
+    for (const e of routeTimeline(route)) {
+        const wait = t0 + e.t * 1000 - Date.now();
+        if (wait > 0) await page.waitForTimeout(wait);
+        switch (e.kind) {
+            case "keyDown":
+                await page.keyboard.down(KEYS[e.key]);
+                break;
+            case "keyUp":
+                await page.keyboard.up(KEYS[e.key]);
+                break;
+            case "pointerDown": {
+                const p = await levelPoint(page, e.target);
+                downs.set(e.id, p);
+                last.set(e.id, p);
+                if (e.pointer === "touch") {
+                    await page.touchscreen.tap(p.x, p.y);
+                } else {
+                    await page.mouse.move(p.x, p.y);
+                    await page.mouse.down();
+                }
+                break;
+            }
+            case "pointerMove": {
+                const start = downs.get(e.id);
+                if (!start) break;
+                const to = typeof e.to === "object" && "by" in e.to ? null : e.to;
+                const end = to ? await levelPoint(page, to) : null;
+                // Screen offsets are y up; client pixels are y down.
+                const by = to
+                    ? null
+                    : ([
+                          (e.to as { by: readonly [number, number] }).by[0],
+                          -(e.to as { by: readonly [number, number] }).by[1],
+                      ] as const);
+                const p = dragPoint(start, end, by, e.f);
+                last.set(e.id, p);
+                await page.mouse.move(p.x, p.y);
+                break;
+            }
+            case "pointerUp":
+                if (e.pointer === "mouse") await page.mouse.up();
+                break;
+        }
+    }
+}
+
+describe.skipIf(!chromiumPath)("the stages in Chromium, from the hub to the pass dialog", () => {
+    let session: BrowserSession;
+    beforeAll(async () => {
+        session = await openBrowser();
+        if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+    }, 60000);
+    afterAll(async () => {
+        await session?.close();
+    });
+
+    for (const { stage, prefab, route } of routedLevels) {
+        const name = prefab.name;
+        it(
+            `stage ${stage} (${name}) passes by its route`,
+            async () => {
+                const context = await session.browser.newContext({
+                    viewport: { width: 1280, height: 720 },
+                    hasTouch: true,
+                });
+                const page = await context.newPage();
+                const errors: string[] = [];
+                page.on("pageerror", (e) => errors.push(String(e)));
+                await page.addInitScript(
+                    ([key, value]) => {
+                        if (!sessionStorage.getItem("__routeSeeded")) {
+                            localStorage.setItem(key as string, value as string);
+                            sessionStorage.setItem("__routeSeeded", "1");
+                        }
+                    },
+                    [RECORD_KEY, record(stage)],
+                );
+                await page.goto(session.baseUrl);
+                await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
+                // The page's own module server hands out the probe, so it shares the game's modules.
+                await page.evaluate('import("/test/e2e/routeProbe.ts")');
+                await waitFor(page, "the hub", (s) => s.hub);
+                const start = await point(page, "hubStartPoint", null);
+                await page.mouse.click(start.x, start.y);
+                await waitFor(page, "the stage chooser", (s) => s.chooser);
+                const item = await point(page, "stageItemPoint", stage);
+                await page.mouse.click(item.x, item.y);
+                await waitFor(page, "the stage to become playable", (s) => s.playable);
+                if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-start.png`) });
+                await playInPage(page, route);
+                await waitFor(page, "the pass", (s) => s.passes > 0, (route.settle ?? ROUTE_SETTLE) * 1000 + 2000);
+                await waitFor(page, "the pass dialog", (s) => s.passDialog, 5000);
+                if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-pass.png`) });
+                const end = await state(page);
+                expect(end.deaths).toBe(0);
+                expect(errors).toEqual([]);
+                await context.close();
+            },
+            (routeEnd(route) + 60) * 1000,
+        );
+    }
+});

@@ -1,0 +1,158 @@
+import { describe, expect, it } from "vitest";
+import { runHeadless } from "../../src/cli/headlessRun";
+import { director } from "../../src/engine/core/Director";
+import type { Node } from "../../src/engine/core/Node";
+import { ViewManager } from "../../src/view/ViewManager";
+import type { ComponentData, NodeData } from "../../src/engine/assets/NodeData";
+import stageMapDb from "../../content/cfg/tables/stage_map_db";
+import { GROUP, MSG_GAME_PASS } from "../../content/level/levelKit";
+import { LEVEL_VIEWS } from "../../src/game/level/levelViews";
+import type { ResourceBindingConfig } from "../../src/view/ViewTypes";
+import { levelFiles } from "./levelFiles";
+
+interface Found {
+    node: NodeData;
+    path: string;
+    comp: ComponentData;
+}
+
+/** Every component of the tree with its node and path; nested prefab instances are not opened. */
+function components(root: NodeData): Found[] {
+    const out: Found[] = [];
+    const walk = (n: NodeData, path: string) => {
+        for (const comp of n.components ?? []) out.push({ node: n, path, comp });
+        for (const c of n.children ?? []) walk(c, path ? `${path}/${c.name}` : (c.name ?? ""));
+    };
+    walk(root, "");
+    return out;
+}
+
+function nodeNames(root: NodeData): Set<string> {
+    const names = new Set<string>();
+    const walk = (n: NodeData) => {
+        if (n.name) names.add(n.name);
+        for (const c of n.children ?? []) walk(c);
+    };
+    walk(root);
+    return names;
+}
+
+function nodeAt(root: NodeData, path: string): NodeData | null {
+    let n: NodeData | undefined = root;
+    for (const part of path.split("/").filter(Boolean)) n = n?.children?.find((c) => c.name === part);
+    return n ?? null;
+}
+
+const stageOf = new Map(
+    Object.values(stageMapDb.datas as Record<string, { id: number; mapName: string }>).map((r) => [r.mapName, r.id]),
+);
+const played = levelFiles.filter((f) => stageOf.has(f.prefab.name ?? ""));
+const GROUPS = new Set<number>(Object.values(GROUP));
+
+describe.each(played.map((f) => [f.prefab.name, f] as const))("level %s", (name, file) => {
+    const found = components(file.prefab);
+    const of = (type: string) => found.filter((f) => f.comp.type === type);
+
+    it("is the level of its stage in the stage table", () => {
+        expect(file.stage).toBe(stageOf.get(name ?? ""));
+    });
+
+    it("has exactly one camera intro, its four heights above 0", () => {
+        const actions = of("CameraAction");
+        expect(actions).toHaveLength(1);
+        const props = actions[0]!.comp.props ?? {};
+        for (const n of [1, 2, 3, 4]) expect(props[`action${n}height`], `step ${n}`).toBeGreaterThan(0);
+    });
+
+    it("has a camera follow whose zone and target are nodes of the level, the target the hero", () => {
+        const follows = of("CameraFollow");
+        expect(follows).toHaveLength(1);
+        const props = follows[0]!.comp.props as { rect?: { $node: string }; target?: { $node: string } };
+        const zone = nodeAt(file.prefab, props.rect?.$node ?? "");
+        expect(zone?.size?.[0]).toBeGreaterThan(0);
+        const target = nodeAt(file.prefab, props.target?.$node ?? "");
+        expect(target?.prefab).toBe("view/prefab/PrefabRole");
+    });
+
+    it("holds the hero once", () => {
+        const heroes: NodeData[] = [];
+        const walk = (n: NodeData) => {
+            if (n.prefab === "view/prefab/PrefabRole") heroes.push(n);
+            for (const c of n.children ?? []) walk(c);
+        };
+        walk(file.prefab);
+        expect(heroes).toHaveLength(1);
+    });
+
+    it("puts every collider in a group of the physics table", () => {
+        const colliders = found.filter((f) => /Collider2D$/.test(f.comp.type));
+        expect(colliders.length).toBeGreaterThan(0);
+        for (const c of colliders) expect(GROUPS.has(Number(c.comp.props?.group)), c.path).toBe(true);
+    });
+
+    it("has a way to send MSG_GAME_PASS", () => {
+        const senders = found.filter(
+            (f) =>
+                (f.comp.type === "SwitchTouchMessage" && f.comp.props?.msgSend === MSG_GAME_PASS) ||
+                (f.comp.type === "SwitchTriggerMessage" && f.comp.props?.triggerMsg === MSG_GAME_PASS) ||
+                (f.comp.type === "SwitchGroupItem" && f.comp.props?.msg === MSG_GAME_PASS),
+        );
+        if (file.passedByScript) expect(senders).toEqual([]);
+        else expect(senders.length).toBeGreaterThan(0);
+    });
+
+    it("holds a node for every key of its view's binding table", () => {
+        const cls = LEVEL_VIEWS.find((c) => c.VIEW_NAME === name);
+        expect(cls).toBeDefined();
+        const view = new (cls as unknown as new () => { _getResourceBindingConfig(): ResourceBindingConfig })();
+        const names = nodeNames(file.prefab);
+        for (const key of Object.keys(view._getResourceBindingConfig())) expect(names.has(key), key).toBe(true);
+    });
+
+    it("names its context component after its view", () => {
+        expect(file.prefab.components?.[0]?.type).toBe(`${name}Context`);
+    });
+});
+
+describe("the level files", () => {
+    it("a level file names a stage exactly when the stage table plays its level", () => {
+        for (const f of levelFiles) expect(f.stage, f.prefab.name).toBe(stageOf.get(f.prefab.name ?? ""));
+    });
+});
+
+describe("the eight levels that no stage plays", () => {
+    const UNPLAYED = ["000", "002", "003", "004", "010", "011", "020", "test"].map((n) => `PrefabMap${n}`);
+
+    it("are the levels the stage table leaves out", () => {
+        const all = LEVEL_VIEWS.map((c) => c.VIEW_NAME).filter((n) => n.startsWith("PrefabMap"));
+        expect(all.filter((n) => !stageOf.has(n))).toEqual(UNPLAYED);
+    });
+
+    it("each loads by name: its prefab arrives, binds every key and opens", () => {
+        const run = runHeadless({ seconds: 5 });
+        try {
+            ViewManager.enterScene("SceneMain");
+            run.advance(0.3);
+            const from = run.lines.length;
+            const views = UNPLAYED.map((name) => {
+                const view = ViewManager.createPrefab(name, { gameScene: null }) as Node & {
+                    isResourceLoaded(): boolean;
+                };
+                director.getScene()!.addChild(view);
+                return view;
+            });
+            run.advance(0.5);
+            for (const [i, view] of views.entries()) expect(view.isResourceLoaded(), UNPLAYED[i]).toBe(true);
+            const warned = run.lines
+                .slice(from)
+                .filter(
+                    (l) =>
+                        l.text.startsWith("ViewBase._loadResource node not found") ||
+                        l.text.startsWith("警告] view load prefab"),
+                );
+            expect(warned).toEqual([]);
+        } finally {
+            run.stop();
+        }
+    });
+});

@@ -1,0 +1,126 @@
+/**
+ * Plays a stage headless in Node: a later launch in the hub with every stage unlocked, the stage
+ * entered through its loading transition, and a route fed to the engine's input frame by frame
+ * on the virtual clock from the moment the stage becomes playable.
+ */
+import type { Route } from "../../content/level/route";
+import { ROUTE_SETTLE, routeEnd } from "../../content/level/route";
+import type { HeadlessRun } from "../../src/cli/headlessRun";
+import { input } from "../../src/engine/input/Input";
+import { KeyCode } from "../../src/engine/input/KeyCode";
+import { Global } from "../../src/framework/core/Global";
+import { CameraGame } from "../../src/game/CameraGame";
+import { PanelLoadingGame } from "../../src/game/PanelLoadingGame";
+import { MSG } from "../../src/game/StageConst";
+import { startHub } from "../game/hubWorld";
+import { screenPointOf } from "./routeTargets";
+import { dragPoint, routeTimeline } from "./routeTimeline";
+
+export const FRAME = 1 / 60;
+
+const KEYS = { left: KeyCode.ARROW_LEFT, right: KeyCode.ARROW_RIGHT, up: KeyCode.ARROW_UP } as const;
+
+export interface StageRun {
+    run: HeadlessRun;
+    /** Seconds since the stage became playable. */
+    now(): number;
+    passes: number[];
+    deaths: number[];
+    /** Runs frames for `seconds`. */
+    frames(seconds: number): void;
+    stop(): void;
+}
+
+/** Starts the game, enters the stage and runs until its camera intro has ended. */
+export function enterStage(stage: number): StageRun {
+    // The camera holder keeps its camera for a run; each start-up here is a new run.
+    CameraGame.camera = null;
+    // A later launch lands in the hub; every stage is open.
+    const run = startHub({ cur: stage, unlockedTo: 20 });
+    const caller = { bCallerValid: true };
+    let playableAt: number | null = null;
+    const passes: number[] = [];
+    const deaths: number[] = [];
+    const clockSeconds = () => run.clock.now() / 1000;
+    Global.registerListeners(caller, {
+        [MSG.MSG_GAME_CAMERA_ACTOIONED]: () => {
+            playableAt ??= clockSeconds();
+        },
+        [MSG.MSG_GAME_PASS]: () => passes.push(clockSeconds() - (playableAt ?? 0)),
+        [MSG.MSG_GAME_DEAD]: () => deaths.push(clockSeconds() - (playableAt ?? 0)),
+    });
+    PanelLoadingGame.enterStage(stage);
+    for (let i = 0; i < 60 * 20 && playableAt === null; i++) run.advance(FRAME);
+    if (playableAt === null) throw new Error(`stage ${stage} never became playable`);
+    return {
+        run,
+        now: () => clockSeconds() - (playableAt ?? 0),
+        passes,
+        deaths,
+        frames: (seconds) => run.advance(seconds),
+        stop: () => {
+            caller.bCallerValid = false;
+            run.stop();
+        },
+    };
+}
+
+export interface RouteResult {
+    /** Seconds after the stage became playable at which it passed, or null. */
+    passedAt: number | null;
+    diedAt: number | null;
+    /** Targets that could not be found when their step came. */
+    missing: string[];
+}
+
+/** Plays the route on an entered stage, then waits its settle time. */
+export function playRoute(stage: StageRun, route: Route): RouteResult {
+    const events = routeTimeline(route);
+    const starts = new Map<number, { x: number; y: number }>();
+    const missing: string[] = [];
+    const end = routeEnd(route) + (route.settle ?? ROUTE_SETTLE);
+    let next = 0;
+    while (stage.now() < end) {
+        const t = stage.now() + 1e-9;
+        while (next < events.length && events[next]!.t <= t) {
+            const e = events[next++]!;
+            switch (e.kind) {
+                case "keyDown":
+                    input.keyDown(KEYS[e.key]);
+                    break;
+                case "keyUp":
+                    input.keyUp(KEYS[e.key]);
+                    break;
+                case "pointerDown": {
+                    const p = screenPointOf(e.target);
+                    if (!p) {
+                        missing.push(JSON.stringify(e.target));
+                        break;
+                    }
+                    starts.set(e.id, p);
+                    input.pointerDown(e.id, p.x, p.y);
+                    break;
+                }
+                case "pointerMove": {
+                    const start = starts.get(e.id);
+                    if (!start) break;
+                    const to = typeof e.to === "object" && "by" in e.to ? null : e.to;
+                    const end = to ? screenPointOf(to) : null;
+                    const p = dragPoint(start, end, to ? null : (e.to as { by: readonly [number, number] }).by, e.f);
+                    input.pointerMove(e.id, p.x, p.y);
+                    starts.set(-e.id, p);
+                    break;
+                }
+                case "pointerUp": {
+                    const at = starts.get(-e.id) ?? starts.get(e.id);
+                    if (at) input.pointerUp(e.id, at.x, at.y);
+                    starts.delete(e.id);
+                    starts.delete(-e.id);
+                    break;
+                }
+            }
+        }
+        stage.frames(FRAME);
+    }
+    return { passedAt: stage.passes[0] ?? null, diedAt: stage.deaths[0] ?? null, missing };
+}
