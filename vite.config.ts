@@ -41,6 +41,8 @@ export default defineConfig({
         assetsDir: "bundle",
         target: "es2022",
         minify: "oxc",
+        // The game ships as one script of about 750 KB minified (`npm run bench -- build-size`).
+        chunkSizeWarningLimit: 1024,
         rolldownOptions: {
             output: {
                 // Managers and views print and look up their class names: those survive the
