@@ -5,7 +5,7 @@ import type { GEvent } from "./GEvent";
 import { GEventType } from "./GEventType";
 import type { GObject, UIRect } from "./GObject";
 import { GUIPackage } from "./GUIPackage";
-import type { ChildJson, ListLayout } from "./PackageFormat";
+import type { ChildJson, InstanceProps, ListLayout } from "./PackageFormat";
 import { ScrollPane } from "./ScrollPane";
 import { UIObjectFactory } from "./UIObjectFactory";
 
@@ -451,6 +451,12 @@ export class GList extends GComponent {
             else this.setVirtual();
         }
         if (l.numItems) this.numItems = l.numItems;
+        if (l.items?.length && !this._virtual) {
+            this.numItems = l.items.length;
+            l.items.forEach((props, i) => {
+                (this.getChildAt(i) as { _applyProps?: (p: InstanceProps) => void } | null)?._applyProps?.(props);
+            });
+        }
     }
 
     private _pageControllerName: string | null = null;

@@ -109,6 +109,8 @@ export interface ListJson {
     pageMode?: boolean;
     /** A controller of the list's parent whose selected index is the page in view. */
     pageController?: string;
+    /** Items authored one by one in a plain list: one default item per entry, given its settings. */
+    items?: InstanceProps[];
 }
 
 export interface ChildJson {

@@ -29,7 +29,7 @@ import { PanelLoading } from "./PanelLoading";
 import { PanelLoadingGame } from "./PanelLoadingGame";
 import { PanelMain } from "./PanelMain";
 import { PanelStageChooseDialog } from "./PanelStageChooseDialog";
-import { mgrDebug } from "./placeholders/mgrDebug";
+import { mgrDebug } from "../devtest/mgrDebug";
 import { mgrGame } from "./mgrGame";
 import { mgrGameStage } from "./mgrGameStage";
 import { mgrMaterial } from "./mgrMaterial";

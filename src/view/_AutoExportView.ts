@@ -1,3 +1,4 @@
+import { DEVTEST_CUSTOM_VIEWS, DEVTEST_PANEL_VIEWS, DEVTEST_SCENE_VIEWS } from "../devtest/devtestViews";
 import { UIObjectFactory } from "../fgui";
 import { CustomAdStyle } from "../platform/ads/CustomAdStyle";
 import { CustomButtonVideoAd } from "../platform/ads/CustomButtonVideoAd";
@@ -13,7 +14,7 @@ import type { GObject } from "../fgui";
 import type { ManagedPanel, ManagedPrefabView, ManagedSceneView } from "./ViewManager";
 
 /** Scene views, in registration order. */
-const SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [];
+const SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [...DEVTEST_SCENE_VIEWS];
 /** Prefab views, in registration order. */
 const PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [];
 /** Panels, in registration order. */
@@ -22,6 +23,7 @@ const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelPicker,
     PanelGuide,
     ...CHANNEL_UI_PANEL_VIEWS,
+    ...DEVTEST_PANEL_VIEWS,
 ];
 /** Custom widgets with their package, in registration order. */
 const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
@@ -30,6 +32,7 @@ const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
     ["ad", CustomButtonVideoAd],
     ["game", CustomAdStyle],
     ...CHANNEL_UI_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["channel", cls]),
+    ...DEVTEST_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["devtest", cls]),
 ];
 
 /**

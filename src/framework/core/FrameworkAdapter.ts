@@ -35,9 +35,10 @@ export class FrameworkAdapter {
     static readonly ITEM_CHANGE_REASON_VIDEO_RECORDER = 1008;
     static readonly ITEM_CHANGE_REASON_SUBSCRIBE = 1009;
 
-    static ItemManager_addItemAmount: (itemId: string, amount: number, reason?: number) => unknown =
+    /** Game code passes the numeric reasons; the developer screens pass a text of their own. */
+    static ItemManager_addItemAmount: (itemId: string, amount: number, reason?: number | string) => unknown =
         unbound("ItemManager_addItemAmount");
-    static ItemManager_subItemAmount: (itemId: string, amount: number, reason?: number) => unknown =
+    static ItemManager_subItemAmount: (itemId: string, amount: number, reason?: number | string) => unknown =
         unbound("ItemManager_subItemAmount");
     static ItemManager_getItemAmount: (itemId: string) => number | undefined = unbound("ItemManager_getItemAmount");
     static ItemManager_addItems: (

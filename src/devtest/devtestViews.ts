@@ -1,0 +1,47 @@
+import type { GObject } from "../fgui";
+import type { ManagedPanel, ManagedSceneView } from "../view/ViewManager";
+import type { RegisteredViewClass } from "../view/ViewTypes";
+import { CustomDebugList } from "./CustomDebugList";
+import { CustomDebugMenu } from "./CustomDebugMenu";
+import { CustomDevtestMenuButton } from "./CustomDevtestMenuButton";
+import { PanelDevtest } from "./PanelDevtest";
+import { PanelTestAlu } from "./PanelTestAlu";
+import { PanelTestCop } from "./PanelTestCop";
+import { PanelTestDbManager } from "./PanelTestDbManager";
+import { PanelTestItem } from "./PanelTestItem";
+import { PanelTestItemBox } from "./PanelTestItemBox";
+import { PanelTestItemExchange } from "./PanelTestItemExchange";
+import { PanelTestItemManager } from "./PanelTestItemManager";
+import { PanelTestItemRecover } from "./PanelTestItemRecover";
+import { PanelTestTaskManager } from "./PanelTestTaskManager";
+import { PanelTestTools } from "./PanelTestTools";
+import { SceneDevtest } from "./SceneDevtest";
+
+/**
+ * The developer test area's views, filed by the view registry. The menu routes a title to a
+ * scene listed here by its view name, or to the panel "PanelTest" + title listed here; so a new
+ * test panel or test scene joins the menu by adding its class to one of these lists (and a
+ * button with its title to the menu titles in content/fgui/devtest/menu.ts).
+ */
+export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [SceneDevtest];
+
+export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
+    PanelDevtest,
+    PanelTestAlu,
+    PanelTestCop,
+    PanelTestDbManager,
+    PanelTestItem,
+    PanelTestItemBox,
+    PanelTestItemExchange,
+    PanelTestItemManager,
+    PanelTestItemRecover,
+    PanelTestTaskManager,
+    PanelTestTools,
+];
+
+/** Widgets of the package "devtest": every instance of their item in a layout is built as the class. */
+export const DEVTEST_CUSTOM_VIEWS: RegisteredViewClass<GObject>[] = [
+    CustomDebugList,
+    CustomDebugMenu,
+    CustomDevtestMenuButton,
+];
