@@ -4,7 +4,7 @@ import type { ChildJson } from "./PackageFormat";
 
 /** A text field the player can type into; shows its prompt text while empty. */
 export class GTextInput extends GTextField {
-    promptText = "";
+    private _promptText = "";
     editable = true;
     maxLength = 0;
 
@@ -14,8 +14,18 @@ export class GTextInput extends GTextField {
         this._touchable = true;
     }
 
+    /** Shown while the text is empty; a change shows at once. */
+    get promptText(): string {
+        return this._promptText;
+    }
+    set promptText(v: string) {
+        if (v === this._promptText) return;
+        this._promptText = v;
+        this._redraw();
+    }
+
     override get displayText(): string {
-        return this._text || this.promptText;
+        return this._text || this._promptText;
     }
 
     /** Typing: sets the text as the player's input would, raising the text-change event. */
@@ -32,7 +42,7 @@ export class GTextInput extends GTextField {
     }
 
     override _setupBeforeAdd(json: ChildJson): void {
-        if (json.text?.promptText) this.promptText = json.text.promptText;
+        if (json.text?.promptText) this._promptText = json.text.promptText;
         super._setupBeforeAdd(json);
     }
 }

@@ -38,9 +38,9 @@ export const MENU_TITLES = [
     "卡牌场景-单镜头",
 ];
 
-const BUTTON_W = 224;
+const BUTTON_W = 290;
 const BUTTON_H = 56;
-const COLUMNS = 5;
+const COLUMNS = 4;
 const GAP = 16;
 const GRID_W = COLUMNS * BUTTON_W + (COLUMNS - 1) * GAP;
 

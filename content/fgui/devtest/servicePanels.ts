@@ -138,6 +138,8 @@ export default function addItems(pkg: PackageBuilder): void {
         .component(
             "PanelTestTaskManager",
             testPanel("任务队列 TaskManager", [
+                heading("opsTitle", COL1, TOP - 34, "操作"),
+                heading("infoTitle", COL1 + 2 * 212 + 12, TOP - 34, "队列状态（每帧刷新）"),
                 ...TASK_BUTTONS.map(([name, title], i) =>
                     button(name, COL1 + (i % 2) * 212, TOP + Math.floor(i / 2) * 60, title),
                 ),
