@@ -3,12 +3,14 @@ import { Tools } from "../framework/core/Tools";
 import { db } from "../framework/data/db";
 import { ItemManager } from "../framework/data/ItemManager";
 import { costLines, itemName, TEST_REASON } from "./itemTestTexts";
+import type { CustomDebugList } from "./CustomDebugList";
 import { PanelTestItemSub } from "./PanelTestItemSub";
 
 /** Item exchanges: check and request them once or ten times. */
 export class PanelTestItemExchange extends PanelTestItemSub {
     static override readonly VIEW_NAME: string = "PanelTestItemExchange";
     readonly listName = "listExchange";
+    listExchange: CustomDebugList | null = null;
     readonly selectLog = "onSelectExchange";
 
     override onResourceLoaded(): void {

@@ -3,6 +3,7 @@ import { Tools } from "../framework/core/Tools";
 import { db } from "../framework/data/db";
 import { getRecoverText, TEST_REASON } from "./itemTestTexts";
 import { mgrDebug } from "./mgrDebug";
+import type { CustomDebugList } from "./CustomDebugList";
 import { PanelTestItemSub } from "./PanelTestItemSub";
 
 function amountOf(itemId: string): number {
@@ -13,6 +14,7 @@ function amountOf(itemId: string): number {
 export class PanelTestItemManager extends PanelTestItemSub {
     static override readonly VIEW_NAME: string = "PanelTestItemManager";
     readonly listName = "listItem";
+    listItem: CustomDebugList | null = null;
     readonly selectLog = "onSelectItem";
 
     override _bFollowAmounts(): boolean {

@@ -3,12 +3,14 @@ import { db } from "../framework/data/db";
 import { ItemManager } from "../framework/data/ItemManager";
 import { getRecoverText, itemName } from "./itemTestTexts";
 import { mgrDebug } from "./mgrDebug";
+import type { CustomDebugList } from "./CustomDebugList";
 import { PanelTestItemSub } from "./PanelTestItemSub";
 
 /** Timed recovery of the items that have rules; the debug clock provokes the next tick. */
 export class PanelTestItemRecover extends PanelTestItemSub {
     static override readonly VIEW_NAME: string = "PanelTestItemRecover";
     readonly listName = "listItem";
+    listItem: CustomDebugList | null = null;
     readonly selectLog = "onSelectItem";
 
     override _bFollowAmounts(): boolean {

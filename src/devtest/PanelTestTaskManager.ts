@@ -42,6 +42,18 @@ const BUTTONS = [
 export class PanelTestTaskManager extends PanelTestBase {
     static override readonly VIEW_NAME: string = "PanelTestTaskManager";
 
+    buttonAddCall: GButton | null = null;
+    buttonAddCallMultip: GButton | null = null;
+    buttonAddFguiPackage: GButton | null = null;
+    buttonAddFguiPackageMultip: GButton | null = null;
+    buttonAddResource: GButton | null = null;
+    buttonAddResourceMultip: GButton | null = null;
+    buttonCreateBindingNode: GButton | null = null;
+    buttonCreateTaskManager: GButton | null = null;
+    buttonDestroyBindingNode: GButton | null = null;
+    buttonDestroyTaskManager: GButton | null = null;
+    buttonLoadAll: GButton | null = null;
+    buttonLoadAllBind: GButton | null = null;
     labelInfo: GTextField | null = null;
     taskManager: TaskManager | null = null;
     bindingNode: Node | null = null;

@@ -52,7 +52,9 @@ describe("the developer test menu", () => {
     it("routes a tapped title a frame later, after the button's own click event", () => {
         const { run, menu } = enterDevtest();
         const order: string[] = [];
-        ViewManager.registerViewEvent("event://CustomDevtestMenuButton?title=Alu/click", () => order.push("click event"));
+        ViewManager.registerViewEvent("event://CustomDevtestMenuButton?title=Alu/click", () =>
+            order.push("click event"),
+        );
         const route = vi.spyOn(menu, "onMsgDevtestMenuButtonClick");
         route.mockImplementation((d) => {
             order.push(`route ${d?.title}`);

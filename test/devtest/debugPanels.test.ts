@@ -43,7 +43,10 @@ describe("PanelDebugList", () => {
         const run = startHub();
         const calls: string[] = [];
         const panel = PanelDebugList.showDebugList(
-            [{ name: "有回调", callback: (p, row) => calls.push(`row ${p === panel} ${JSON.stringify(row)}`) }, "纯文本"],
+            [
+                { name: "有回调", callback: (p, row) => calls.push(`row ${p === panel} ${JSON.stringify(row)}`) },
+                "纯文本",
+            ],
             (_p, row) => calls.push(`list ${typeof row === "string" ? row : row.name}`),
         );
         run.advance(0.5);

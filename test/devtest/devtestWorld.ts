@@ -2,7 +2,12 @@
 import { input } from "../../src/engine/input/Input";
 import type { KeyCode } from "../../src/engine/input/KeyCode";
 import type { GObject } from "../../src/fgui";
+import type { CustomDebugList } from "../../src/devtest/CustomDebugList";
+import type { CustomDebugMenu } from "../../src/devtest/CustomDebugMenu";
 import { PanelDebugList } from "../../src/devtest/PanelDebugList";
+import type { PanelTestBase } from "../../src/devtest/PanelTestBase";
+import { mgrTip } from "../../src/view/tips/mgrTip";
+import { vi } from "vitest";
 import { ViewManager } from "../../src/view/ViewManager";
 import { type HubRun, startHub } from "../game/hubWorld";
 
@@ -53,4 +58,46 @@ export function tapRow(panel: PanelDebugList, text: string): void {
         }
     }
     throw new Error(`no row "${text}" in ${rowTexts(panel).join(", ")}`);
+}
+
+/** A test panel opened by name as the menu opens it, bound; the tips it shows are collected. */
+export function openTestPanel<T extends PanelTestBase>(viewName: string, run: HubRun = startHub()) {
+    const tips: string[] = [];
+    vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text) => {
+        tips.push(text);
+    });
+    ViewManager.openPanel(viewName, null);
+    run.advance(0.5);
+    const panel = ViewManager.getPanelByViewName(viewName) as T | null;
+    if (!panel?.isResourceLoaded()) throw new Error(`${viewName} did not open`);
+    return { run, panel, tips };
+}
+
+function titleOf(item: GObject): string {
+    return (item as GObject & { title?: string }).title ?? "";
+}
+
+/** Taps the row of a list widget that shows this text. */
+export function tapWidgetRow(widget: CustomDebugList | CustomDebugMenu, text: string): void {
+    const list = widget.list!;
+    const i = widget.rows.findIndex((r) => r.text === text);
+    if (i < 0) throw new Error(`no row ${text}`);
+    list.scrollToView(i);
+    for (let c = 0; c < list.numChildren; c++) {
+        const item = list.getChildAt(c)!;
+        if (titleOf(item) === text) {
+            item.emit("onClick", { type: "onClick" });
+            return;
+        }
+    }
+    throw new Error(`row ${text} is not in view`);
+}
+
+export function rowTextsOf(widget: CustomDebugList | CustomDebugMenu): string[] {
+    return widget.rows.map((r) => r.text);
+}
+
+/** Taps a bound button as the player would. */
+export function tapButton(button: { emit(type: string, data?: unknown): void } | null): void {
+    button?.emit("onClick", { type: "onClick" });
 }
