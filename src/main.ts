@@ -11,6 +11,9 @@ import { createBrowserCanvasFactory } from "./engine/host/canvasBrowser";
 import { setCanvasFactory } from "./engine/host/canvasFactory";
 import { createBrowserHost } from "./engine/host/createBrowserHost";
 import { bindDomInput } from "./engine/input/domInput";
+import { paintDebugDraw } from "./engine/physics/paintDebugDraw";
+import { PhysicsSystem2D } from "./engine/physics/PhysicsSystem2D";
+import { Camera } from "./engine/render/Camera";
 import { Canvas2DRenderer } from "./engine/render/Canvas2DRenderer";
 // Pictures, atlas borders and skeleton frames load decoded, whatever the game imports first.
 import "./engine/render/assetKinds";
@@ -27,6 +30,26 @@ function fitCanvas(canvas: HTMLCanvasElement): void {
     const w = Math.max(1, canvas.clientWidth || window.innerWidth);
     const h = Math.max(1, canvas.clientHeight || window.innerHeight);
     view.setCssFrameSize(w, h, window.devicePixelRatio || 1);
+}
+
+/**
+ * The physics debug picture (turned on by the debug keys) over each drawn frame, as the camera
+ * that draws last sees the world: the one camera that draws the stage and the screens.
+ */
+function showPhysicsDebugDraw(canvas: HTMLCanvasElement): void {
+    PhysicsSystem2D.instance.debugRenderer = (primitives) => {
+        const ctx = canvas.getContext("2d");
+        const cam = Camera.drawOrder()
+            .filter((c) => !c.targetTexture)
+            .at(-1);
+        if (!ctx || !cam) return;
+        const toOutput = (p: { x: number; y: number }) => {
+            const s = cam.worldToScreen(p);
+            return { x: s.x, y: canvas.height - s.y };
+        };
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        paintDebugDraw(ctx, primitives, toOutput, 1 / cam.unitsPerPixel());
+    };
 }
 
 function boot(): void {
@@ -55,6 +78,7 @@ function boot(): void {
     bindDomInput(canvas);
     window.addEventListener("resize", () => fitCanvas(canvas));
     new Canvas2DRenderer(canvas).attach();
+    showPhysicsDebugDraw(canvas);
     director.startOn(host.clock);
     // The launch scene's component runs the game's start-up; the page is up once it has launched.
     director.loadScene(LAUNCH_SCENE, (err) => {

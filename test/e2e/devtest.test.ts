@@ -1,0 +1,121 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type BrowserSession, chromiumPath, openBrowser, openPage } from "./browser";
+
+/** Where the developer screens put things, in page pixels of a 1280 by 720 page. */
+const DEBUG_ROW = (i: number) => ({ x: 640, y: 124 + 58 * i + 26 });
+const MENU_BUTTON = (i: number) => ({ x: 36 + (i % 4) * 306 + 145, y: 88 + Math.floor(i / 4) * 70 + 28 });
+const BACK = { x: 1196, y: 30 };
+/** The place of the "ViewManager" title among the menu's buttons. */
+const MENU_VIEW_MANAGER = 6;
+const MENU_ROW = (x: number, i: number) => ({ x: x + 170, y: 116 + 46 * i + 22 });
+
+interface PageProbe {
+    __scenes: string[];
+    __views: () => Promise<string[]>;
+    __enter: (scene: string) => void;
+}
+
+/**
+ * Page scripts go in as texts: the page imports the game's own modules from the dev server, so it
+ * talks to the running game, and the test runner leaves the texts alone.
+ */
+async function probe(page: Page): Promise<void> {
+    await page.evaluate(`(async () => {
+        const { director, Director } = await import("/src/engine/core/Director.ts");
+        const { ViewManager } = await import("/src/view/ViewManager.ts");
+        window.__scenes = [];
+        director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (s) => window.__scenes.push(s.name));
+        window.__views = async () =>
+            ViewManager.getPanels().filter((p) => !p.bClosing && p.isResourceLoaded()).map((p) => p.viewName);
+        window.__enter = (name) => {
+            ViewManager.closeAllPanels(true);
+            ViewManager.enterScene(name);
+        };
+    })()`);
+}
+
+const views = (page: Page) => page.evaluate(() => (window as unknown as PageProbe).__views());
+const scenes = (page: Page) => page.evaluate(() => (window as unknown as PageProbe).__scenes);
+
+async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
+    await page.mouse.click(at.x, at.y);
+}
+
+describe.skipIf(!chromiumPath)("the developer tools in Chromium", () => {
+    let session: BrowserSession;
+    beforeAll(async () => {
+        session = await openBrowser();
+    }, 60000);
+    afterAll(async () => {
+        await session?.close();
+    });
+
+    it("d on the hub opens the debug menu, whose stage list enters a stage", async () => {
+        const page = await openPage(session);
+        await probe(page);
+        await expect.poll(() => views(page), { timeout: 30000 }).toContain("PanelMain");
+        // The first launch went through the game scene already: count from here.
+        await page.evaluate(() => {
+            (window as unknown as PageProbe).__scenes.length = 0;
+        });
+        await page.keyboard.press("d");
+        await expect.poll(() => views(page), { timeout: 5000 }).toContain("PanelDebugList");
+        await page.screenshot({ path: "/tmp/devtest-debug-menu.png" });
+        await tap(page, DEBUG_ROW(1));
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: "/tmp/devtest-stage-list.png" });
+        await tap(page, DEBUG_ROW(0));
+        await expect.poll(() => scenes(page), { timeout: 10000 }).toContain("SceneGame");
+        expect(await views(page)).not.toContain("PanelDebugList");
+        await page.close();
+    }, 90000);
+
+    it("the test area opens by its scene's name; its menu opens a panel of each kind and they lead back", async () => {
+        const page = await openPage(session);
+        await probe(page);
+        await expect.poll(() => views(page), { timeout: 30000 }).toContain("PanelMain");
+        await page.evaluate(() => (window as unknown as PageProbe).__enter("SceneDevtest"));
+        await expect.poll(() => views(page), { timeout: 10000 }).toContain("PanelDevtest");
+        // The test area's tutorial: a welcome tapped away, then the "ViewManager" button.
+        await expect.poll(() => views(page), { timeout: 5000 }).toContain("PanelGuide");
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: "/tmp/devtest-guide.png" });
+        await tap(page, { x: 640, y: 650 });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: "/tmp/devtest-guide2.png" });
+        await tap(page, MENU_BUTTON(MENU_VIEW_MANAGER));
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelDevtest"]);
+        await page.screenshot({ path: "/tmp/devtest-menu.png" });
+
+        const visit = async (button: number, view: string, shot: string) => {
+            await tap(page, MENU_BUTTON(button));
+            await expect.poll(() => views(page), { timeout: 5000 }).toEqual([view]);
+            await page.waitForTimeout(400);
+            await page.screenshot({ path: `/tmp/devtest-${shot}.png` });
+        };
+        const back = async (at = BACK) => {
+            await tap(page, at);
+            await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelDevtest"]);
+        };
+
+        await visit(0, "PanelTestAlu", "alu");
+        await back();
+        // A dialog: its back button sits in its own title bar.
+        await visit(2, "PanelTestDbManager", "db");
+        await back({ x: 640 + 210 - 16 - 60, y: 360 - 130 + 26 });
+        await visit(4, "PanelTestItem", "item");
+        await tap(page, MENU_ROW((1280 - 340) / 2, 1));
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestItemBox"]);
+        await tap(page, { x: 194, y: 116 + 44 * 2 + 22 });
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: "/tmp/devtest-itembox.png" });
+        await tap(page, BACK);
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestItem"]);
+        await tap(page, BACK);
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelDevtest"]);
+        await visit(5, "PanelTestTaskManager", "tasks");
+        await back();
+        await page.close();
+    }, 120000);
+});
