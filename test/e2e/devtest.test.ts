@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, chromiumPath, openBrowser, openPage } from "./browser";
+import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
 
 /** Where the developer screens put things, in page pixels of a 1280 by 720 page. */
 const DEBUG_ROW = (i: number) => ({ x: 640, y: 124 + 58 * i + 26 });
@@ -9,6 +9,26 @@ const BACK = { x: 1196, y: 30 };
 /** The place of the "ViewManager" title among the menu's buttons. */
 const MENU_VIEW_MANAGER = 6;
 const MENU_ROW = (x: number, i: number) => ({ x: x + 170, y: 116 + 46 * i + 22 });
+
+/** A save record of a later launch: the start-up lands in the hub. */
+const HUB_RECORD = JSON.stringify({
+    __version__: 2,
+    mgrGame: { _bEnterHub: true },
+    mgrGameStage: { curStageId: 1, stageInfos: { 1: { bUnlock: true } } },
+});
+
+async function openHub(session: BrowserSession): Promise<Page> {
+    const page = await session.browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript((record) => localStorage.setItem("uieywc_tuo1223", record), HUB_RECORD);
+    await page.goto(session.baseUrl);
+    await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true, null, {
+        timeout: 30000,
+    });
+    if (errors.length) throw new Error(`page errors: ${errors.join("; ")}`);
+    return page;
+}
 
 interface PageProbe {
     __scenes: string[];
@@ -52,13 +72,9 @@ describe.skipIf(!chromiumPath)("the developer tools in Chromium", () => {
     });
 
     it("d on the hub opens the debug menu, whose stage list enters a stage", async () => {
-        const page = await openPage(session);
+        const page = await openHub(session);
         await probe(page);
         await expect.poll(() => views(page), { timeout: 30000 }).toContain("PanelMain");
-        // The first launch went through the game scene already: count from here.
-        await page.evaluate(() => {
-            (window as unknown as PageProbe).__scenes.length = 0;
-        });
         await page.keyboard.press("d");
         await expect.poll(() => views(page), { timeout: 5000 }).toContain("PanelDebugList");
         await page.screenshot({ path: "/tmp/devtest-debug-menu.png" });
@@ -72,7 +88,7 @@ describe.skipIf(!chromiumPath)("the developer tools in Chromium", () => {
     }, 90000);
 
     it("the test area opens by its scene's name; its menu opens a panel of each kind and they lead back", async () => {
-        const page = await openPage(session);
+        const page = await openHub(session);
         await probe(page);
         await expect.poll(() => views(page), { timeout: 30000 }).toContain("PanelMain");
         await page.evaluate(() => (window as unknown as PageProbe).__enter("SceneDevtest"));

@@ -79,6 +79,20 @@ const PANELS = Object.values(Panels);
  * test below fails while a registered view is still named here); once it is empty, the registry
  * holds exactly the lists above.
  */
+/** The test panels built so far; the item lottery is left out by design (no lottery in the item manager). */
+const BUILT_TEST_PANELS = new Set<string>([
+    "PanelTestAlu",
+    "PanelTestCop",
+    "PanelTestDbManager",
+    "PanelTestItem",
+    "PanelTestItemBox",
+    "PanelTestItemExchange",
+    "PanelTestItemManager",
+    "PanelTestItemRecover",
+    "PanelTestTaskManager",
+    "PanelTestTools",
+]);
+
 const NOT_YET_REGISTERED = new Set<string>([
     // developer test area: scenes, prefabs, panels and widgets
     "SceneA",
@@ -86,7 +100,6 @@ const NOT_YET_REGISTERED = new Set<string>([
     "SceneC",
     "SceneCardMultipleCamera",
     "SceneCardSingleCamera",
-    "SceneDevtest",
     "SceneEmpty",
     "SceneTest2D",
     "SceneTestBox2D",
@@ -97,18 +110,14 @@ const NOT_YET_REGISTERED = new Set<string>([
     "PrefabBb",
     "PrefabCard",
     "PrefabCard2D",
-    "PanelDevtest",
     "PanelDialog1",
     "PanelDialog2",
     "PanelDialog3",
-    ...PANELS.filter((name) => name.startsWith("PanelTest")),
+    ...PANELS.filter((name) => name.startsWith("PanelTest") && !BUILT_TEST_PANELS.has(name)),
     "CustomComponentInBase",
     "CustomBall",
     "CustomButton1",
     "CustomComboBox1",
-    "CustomDebugList",
-    "CustomDebugMenu",
-    "CustomDevtestMenuButton",
     "CustomFood",
     "CustomLabel1",
     "CustomLabel2",
