@@ -10,6 +10,67 @@ interface IntervalEntry {
     fired: number;
     /** Registration order breaks ties between timers due at the same instant. */
     seq: number;
+    /** start + (fired + 1) * span, kept so the heap compares without recomputing. */
+    due: number;
+    /** False once cleared; the heap drops such entries when they reach its top. */
+    live: boolean;
+}
+
+function before(a: IntervalEntry, b: IntervalEntry): boolean {
+    return a.due < b.due || (a.due === b.due && a.seq < b.seq);
+}
+
+/**
+ * Due timers in a binary min-heap by (due time, registration order), so finding the next one
+ * costs the log of their number rather than a walk over all of them.
+ */
+class DueHeap {
+    items: IntervalEntry[] = [];
+
+    push(e: IntervalEntry): void {
+        const a = this.items;
+        a.push(e);
+        let i = a.length - 1;
+        while (i > 0) {
+            const p = (i - 1) >> 1;
+            if (!before(a[i], a[p])) break;
+            [a[i], a[p]] = [a[p], a[i]];
+            i = p;
+        }
+    }
+
+    /** The earliest live entry, dropping cleared ones on the way. */
+    peek(): IntervalEntry | undefined {
+        while (this.items.length > 0 && !this.items[0].live) this.pop();
+        return this.items[0];
+    }
+
+    pop(): IntervalEntry | undefined {
+        const a = this.items;
+        const top = a[0];
+        const last = a.pop();
+        if (a.length > 0 && last) {
+            a[0] = last;
+            let i = 0;
+            for (;;) {
+                const l = 2 * i + 1;
+                const r = l + 1;
+                let m = i;
+                if (l < a.length && before(a[l], a[m])) m = l;
+                if (r < a.length && before(a[r], a[m])) m = r;
+                if (m === i) break;
+                [a[i], a[m]] = [a[m], a[i]];
+                i = m;
+            }
+        }
+        return top;
+    }
+
+    /** Rebuilt from the live entries (after a jump moved every due time, or too many were cleared). */
+    rebuild(live: Iterable<IntervalEntry>): void {
+        this.items = [];
+        for (const e of live) this.push(e);
+    }
 }
 
 export interface VirtualClockOptions {
@@ -27,6 +88,7 @@ export class VirtualClock implements Clock {
     private _now: number;
     private _frameCbs: ((ms: number) => void)[] = [];
     private _intervals = new Map<number, IntervalEntry>();
+    private _heap = new DueHeap();
     private _nextId = 1;
     private _seq = 0;
     private _lastFrame: number;
@@ -53,12 +115,21 @@ export class VirtualClock implements Clock {
         const id = this._nextId++;
         // A zero span would fire forever at one instant; browsers clamp too.
         const span = Math.max(1, Number.isFinite(ms) ? ms : 1);
-        this._intervals.set(id, { id, cb, span, start: this._now, fired: 0, seq: this._seq++ });
+        const entry = { id, cb, span, start: this._now, fired: 0, seq: this._seq++, due: this._now + span, live: true };
+        this._intervals.set(id, entry);
+        this._heap.push(entry);
         return id;
     }
 
     clearInterval(id: number): void {
+        const entry = this._intervals.get(id);
+        if (!entry) return;
+        entry.live = false;
         this._intervals.delete(id);
+        // Cleared entries wait in the heap until they surface; many of them are swept at once.
+        if (this._heap.items.length > 64 && this._heap.items.length > 2 * this._intervals.size) {
+            this._heap.rebuild(this._intervals.values());
+        }
     }
 
     /** Number of live interval timers (for tests of leaks). */
@@ -84,14 +155,17 @@ export class VirtualClock implements Clock {
             let frames = 0;
             const frameBase = this._lastFrame;
             for (;;) {
-                const timer = this._nextTimer();
-                const timerDue = timer ? timer.start + (timer.fired + 1) * timer.span : Number.POSITIVE_INFINITY;
+                const timer = this._heap.peek();
+                const timerDue = timer ? timer.due : Number.POSITIVE_INFINITY;
                 const frameDue = frameBase + (frames + 1) * frameMs;
                 const next = Math.min(timerDue, frameDue);
                 if (next > target + 1e-6) break;
                 if (timer && timerDue <= frameDue) {
                     this._now = Math.max(this._now, timerDue);
+                    this._heap.pop();
                     timer.fired++;
+                    timer.due = timer.start + (timer.fired + 1) * timer.span;
+                    this._heap.push(timer);
                     this._run(timer.cb);
                 } else {
                     this._now = Math.max(this._now, frameDue);
@@ -115,20 +189,9 @@ export class VirtualClock implements Clock {
             // Timers resume from the new time, as platform intervals do after a suspension.
             t.start = this._now;
             t.fired = 0;
+            t.due = t.start + t.span;
         }
-    }
-
-    private _nextTimer(): IntervalEntry | undefined {
-        let best: IntervalEntry | undefined;
-        let bestDue = Number.POSITIVE_INFINITY;
-        for (const t of this._intervals.values()) {
-            const due = t.start + (t.fired + 1) * t.span;
-            if (due < bestDue || (due === bestDue && best && t.seq < best.seq)) {
-                best = t;
-                bestDue = due;
-            }
-        }
-        return best;
+        this._heap.rebuild(this._intervals.values());
     }
 
     private _run(fn: () => void): void {

@@ -1,5 +1,6 @@
 import { Logger } from "../../engine/core/Logger";
 import { Node } from "../../engine/core/Node";
+import type { Clock } from "../../engine/host/Clock";
 import { getHost } from "../../engine/host/Host";
 import { LifetimeHookComponent } from "./LifetimeHookComponent";
 import { Tools } from "./Tools";
@@ -24,6 +25,11 @@ export class Timer {
     _repeatCount: number;
     _callback: TimerCallback | undefined;
     _intervalId: number | undefined = undefined;
+    /**
+     * The clock that holds `_intervalId`. Ids are numbered per clock, so once the host's clock has
+     * been replaced, clearing the id on the new one would stop some other timer.
+     */
+    _intervalClock: Clock | undefined = undefined;
     _count = 0;
     _deltaTime = 0;
     /** The holder node made by `startAndBindToNode`. */
@@ -71,15 +77,18 @@ export class Timer {
             Logger.warn("警告]     or your can stop timer in callback. use e:stop()");
         }
         this._count = 0;
-        this._intervalId = getHost().clock.setInterval(() => this._onSpan(), this._span * 1000);
+        const clock = getHost().clock;
+        this._intervalClock = clock;
+        this._intervalId = clock.setInterval(() => this._onSpan(), this._span * 1000);
         this.lastTriggerTime = Tools.time();
         return this;
     }
 
     stop(): this {
         if (this._intervalId !== undefined) {
-            getHost().clock.clearInterval(this._intervalId);
+            (this._intervalClock ?? getHost().clock).clearInterval(this._intervalId);
             this._intervalId = undefined;
+            this._intervalClock = undefined;
         }
         return this;
     }
