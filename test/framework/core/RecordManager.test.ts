@@ -51,6 +51,7 @@ afterEach(() => {
 const NOT_FOUND = "RecordManager._readRecord 存档未找到！重置存档！";
 const DAMAGED = "RecordManager._readRecord 存档数据损坏！重置存档！";
 const VERSION = "RecordManager._readRecord 存档版本改变！重置存档！";
+const BACKED_UP = `RecordManager 原存档已备份到[${KEY}_damaged]`;
 
 describe("reading the record", () => {
     it.each<[string, string | null, string | null, Record<string, unknown>]>([
@@ -72,11 +73,14 @@ describe("reading the record", () => {
         RecordManager.init();
         Manager.loadAllManagers();
         expect(RecordManager.record).toEqual(record);
-        expect(log.texts()).toEqual(line ? [line] : []);
+        // A stored text that a reset replaces is kept under the backup key first.
+        const kept = line !== null && line !== NOT_FOUND;
+        expect(log.texts()).toEqual(line ? (kept ? [line, BACKED_UP] : [line]) : []);
         expect(resets).toBe(line ? 1 : 0);
         clock.advance(0.1, 0);
         // A reset is stored at the first tick; an adopted record is not rewritten.
-        expect(storage.writes).toEqual(line ? ['{"__version__":2}'] : []);
+        expect(storage.writes).toEqual(line ? (kept ? [stored, '{"__version__":2}'] : ['{"__version__":2}']) : []);
+        if (kept) expect(storage.map.get(`${KEY}_damaged`)).toBe(stored);
     });
 
     it("a fresh start stores the sections the owners saved while loading, at the first tick", () => {
