@@ -1,7 +1,8 @@
 /**
  * Loading the configuration database: decode the shipped compressed "cfg/db" (header check,
  * inflate, UTF-8, JSON), store its tables (with the field type check) and build every accessor
- * of `db`, against `JSON.parse` of the same JSON text alone.
+ * of `db`, against `JSON.parse` of the same JSON text alone. Loaded as the Node host loads it
+ * (node:zlib), and once more with the inflater in script that serves hosts without a native one.
  *
  * Run: npx tsx bench/db-load.ts
  */
@@ -9,10 +10,13 @@ import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { buildDbJson } from "../content/cfg/dbJson";
 import { Logger } from "../src/engine/core/Logger";
+import { createNodeHost } from "../src/engine/host/createNodeHost";
+import { getHost, setHost } from "../src/engine/host/Host";
 import { _AutoExportDb_init } from "../src/framework/data/db";
 import { DbManager } from "../src/framework/data/DbManager";
 import { ZipJson } from "../src/framework/data/ZipJson";
 
+setHost(createNodeHost());
 const path = resolve(import.meta.dirname, "../assets/cfg/db.bin");
 const bytes = existsSync(path) ? new Uint8Array(readFileSync(path)) : ZipJson.encode(JSON.stringify(buildDbJson()));
 const text = ZipJson.inflateText(bytes);
@@ -46,9 +50,15 @@ for (let i = 0; i < 50; i++) {
 }
 const load = measure(fullLoad, 40, 15);
 const parse = measure(parseOnly, 40, 15);
+const native = getHost().inflate;
+getHost().inflate = undefined;
+for (let i = 0; i < 50; i++) fullLoad();
+const scriptLoad = measure(fullLoad, 40, 15);
+getHost().inflate = native;
 quiet.stop();
 
 console.log(`cfg/db: ${bytes.length} bytes compressed, ${text.length} characters of JSON, 26 tables`);
 console.log(`JSON.parse alone:                 ${(parse * 1000).toFixed(1)} µs`);
 console.log(`decode + store + build accessors: ${(load * 1000).toFixed(1)} µs`);
 console.log(`ratio load / JSON.parse: ${(load / parse).toFixed(2)}`);
+console.log(`with the inflater in script (hosts without a native one): ${(scriptLoad / parse).toFixed(2)}`);

@@ -17,6 +17,9 @@ export interface PlatformInfo {
     os: string;
 }
 
+/** The wrappers of a deflate stream that `Host.inflate` reads. */
+export type StreamFormat = "zlib" | "gzip";
+
 /**
  * The backends the engine talks to. More members join as the engine grows (canvas, audio,
  * native shell); everything reaches them through `getHost()`.
@@ -36,6 +39,12 @@ export interface Host {
     restart(): void;
     /** Sets what `restart()` does; the browser host reloads the page when none is set. */
     setRestartHandler(handler: (() => void) | null): void;
+    /**
+     * The platform's own inflater, where it has a synchronous one: inflates a wrapped deflate
+     * stream, verifying its checksum, and throws once the output would pass `maxBytes`. Absent,
+     * callers inflate in script.
+     */
+    inflate?: (stream: Uint8Array, format: StreamFormat, maxBytes: number) => Uint8Array;
 }
 
 /** The members a host must bring; the rest get neutral defaults in `setHost`. */

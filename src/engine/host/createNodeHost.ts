@@ -1,7 +1,8 @@
 import { resolve } from "node:path";
+import { unzipSync } from "node:zlib";
 import { Rect } from "../math/Rect";
 import type { Clock } from "./Clock";
-import { completeHost, type Host, type PlatformInfo } from "./Host";
+import { completeHost, type Host, type PlatformInfo, type StreamFormat } from "./Host";
 import { type KeyValueStore, MemoryStore } from "./KeyValueStore";
 import { NodeResourceReader } from "./NodeResourceReader";
 import { PatchedResourceReader } from "./PatchedResourceReader";
@@ -45,5 +46,18 @@ export function createNodeHost(options: NodeHostOptions = {}): Host {
         options.safeArea ?? new Rect(0, 0, 1280, 720),
     );
     if (options.onRestart) host.setRestartHandler(options.onRestart);
+    host.inflate = nodeInflate;
     return host;
+}
+
+/** node:zlib checks the Adler-32 or CRC-32 trailer itself and stops at the output bound. */
+export function nodeInflate(stream: Uint8Array, _format: StreamFormat, maxBytes: number): Uint8Array {
+    try {
+        return unzipSync(stream, { maxOutputLength: maxBytes });
+    } catch (err) {
+        if ((err as { code?: string }).code === "ERR_BUFFER_TOO_LARGE") {
+            throw new Error(`zip-json: the stream inflates to more than ${maxBytes} bytes`, { cause: err });
+        }
+        throw err;
+    }
 }

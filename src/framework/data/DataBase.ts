@@ -45,6 +45,10 @@ function walk(level: unknown, callback: (key: Key, value: unknown) => unknown): 
     return false;
 }
 
+function place(k1: Key, k2?: Key): string {
+    return k2 === undefined ? String(k1) : `${k1}/${k2}`;
+}
+
 const FIELD_CHECKS: Record<DbFieldType, (v: unknown) => boolean> = {
     S: (v) => typeof v === "string",
     I: (v) => Number.isInteger(v),
@@ -136,12 +140,13 @@ export class DataBase<R = DbRow> {
         const reported = new Array<boolean>(fields.length).fill(false);
         let badRowReported = false;
         let faults = 0;
-        const checkRow = (row: unknown, where: string): void => {
+        // The row's place is put into words only when a fault is reported.
+        const checkRow = (row: unknown, k1: Key, k2?: Key): void => {
             if (typeof row !== "object" || row === null || Array.isArray(row)) {
                 if (badRowReported) return;
                 badRowReported = true;
                 faults++;
-                Logger.warn(`DbManager 配置表[${this.name}]的行[${where}]不是对象，读取时视为空。`);
+                Logger.warn(`DbManager 配置表[${this.name}]的行[${place(k1, k2)}]不是对象，读取时视为空。`);
                 return;
             }
             const r = row as Record<string, unknown>;
@@ -152,14 +157,14 @@ export class DataBase<R = DbRow> {
                 reported[i] = true;
                 faults++;
                 Logger.warn(
-                    `DbManager 配置表[${this.name}]字段[${fields[i]}]类型应为[${this.fieldName_2_type[fields[i]]}]，行[${where}]的值不符：`,
+                    `DbManager 配置表[${this.name}]字段[${fields[i]}]类型应为[${this.fieldName_2_type[fields[i]]}]，行[${place(k1, k2)}]的值不符：`,
                     value,
                 );
             }
         };
         const d = this.datas as unknown;
         if (Array.isArray(d)) {
-            for (let i = 0; i < d.length; i++) if (d[i] !== null) checkRow(d[i], String(i));
+            for (let i = 0; i < d.length; i++) if (d[i] !== null) checkRow(d[i], i);
             return faults;
         }
         const top = d as Record<string, unknown>;
@@ -169,11 +174,11 @@ export class DataBase<R = DbRow> {
             if (this.rule === "m") {
                 checkRow(v, k1);
             } else if (Array.isArray(v)) {
-                for (let i = 0; i < v.length; i++) if (v[i] !== null) checkRow(v[i], `${k1}/${i}`);
+                for (let i = 0; i < v.length; i++) if (v[i] !== null) checkRow(v[i], k1, i);
             } else {
                 const inner = v as Record<string, unknown>;
                 for (const k2 of Object.keys(inner)) {
-                    if (inner[k2] !== null && inner[k2] !== undefined) checkRow(inner[k2], `${k1}/${k2}`);
+                    if (inner[k2] !== null && inner[k2] !== undefined) checkRow(inner[k2], k1, k2);
                 }
             }
         }

@@ -43,15 +43,16 @@ export class DbManager {
     static loadDb(callback?: () => void, onFailed?: (error: Error) => void): void {
         const started = Tools.time();
         DbManager.source.load(DbManager.DB_PATH, (err, asset) => {
-            let tables: DbJson;
             try {
                 if (err) throw new Error(DbManager.ERROR_LOAD, { cause: err });
-                tables = DbManager._readAsset(asset);
+                // A database without a single usable table would leave every reader without rows.
+                if (DbManager._store(DbManager._readAsset(asset)) === 0) {
+                    throw new Error(DbManager.ERROR_LOAD, { cause: new Error("cfg/db holds no tables") });
+                }
             } catch (e) {
                 DbManager._fail(e, onFailed);
                 return;
             }
-            DbManager._store(tables);
             _AutoExportDb_init();
             Logger.log("DbManager加载配置表耗时：", Tools.time() - started);
             callback?.();
@@ -113,9 +114,10 @@ export class DbManager {
     /**
      * Stores every well-formed table under its key, in record order. A table whose record is not
      * one (unknown rule, rows laid out against the rule) is left out with a warning, so readers
-     * see it as missing rather than stumbling over its rows.
+     * see it as missing rather than stumbling over its rows. Answers how many tables were stored.
      */
-    static _store(tables: DbJson): void {
+    static _store(tables: DbJson): number {
+        let stored = 0;
         for (const key of Object.keys(tables)) {
             const record = tables[key] as DbTableRecord | null;
             if (record === null || record === undefined) continue;
@@ -133,7 +135,9 @@ export class DbManager {
             table.fieldName_2_type ??= {};
             table._checkFieldTypes();
             DbManager.dbs[key] = table;
+            stored++;
         }
+        return stored;
     }
 
     static _fail(error: unknown, onFailed?: (error: Error) => void): void {

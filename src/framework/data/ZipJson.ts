@@ -1,14 +1,34 @@
-import { decompressSync, gzipSync, strFromU8, strToU8, zlibSync } from "fflate";
+import { gzipSync, Inflate, strToU8, zlibSync } from "fflate";
+import { getHost, type StreamFormat } from "../../engine/host/Host";
+
+/** Bytes of compressed input handed to the inflater at a time, so the output bound is checked often. */
+const FEED = 4096;
+/** Deflate expands a byte to at most about this many: the output one feed can add before a check. */
+const MAX_RATIO = 1032;
+
+let decoder: TextDecoder | undefined;
 
 /**
  * The compressed form of a JSON resource: the eight ASCII bytes "zip-json", then the JSON text as
  * UTF-8 in a zlib stream (a gzip wrapper is accepted as well, told apart by its first bytes).
+ * The stream's checksum is verified, and its inflated size is bounded, so a damaged or hostile
+ * file is refused instead of loading as wrong tables or exhausting memory.
  */
 export class ZipJson {
     static readonly HEAD = "zip-json";
+    /** Far above the shipped database (about 100 KB inflated). */
+    static readonly MAX_INFLATED_BYTES = 16 * 1024 * 1024;
 
-    static encode(jsonText: string, wrapper: "zlib" | "gzip" = "zlib"): Uint8Array {
-        const body = strToU8(jsonText);
+    /**
+     * Characters beyond ASCII are written as \u escapes: the same JSON value, and text made of
+     * ASCII alone decodes many times faster than UTF-8 with wide characters.
+     */
+    static encode(jsonText: string, wrapper: StreamFormat = "zlib"): Uint8Array {
+        const ascii = jsonText.replace(
+            /[\u007f-\uffff]/g,
+            (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`,
+        );
+        const body = strToU8(ascii);
         const packed = wrapper === "gzip" ? gzipSync(body, { level: 9, mtime: 0 }) : zlibSync(body, { level: 9 });
         const head = strToU8(ZipJson.HEAD);
         const out = new Uint8Array(head.length + packed.length);
@@ -17,10 +37,130 @@ export class ZipJson {
         return out;
     }
 
-    /** The JSON text behind the header; the caller has checked the header. Throws on a broken stream. */
-    static inflateText(bytes: Uint8Array): string {
+    /**
+     * The JSON text behind the header; the caller has checked the header. Throws on a stream that
+     * is empty, wrapped otherwise, damaged (checksum or length), or inflates beyond `maxBytes`.
+     */
+    static inflateText(bytes: Uint8Array, maxBytes = ZipJson.MAX_INFLATED_BYTES): string {
         const body = bytes.subarray(ZipJson.HEAD.length);
         if (body.length === 0) throw new Error("zip-json: empty stream");
-        return strFromU8(decompressSync(body));
+        const format = ZipJson.streamFormat(body);
+        const native = getHost().inflate;
+        const raw = native ? native(body, format, maxBytes) : ZipJson._inflate(body, format, maxBytes);
+        decoder ??= new TextDecoder("utf-8", { fatal: true });
+        return decoder.decode(raw);
     }
+
+    /** "gzip" or "zlib" by the stream's first bytes; anything else is refused. */
+    static streamFormat(body: Uint8Array): StreamFormat {
+        if (body.length >= 2 && body[0] === 0x1f && body[1] === 0x8b) return "gzip";
+        if (body.length >= 2 && (body[0] & 0x0f) === 8 && body[0] >> 4 <= 7 && ((body[0] << 8) | body[1]) % 31 === 0) {
+            return "zlib";
+        }
+        throw new Error("zip-json: the stream is neither zlib nor gzip");
+    }
+
+    /** Inflates in script, checking the trailer the way a native inflater does. */
+    static _inflate(body: Uint8Array, format: StreamFormat, maxBytes: number): Uint8Array {
+        let start: number;
+        let trailer: number;
+        if (format === "zlib") {
+            if (body[1] & 0x20) throw new Error("zip-json: zlib stream needs a preset dictionary");
+            start = 2;
+            trailer = 4;
+        } else {
+            start = gzipHeaderLength(body);
+            trailer = 8;
+        }
+        if (body.length < start + trailer) throw new Error("zip-json: stream cut short");
+        const out = inflateBounded(body.subarray(start, body.length - trailer), maxBytes);
+        const tail = body.subarray(body.length - trailer);
+        if (format === "zlib") {
+            const want = ((tail[0] << 24) | (tail[1] << 16) | (tail[2] << 8) | tail[3]) >>> 0;
+            if (adler32(out) !== want) throw new Error("zip-json: Adler-32 checksum mismatch");
+        } else {
+            const want = (tail[0] | (tail[1] << 8) | (tail[2] << 16) | (tail[3] << 24)) >>> 0;
+            const size = (tail[4] | (tail[5] << 8) | (tail[6] << 16) | (tail[7] << 24)) >>> 0;
+            if (crc32(out) !== want) throw new Error("zip-json: CRC-32 checksum mismatch");
+            if (out.length % 2 ** 32 !== size) throw new Error("zip-json: gzip length mismatch");
+        }
+        return out;
+    }
+}
+
+/** Raw deflate, fed a little at a time so that the bound is checked before memory runs away. */
+function inflateBounded(data: Uint8Array, maxBytes: number): Uint8Array {
+    const chunks: Uint8Array[] = [];
+    let total = 0;
+    let ended = false;
+    const inflater = new Inflate((chunk, final) => {
+        chunks.push(chunk);
+        total += chunk.length;
+        if (final) ended = true;
+    });
+    // Feeds small enough that one of them cannot carry the output far past the bound.
+    const feed = Math.max(64, Math.min(FEED, Math.floor(maxBytes / MAX_RATIO)));
+    for (let at = 0; at < data.length; at += feed) {
+        const end = Math.min(data.length, at + feed);
+        inflater.push(data.subarray(at, end), end === data.length);
+        if (total > maxBytes) throw tooLarge(maxBytes);
+    }
+    if (data.length === 0) inflater.push(data, true);
+    if (!ended) throw new Error("zip-json: stream cut short");
+    if (chunks.length === 1) return chunks[0];
+    const out = new Uint8Array(total);
+    let at = 0;
+    for (const c of chunks) {
+        out.set(c, at);
+        at += c.length;
+    }
+    return out;
+}
+
+function tooLarge(maxBytes: number): Error {
+    return new Error(`zip-json: the stream inflates to more than ${maxBytes} bytes`);
+}
+
+function gzipHeaderLength(b: Uint8Array): number {
+    if (b.length < 10 || b[2] !== 8) throw new Error("zip-json: bad gzip header");
+    const flags = b[3];
+    let at = 10;
+    if (flags & 4) at += 2 + (b[10] | (b[11] << 8));
+    if (flags & 8) while (at < b.length && b[at++] !== 0);
+    if (flags & 16) while (at < b.length && b[at++] !== 0);
+    if (flags & 2) at += 2;
+    if (at > b.length) throw new Error("zip-json: bad gzip header");
+    return at;
+}
+
+function adler32(data: Uint8Array): number {
+    let a = 1;
+    let b = 0;
+    for (let i = 0; i < data.length; ) {
+        // 5552 bytes is the most that can be summed before the 32-bit sums could overflow.
+        const end = Math.min(data.length, i + 5552);
+        for (; i < end; i++) {
+            a += data[i];
+            b += a;
+        }
+        a %= 65521;
+        b %= 65521;
+    }
+    return ((b << 16) | a) >>> 0;
+}
+
+let crcTable: Int32Array | undefined;
+
+function crc32(data: Uint8Array): number {
+    if (!crcTable) {
+        crcTable = new Int32Array(256);
+        for (let n = 0; n < 256; n++) {
+            let c = n;
+            for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+            crcTable[n] = c;
+        }
+    }
+    let c = -1;
+    for (let i = 0; i < data.length; i++) c = crcTable[(c ^ data[i]) & 0xff] ^ (c >>> 8);
+    return (c ^ -1) >>> 0;
 }

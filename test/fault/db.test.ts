@@ -1,0 +1,135 @@
+import { gzipSync, strToU8, zlibSync } from "fflate";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Logger } from "../../src/engine/core/Logger";
+import { nodeInflate } from "../../src/engine/host/createNodeHost";
+import { createMemoryHost, getHost, setHost } from "../../src/engine/host/Host";
+import { DbManager } from "../../src/framework/data/DbManager";
+import { ZipJson } from "../../src/framework/data/ZipJson";
+import { bufferAsset, freshDbManager, jsonAsset, loadFrom } from "../framework/data/dbFixture";
+
+const TABLE = {
+    stage_map_db: {
+        name: "stage_map_db",
+        rule: "m",
+        datas: { "1": { id: "1", energy: 5, prefab: "PrefabMap001" }, "2": { id: "2", energy: 7, prefab: "关卡二" } },
+        fieldName_2_type: { id: "S", energy: "I", prefab: "S" },
+    },
+};
+const TEXT = JSON.stringify(TABLE);
+
+function withHead(body: Uint8Array): Uint8Array {
+    const out = new Uint8Array(8 + body.length);
+    out.set(strToU8("zip-json"), 0);
+    out.set(body, 8);
+    return out;
+}
+
+/** Stored (level 0) streams carry the text verbatim, so one digit of it can be changed in place. */
+const STORED = {
+    zlib: () => withHead(zlibSync(strToU8(TEXT), { level: 0 })),
+    gzip: () => withHead(gzipSync(strToU8(TEXT), { level: 0, mtime: 0 })),
+};
+
+function changeDigit(bytes: Uint8Array): Uint8Array {
+    const out = bytes.slice();
+    const at = Buffer.from(out).indexOf('"energy":5');
+    out[at + 9] = "6".charCodeAt(0);
+    return out;
+}
+
+let log: ReturnType<typeof Logger.capture>;
+beforeEach(() => {
+    setHost(createMemoryHost());
+    freshDbManager();
+    log = Logger.capture();
+});
+afterEach(() => log.stop());
+
+/** Both inflaters: in script (a host without one of its own) and the Node host's node:zlib. */
+const INFLATERS = [
+    ["in script", () => {}],
+    [
+        "node:zlib",
+        () => {
+            getHost().inflate = nodeInflate;
+        },
+    ],
+] as const;
+
+describe.each(INFLATERS)("the compressed database, inflated %s", (_name, install) => {
+    beforeEach(() => install());
+
+    it.each(["zlib", "gzip"] as const)("a %s stream with one digit changed is refused by its checksum", async (w) => {
+        const good = STORED[w]();
+        expect(await loadFrom(bufferAsset(good))).toEqual({ loaded: true, error: null });
+        expect(DbManager.getDataBase("stage_map_db")?._get1("1")).toMatchObject({ energy: 5 });
+        freshDbManager();
+        const out = await loadFrom(bufferAsset(changeDigit(good)));
+        expect(out.loaded).toBe(false);
+        expect(out.error?.message).toBe(DbManager.ERROR_LOAD);
+        expect(String((out.error?.cause as Error).message)).toMatch(/check|crc|adler/i);
+        expect(DbManager.dbs).toEqual({});
+    });
+
+    it("every one-bit flip of a compressed stream fails the load or yields the very same tables", async () => {
+        for (const w of ["zlib", "gzip"] as const) {
+            const good = ZipJson.encode(TEXT, w);
+            for (let i = 8; i < good.length; i++) {
+                const bad = good.slice();
+                bad[i] ^= 1 << (i % 8);
+                freshDbManager();
+                const out = await loadFrom(bufferAsset(bad));
+                if (out.loaded) expect(JSON.parse(JSON.stringify(DbManager.dbs))).toEqual(TABLE);
+                else expect(DbManager.dbs).toEqual({});
+            }
+        }
+    });
+
+    it("a stream inflating past the bound is refused with a clear error naming the bound", async () => {
+        // About 30 KB that inflates to 32 MB, twice the bound.
+        const bomb = withHead(zlibSync(new Uint8Array(2 * ZipJson.MAX_INFLATED_BYTES).fill(0x20), { level: 9 }));
+        expect(bomb.length).toBeLessThan(100_000);
+        const out = await loadFrom(bufferAsset(bomb));
+        expect(out.loaded).toBe(false);
+        expect((out.error?.cause as Error).message).toBe(
+            `zip-json: the stream inflates to more than ${ZipJson.MAX_INFLATED_BYTES} bytes`,
+        );
+        // A small bound shows where the check stops.
+        expect(() => ZipJson.inflateText(bomb, 100_000)).toThrow("more than 100000 bytes");
+    });
+
+    it("the shipped-size database stays well inside the bound", () => {
+        const big = JSON.stringify({ t: { name: "t", rule: "a", datas: new Array(200_000).fill(1) } });
+        expect(ZipJson.inflateText(ZipJson.encode(big))).toBe(big);
+    });
+});
+
+describe("a database with no tables", () => {
+    it.each([
+        ["an empty object, compressed", bufferAsset(ZipJson.encode("{}"))],
+        ["an empty object as JSON", jsonAsset({})],
+        ["only null tables", jsonAsset({ a: null })],
+        ["only malformed tables", jsonAsset({ a: { name: "a", rule: "zz", datas: {} } })],
+    ])("%s is a failed load, and the earlier tables stay", async (_n, asset) => {
+        expect((await loadFrom(jsonAsset(TABLE))).loaded).toBe(true);
+        const out = await loadFrom(asset, true);
+        expect(out.loaded).toBe(false);
+        expect(out.error?.message).toBe(DbManager.ERROR_LOAD);
+        expect((out.error?.cause as Error).message).toBe("cfg/db holds no tables");
+        expect(Object.keys(DbManager.dbs)).toEqual(["stage_map_db"]);
+    });
+});
+
+describe("the encoder", () => {
+    it("writes wide characters as escapes, so the stream is ASCII and parses to the same value", () => {
+        const text = ZipJson.inflateText(ZipJson.encode(TEXT));
+        expect(/^[\x20-\x7e]*$/.test(text)).toBe(true);
+        expect(JSON.parse(text)).toEqual(TABLE);
+    });
+
+    it("a stream of another wrapper (raw deflate) is refused", () => {
+        expect(() => ZipJson.inflateText(withHead(new Uint8Array([0x4b, 0x04, 0x00])))).toThrow(
+            "neither zlib nor gzip",
+        );
+    });
+});
