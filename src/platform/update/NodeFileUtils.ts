@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, isAbsolute, relative, resolve } from "node:path";
 import { Logger } from "../../engine/core/Logger";
 import type { NativeFileUtils } from "./NativeFileUtils";
@@ -9,6 +9,8 @@ export interface NodeFileUtilsOptions {
     /** The writable folder, reported as given, so a trailing "/" can be kept or left out. */
     writablePath: string;
 }
+
+let tempSerial = 0;
 
 /** The native file utilities over two folders of the machine, for headless runs and tests. */
 export class NodeFileUtils implements NativeFileUtils {
@@ -73,11 +75,20 @@ export class NodeFileUtils implements NativeFileUtils {
     writeFile(path: string, data: Uint8Array): boolean {
         const full = this._writable(path);
         if (!full || full === this.writableRoot) return false;
+        // Written beside the file and renamed over it, so a kill mid-write leaves the old file
+        // whole (and at worst a stray temporary) rather than a cut file under the final name.
+        const temp = `${full}.${process.pid}-${++tempSerial}.tmp`;
         try {
             mkdirSync(dirname(full), { recursive: true });
-            writeFileSync(full, data);
+            writeFileSync(temp, data, { flush: true });
+            renameSync(temp, full);
             return true;
         } catch {
+            try {
+                rmSync(temp, { force: true });
+            } catch {
+                // Nothing more to do: the final file was not touched.
+            }
             return false;
         }
     }
