@@ -67,7 +67,7 @@ describe.each(INFLATERS)("the compressed database, inflated %s", (_name, install
         const out = await loadFrom(bufferAsset(changeDigit(good)));
         expect(out.loaded).toBe(false);
         expect(out.error?.message).toBe(DbManager.ERROR_LOAD);
-        expect(String((out.error?.cause as Error).message)).toMatch(/check|crc|adler/i);
+        expect(String((out.error?.cause as Error | undefined)?.message)).toMatch(/check|crc|adler/i);
         expect(DbManager.dbs).toEqual({});
     });
 
@@ -91,7 +91,7 @@ describe.each(INFLATERS)("the compressed database, inflated %s", (_name, install
         expect(bomb.length).toBeLessThan(100_000);
         const out = await loadFrom(bufferAsset(bomb));
         expect(out.loaded).toBe(false);
-        expect((out.error?.cause as Error).message).toBe(
+        expect((out.error?.cause as Error | undefined)?.message).toBe(
             `zip-json: the stream inflates to more than ${ZipJson.MAX_INFLATED_BYTES} bytes`,
         );
         // A small bound shows where the check stops.
@@ -115,7 +115,7 @@ describe("a database with no tables", () => {
         const out = await loadFrom(asset, true);
         expect(out.loaded).toBe(false);
         expect(out.error?.message).toBe(DbManager.ERROR_LOAD);
-        expect((out.error?.cause as Error).message).toBe("cfg/db holds no tables");
+        expect((out.error?.cause as Error | undefined)?.message).toBe("cfg/db holds no tables");
         expect(Object.keys(DbManager.dbs)).toEqual(["stage_map_db"]);
     });
 });
