@@ -215,18 +215,21 @@ export function redFloorButton(name: string, x: number, floor: number): NodeData
 // ----- desktop -----
 
 /** The icon kinds of the desktop. */
-export type IconKind = "folder" | "file" | "app" | "recycleBin";
+export type IconKind = "folder" | "file" | "app" | "recycleBin" | "image" | "computer";
 
 export interface IconOptions extends NodeOptions {
-    /** Components on the icon's picture: a tap target is the picture with its name. */
+    /** Components on the icon's node, whose box holds the picture and its name: a tap target. */
     components?: ComponentData[];
+    /** Inside a window: the name in dark text on the window's white, not light text on the wallpaper. */
+    inWindow?: boolean;
 }
 
-/** A desktop icon: its picture, with its name under it in light text. `at` is the picture's centre. */
+/** A desktop icon: its picture, with its name under it. `at` is the picture's centre. */
 export function icon(name: string, kind: IconKind, title: string, o: IconOptions = {}): NodeData {
     const [w, h] = DESKTOP_ART_SIZE[kind];
+    const { inWindow, ...rest } = o;
     return node(name, {
-        ...o,
+        ...rest,
         size: [w + 40, h + 34],
         anchor: [0.5, (h / 2 + 34) / (h + 34)],
         children: [
@@ -235,8 +238,8 @@ export function icon(name: string, kind: IconKind, title: string, o: IconOptions
                 at: [0, -h / 2 - 14],
                 size: [w + 60, 26],
                 type: "small",
-                color: "#FFFFFF",
-                outline: true,
+                color: inWindow ? DESKTOP.text : "#FFFFFF",
+                outline: !inWindow,
             }),
             ...(o.children ?? []),
         ],
@@ -285,7 +288,11 @@ function wallpaper(width: number): NodeData {
     const tiles = Math.ceil(width / WALLPAPER_TILE);
     return node("wallpaper", {
         children: Array.from({ length: tiles }, (_, i) =>
-            picture(`tile${i}`, "wallpaper", { at: [SCREEN.left + WALLPAPER_TILE * (i + 0.5), 0] }),
+            // Each tile a hair wider than its step, so no seam shows between two.
+            picture(`tile${i}`, "wallpaper", {
+                at: [SCREEN.left + WALLPAPER_TILE * (i + 0.5), 0],
+                size: [WALLPAPER_TILE + 2, SCREEN.height],
+            }),
         ),
     });
 }
@@ -381,11 +388,24 @@ export interface LevelOptions {
     overlay?: NodeData[];
 }
 
-/** The reachable right end of a level: where its right wall stands. */
+/** Half the hero's width: how near a wall its centre comes. */
+export const HERO_HALF_WIDTH = 28;
+
+/**
+ * The reachable right end of a level: where its right wall stands. On a wide desktop the hero
+ * stopped there has taken the camera exactly to the desktop's end.
+ */
 export function levelReach(o: Pick<LevelOptions, "width" | "followHalf">): number {
     const width = o.width ?? SCREEN.width;
-    const half = o.followHalf ?? (width > SCREEN.width ? 400 : SCREEN.width / 2);
-    return SCREEN.left + width - (SCREEN.width / 2 - half);
+    if (width <= SCREEN.width && o.followHalf === undefined) return SCREEN.right;
+    const half = o.followHalf ?? 400;
+    return SCREEN.left + width - (SCREEN.width / 2 - half) + HERO_HALF_WIDTH;
+}
+
+/** Where the camera stands once the hero has walked to the right wall (0 on one screen). */
+export function levelCameraEnd(o: Pick<LevelOptions, "width" | "followHalf">): number {
+    const width = o.width ?? SCREEN.width;
+    return Math.max(0, width - SCREEN.width);
 }
 
 /** A whole level prefab: desktop, floor and walls, the level's things, the hero, intro and follow. */

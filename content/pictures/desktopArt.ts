@@ -198,6 +198,46 @@ function recycleBinIcon(): string {
     );
 }
 
+/** A picture file: a framed photo of hills under a sun. */
+function imageIcon(): string {
+    return svgDoc(
+        ICON,
+        ICON,
+        `<rect x="10" y="14" width="60" height="52" rx="5" fill="${D.file}" stroke="${D.fileEdge}" stroke-width="2"/>` +
+            `<rect x="15" y="19" width="50" height="36" rx="2" fill="#BFE0FA"/>` +
+            `<circle cx="52" cy="28" r="5" fill="#FFD54A"/>` +
+            `<path d="M15,55 L30,36 L40,46 L48,39 L65,55 Z" fill="${D.success}"/>` +
+            `<path d="M15,55 L30,36 L36,43 L26,55 Z" fill="${D.successDark}" fill-opacity="0.5"/>`,
+    );
+}
+
+/** This computer: a monitor on its stand, the wallpaper's blue on its screen. */
+function computerIcon(): string {
+    return svgDoc(
+        ICON,
+        ICON,
+        `<rect x="8" y="12" width="64" height="44" rx="5" fill="${D.taskbar}" stroke="${D.taskbarEdge}" stroke-width="2"/>` +
+            `<rect x="13" y="17" width="54" height="34" rx="2" fill="${D.wallpaperTop}"/>` +
+            `<path d="M13,44 q14,-8 27,0 t27,0 v7 h-54 z" fill="${D.wallpaperBottom}"/>` +
+            `<path d="M34,56 h12 l3,10 h-18 z" fill="${D.metalDark}"/>` +
+            `<rect x="24" y="65" width="32" height="5" rx="2.5" fill="${D.metal}" stroke="${D.metalDark}" stroke-width="1.5"/>`,
+    );
+}
+
+const SIGN_W = 150;
+const SIGN_H = 92;
+
+/** A sign on a post pointing right, in the warm accent: the way to go. */
+function signRight(): string {
+    return svgDoc(
+        SIGN_W,
+        SIGN_H,
+        `<rect x="66" y="40" width="10" height="${SIGN_H - 40}" rx="3" fill="${D.metalDark}"/>` +
+            `<path d="M6,8 h108 l28,22 l-28,22 h-108 a4,4 0 0 1 -4,-4 v-36 a4,4 0 0 1 4,-4 z" fill="${D.accent}" stroke="${D.accentDark}" stroke-width="3" stroke-linejoin="round"/>` +
+            `<path d="M10,12 h102" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="3" stroke-linecap="round"/>`,
+    );
+}
+
 const PUSH_W = 96;
 const PUSH_UP_H = 44;
 
@@ -258,6 +298,9 @@ const PICTURES = {
     file: [fileIcon, ICON, ICON],
     app: [appIcon, ICON, ICON],
     recycleBin: [recycleBinIcon, ICON, ICON],
+    image: [imageIcon, ICON, ICON],
+    computer: [computerIcon, ICON, ICON],
+    signRight: [signRight, SIGN_W, SIGN_H],
     redButton: [() => redButton(false), PUSH_W, PUSH_UP_H],
     redButtonDown: [() => redButton(true), PUSH_W, PUSH_UP_H],
     startMenu: [startMenu, MENU_W, MENU_H],

@@ -65,13 +65,18 @@ async function point(page: Page, get: string, arg: unknown): Promise<Point> {
 const levelPoint = (page: Page, target: RouteTarget) => point(page, "levelPoint", target);
 
 /** Plays the route's events at their times after `t0` (ms of this process's clock). */
-async function playInPage(page: Page, route: Route): Promise<void> {
+async function playInPage(page: Page, route: Route, shot: string | null): Promise<void> {
     const t0 = Date.now();
+    const events = routeTimeline(route);
+    const lastTouch = events.map((e) => e.kind).lastIndexOf("pointerDown");
+    const keyMoment = lastTouch >= 0 ? lastTouch : Math.floor(events.length / 2);
     const downs = new Map<number, Point>();
     const last = new Map<number, Point>();
-    for (const e of routeTimeline(route)) {
+    for (const [i, e] of events.entries()) {
         const wait = t0 + e.t * 1000 - Date.now();
         if (wait > 0) await page.waitForTimeout(wait);
+        // The key moment: just before the last touch, or half-way through a route of keys.
+        if (shot && i === keyMoment) await page.screenshot({ path: shot });
         switch (e.kind) {
             case "keyDown":
                 await page.keyboard.down(KEYS[e.key]);
@@ -158,7 +163,7 @@ describe.skipIf(!chromiumPath)("the stages in Chromium, from the hub to the pass
                 await page.mouse.click(item.x, item.y);
                 await waitFor(page, "the stage to become playable", (s) => s.playable);
                 if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-start.png`) });
-                await playInPage(page, route);
+                await playInPage(page, route, SHOTS ? join(SHOTS, `${name}-key.png`) : null);
                 await waitFor(page, "the pass", (s) => s.passes > 0, (route.settle ?? ROUTE_SETTLE) * 1000 + 2000);
                 await waitFor(page, "the pass dialog", (s) => s.passDialog, 5000);
                 if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-pass.png`) });
