@@ -38,7 +38,8 @@ afterEach(() => {
 function startGame(mapName = "PrefabMapSample"): HeadlessRun {
     // The holder keeps its camera for a run; each start-up here is a new run.
     CameraGame.camera = null;
-    run = runHeadless({ seconds: 5 });
+    // The first launch enters stage 1: its camera intro runs to its end before the hub.
+    run = runHeadless({ seconds: 10 });
     // Stages are entered from the hub here, whichever way the start-up went.
     ViewManager.enterScene("SceneMain");
     run.advance(0.2);

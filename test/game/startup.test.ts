@@ -62,7 +62,8 @@ describe("the first launch on a fresh device", () => {
         expect(root.position.z).toBe(-1000);
         expect(PhaysicName2Layer.ROLE).toBe(2);
         expect(PhaysicName2Layer.GROUND).toBe(4);
-        expect(mgrGame.getCameraHeight()).toBe(ViewManager.fguiCamera!.orthoHeight);
+        // Half the design height, measured before any stage's camera intro zooms.
+        expect(mgrGame.getCameraHeight()).toBe(360);
     });
 
     it("writes the full stage list under the game's key and enters stage 1 directly, never the hub", () => {
