@@ -46,6 +46,20 @@ function text(value: unknown): string {
     return isAbsent(value) ? "" : String(value);
 }
 
+/** The largest amount held: beyond it sums of whole numbers are no longer exact. */
+const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * An amount as a whole number: a fraction is rounded to the nearest one, with a warning naming
+ * where it came from. The caller has checked that it is a finite number.
+ */
+function wholeAmount(amount: number, where: string, itemId: string): number {
+    if (Number.isInteger(amount)) return amount;
+    const rounded = Math.round(amount);
+    Logger.warn(Tools.format('%s("%s") 数量不是整数，已取整为%d', where, itemId, rounded), amount);
+    return rounded;
+}
+
 function whole(value: unknown): number {
     const n = typeof value === "number" ? value : Number(value);
     return Number.isFinite(n) ? Math.trunc(n) : 0;
@@ -130,8 +144,10 @@ export class ItemManager extends Manager {
         for (const key of Object.keys(source)) {
             const value = (source as Record<string, unknown>)[key];
             if (isAbsent(value)) continue;
-            if (typeof value === "number" && Number.isFinite(value) && value >= 0) into[key] = value;
-            else
+            if (typeof value === "number" && Number.isFinite(value) && value >= 0) {
+                // Cost times carry fractions of seconds; amounts are whole and within the exact range.
+                into[key] = member === "items" ? ItemManager._boundAmount(value, "ItemManager.loadRecord", key) : value;
+            } else
                 Logger.warn(
                     Tools.format("ItemManager.loadRecord 存档字段[%s]中[%s]的值无效，已忽略", member, key),
                     value,
@@ -209,7 +225,8 @@ export class ItemManager extends Manager {
         if (!ItemManager._checkEnabled()) return [];
         const granted: ItemTuple[] = [];
         ItemManager._eachPair(itemList, times, (id, amount) => {
-            if (ItemManager._add(id, amount, reason)) granted.push([id, amount]);
+            const given = ItemManager._add(id, amount, reason);
+            if (given !== null) granted.push([id, given]);
         });
         return granted;
     }
@@ -257,27 +274,47 @@ export class ItemManager extends Manager {
         return Object.keys(sums).map((id): ItemTuple => [id, sums[id]]);
     }
 
-    /** Stores an amount (raised to 0), reports it and saves; an unchanged amount does nothing. */
+    /**
+     * Stores an amount (raised to 0, rounded to a whole number, held within the exact range),
+     * reports it and saves; an unchanged amount does nothing.
+     */
     static _setItemAmount(itemId: string, amount: number, reason?: ItemChangeReason): void {
-        if (!ItemManager._checkEnabled()) return;
-        if (isAbsent(itemId) || isAbsent(amount)) return;
+        ItemManager._changeAmount(itemId, amount, reason);
+    }
+
+    /** `_setItemAmount`, answering the change made (new minus old amount; 0 for none). */
+    private static _changeAmount(itemId: string, amount: number, reason?: ItemChangeReason): number {
+        if (!ItemManager._checkEnabled()) return 0;
+        if (isAbsent(itemId) || isAbsent(amount)) return 0;
         if (typeof amount !== "number" || !Number.isFinite(amount)) {
             Logger.warn(Tools.format('ItemManager._setItemAmount("%s") 数量无效', itemId), amount);
-            return;
+            return 0;
         }
-        const next = Math.max(0, amount);
+        const next = ItemManager._boundAmount(Math.max(0, amount), "ItemManager._setItemAmount", itemId);
         const old = ItemManager.getItemAmount(itemId);
-        if (next === old) return;
+        if (next === old) return 0;
         ItemManager._items[itemId] = next;
         if (!isAbsent(reason)) ItemManager._reportAmountChange(itemId, next - old, reason);
         GlobalBase.sendMsg(BaseMsg.ITEM_AMOUNT_CHANGED, { itemId, amountDelta: next - old });
         ItemManager.saveRecord();
+        return next - old;
     }
 
-    /** True when the grant was made (an amount of 0 of a known item counts: nothing was owed). */
-    private static _add(itemId: string, amount: number, reason: ItemChangeReason): boolean {
-        if (!ItemManager._checkEnabled()) return false;
-        if (isAbsent(itemId) || isAbsent(amount)) return false;
+    /** A whole amount of at most `MAX_AMOUNT`; a fraction or an excess is reported. */
+    static _boundAmount(amount: number, where: string, itemId: string): number {
+        const n = wholeAmount(amount, where, itemId);
+        if (n <= MAX_AMOUNT) return n;
+        Logger.warn(Tools.format('%s("%s") 数量超过上限%d，已取上限', where, itemId, MAX_AMOUNT), amount);
+        return MAX_AMOUNT;
+    }
+
+    /**
+     * The whole amount that landed (0 of a known item counts: nothing was owed), or null when
+     * nothing did: refused, unknown item, or a balance already at the top of the range.
+     */
+    private static _add(itemId: string, amount: number, reason: ItemChangeReason): number | null {
+        if (!ItemManager._checkEnabled()) return null;
+        if (isAbsent(itemId) || isAbsent(amount)) return null;
         if (amount < 0) {
             Logger.warn(
                 Tools.format(
@@ -286,17 +323,20 @@ export class ItemManager extends Manager {
                     amount,
                 ),
             );
-            return false;
+            return null;
         }
         if (typeof amount !== "number" || !Number.isFinite(amount)) {
             Logger.warn(Tools.format('ItemManager.addItemAmount("%s") 数量无效', itemId), amount);
-            return false;
+            return null;
         }
-        // Adding 0 changes nothing; it still counts as granted for an item the table has.
-        if (amount === 0) return db.get_from_item_db(itemId, true) !== null;
-        if (!db.get_from_item_db(itemId)) return false;
-        ItemManager._setItemAmount(itemId, ItemManager.getItemAmount(itemId) + amount, reason);
-        return true;
+        const add = wholeAmount(amount, "ItemManager.addItemAmount", itemId);
+        // Adding 0 changes nothing; it still counts as granted for an item the table has. A
+        // fraction that rounds to 0 gave nothing, though, and is no grant.
+        if (add === 0) return amount === 0 && db.get_from_item_db(itemId, true) !== null ? 0 : null;
+        if (!db.get_from_item_db(itemId)) return null;
+        // Near the top of the range only part lands, and at the top nothing: that is no grant.
+        const given = ItemManager._changeAmount(itemId, ItemManager.getItemAmount(itemId) + add, reason);
+        return given > 0 ? given : null;
     }
 
     private static _sub(itemId: string, amount: number, reason: ItemChangeReason): void {
@@ -316,9 +356,10 @@ export class ItemManager extends Manager {
             Logger.warn(Tools.format('ItemManager.subItemAmount("%s") 数量无效', itemId), amount);
             return;
         }
-        if (amount === 0) return;
+        const sub = wholeAmount(amount, "ItemManager.subItemAmount", itemId);
+        if (sub === 0) return;
         if (!db.get_from_item_db(itemId)) return;
-        ItemManager._setItemAmount(itemId, ItemManager.getItemAmount(itemId) - amount, reason);
+        ItemManager._setItemAmount(itemId, ItemManager.getItemAmount(itemId) - sub, reason);
     }
 
     /** Calls back with each well-formed pair, its amount multiplied by `times` when above 1. */
