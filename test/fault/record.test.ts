@@ -5,6 +5,7 @@ import { MemoryStore } from "../../src/engine/host/KeyValueStore";
 import type { VirtualClock } from "../../src/engine/host/VirtualClock";
 import { Manager } from "../../src/framework/core/Manager";
 import { MsgHandler } from "../../src/framework/core/MsgHandler";
+import { freshRecordManager } from "../support/recordManager";
 import { RecordManager } from "../../src/framework/core/RecordManager";
 
 const KEY = "uieywc_tuo1223";
@@ -59,14 +60,7 @@ beforeEach(() => {
     host.storage = store;
     clock = host.clock;
     setHost(host);
-    Manager._managerInstances = [];
-    MsgHandler.resetAll();
-    RecordManager._flushTimer?.stop();
-    RecordManager.record = {};
-    RecordManager.bNeedFlush = false;
-    RecordManager._bWriteFailing = false;
-    RecordManager.setEnabled(true);
-    RecordManager.setDataKeyInStorage(KEY);
+    freshRecordManager(KEY);
     log = Logger.capture();
 });
 afterEach(() => {

@@ -6,7 +6,7 @@ import type { VirtualClock } from "../../../src/engine/host/VirtualClock";
 import { BaseMsg } from "../../../src/framework/core/BaseMsg";
 import { GlobalBase } from "../../../src/framework/core/GlobalBase";
 import { Manager } from "../../../src/framework/core/Manager";
-import { MsgHandler } from "../../../src/framework/core/MsgHandler";
+import { freshRecordManager } from "../../support/recordManager";
 import { RecordManager } from "../../../src/framework/core/RecordManager";
 
 const KEY = "uieywc_tuo1223";
@@ -31,16 +31,7 @@ beforeEach(() => {
     clock = host.clock;
     storage = countingStore(host.storage);
     setHost(host);
-    Manager._managerInstances = [];
-    MsgHandler.resetAll();
-    RecordManager._flushTimer?.stop();
-    RecordManager._flushTimer = undefined;
-    RecordManager.record = {};
-    RecordManager.bNeedFlush = false;
-    RecordManager._bDebugBanWrite = false;
-    RecordManager._bWriteFailing = false;
-    RecordManager.setEnabled(true);
-    RecordManager.setDataKeyInStorage(KEY);
+    freshRecordManager(KEY);
     log = Logger.capture();
 });
 afterEach(() => {
