@@ -10,7 +10,7 @@ import { desktopWindow } from "./windowKit";
  * The camera intro shows the window first, so the player knows where the walk leads.
  */
 const WIDTH = 2000;
-const HERO = [-300, FLOOR_Y] as const;
+const HERO = [-260, FLOOR_Y] as const;
 /** The next-level window, centred here: fully seen once the camera has moved about 600 px. */
 const WINDOW_AT = [1000, 20] as const;
 /** Where the camera stands when the hero reaches the right wall. */

@@ -81,7 +81,7 @@ export default defineLevel({
         },
         children: [
             icon("iconPc", "computer", "此电脑", { at: [-560, 260] }),
-            icon("iconDocs", "folder", "文档", { at: [-560, 130] }),
+            icon("iconDocs", "folder", "文档", { at: [-440, 130] }),
             icon("iconNotes", "file", "便签.txt", { at: [-440, 260] }),
             icon("iconBin", "recycleBin", "回收站", { at: [560, 120] }),
         ],

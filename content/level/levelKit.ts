@@ -21,8 +21,19 @@
  *    from route.ts; and at least one wrong route that breaks the stage's rule and must not pass.
  *    Taps and drags name nodes by their path in the level ("taskbar/CC_nodStart"); the players
  *    find the node's place on the screen at the moment of the step.
- * 5. Run `npx vitest run test/levels` and look at the stage in Chromium (test/e2e/levelRoutes.test.ts
- *    writes a screenshot of each stage to .screenshots/ when SCREENSHOTS=1).
+ * 5. Run `npx vitest run test/levels` (the routes in Node and the level check) and
+ *    `SCREENSHOTS=1 npx vitest run test/e2e/levelRoutes.test.ts` (the routes in Chromium, from
+ *    the hub); the latter keeps pictures of each stage at its start, at its key moment (just
+ *    before the route's last touch) and at its pass in .screenshots/. Look at them.
+ *
+ * Examples: PrefabMap018 (ground, a jump, a floor button), PrefabMap012 (the start button and a
+ * menu of switches), PrefabMap001 (a two-screen desktop, a window from windowKit.ts, a tap),
+ * PrefabMap022 (a window of file icons). A level whose script binds the hero names it with
+ * `heroName` ("cc_nodeRole"); the level's script itself is its view class in src/game/level.
+ *
+ * Keep clear of the in-game panel (`HUD`): its walk buttons cover the lower left, its jump
+ * button the lower right, its pause, restart and tip buttons the upper right and the stage title
+ * the top centre. Nothing to touch goes there, and the hero starts right of the walk buttons.
  *
  * The hero's measured reach: walks about 315 px/s, jumps about 245 px up and about 250 px across;
  * keep ledges within 200 px above the floor and gaps within 200 px.
@@ -41,6 +52,17 @@ export const FLOOR_Y = SCREEN.bottom + TASKBAR_HEIGHT;
 
 /** Bit values of the physics collision groups (the project's matrix decides who meets whom). */
 export const GROUP = { ROLE: 1 << 1, GROUND: 1 << 2, BOX: 1 << 3, WALL: 1 << 4, BOX_WALL: 1 << 5 } as const;
+
+/**
+ * The screen areas the in-game panel covers, as boxes of the first screen in the level's frame
+ * ([left, bottom, right, top]); they move with the camera.
+ */
+export const HUD = {
+    walkButtons: [-600, -320, -320, -200],
+    jumpButton: [480, -320, 600, -200],
+    functionButtons: [340, 256, 624, 340],
+    title: [-150, 276, 150, 340],
+} as const;
 
 /** The message that passes a stage. */
 export const MSG_GAME_PASS = "MSG_GAME_PASS";

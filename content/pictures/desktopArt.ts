@@ -256,7 +256,8 @@ function redButton(pressed: boolean): string {
 }
 
 const MENU_W = 300;
-const MENU_H = 264;
+/** Tall enough that its rows stand above the in-game walk buttons; a search field fills its foot. */
+const MENU_H = 372;
 const MENU_ROW = 56;
 
 /** The start menu: a dark glassy panel rising from the start button, with a warm row for the one that matters. */
@@ -274,7 +275,10 @@ function startMenu(): string {
             `<circle cx="44" cy="40" r="24" fill="${D.accent}"/>` +
             paw(44, 41, 1.2, "#FFFFFF") +
             `<rect x="12" y="74" width="${MENU_W - 24}" height="1.5" fill="#FFFFFF" fill-opacity="0.15"/>` +
-            rows,
+            rows +
+            `<rect x="12" y="${MENU_H - 64}" width="${MENU_W - 24}" height="44" rx="22" fill="#FFFFFF" fill-opacity="0.12" stroke="#FFFFFF" stroke-opacity="0.2"/>` +
+            `<circle cx="40" cy="${MENU_H - 43}" r="8" fill="none" stroke="${D.taskbarText}" stroke-width="2.5"/>` +
+            `<path d="M46,${MENU_H - 37} l6,6" stroke="${D.taskbarText}" stroke-width="2.5" stroke-linecap="round"/>`,
     );
 }
 

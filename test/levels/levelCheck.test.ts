@@ -5,7 +5,7 @@ import type { Node } from "../../src/engine/core/Node";
 import { ViewManager } from "../../src/view/ViewManager";
 import type { ComponentData, NodeData } from "../../src/engine/assets/NodeData";
 import stageMapDb from "../../content/cfg/tables/stage_map_db";
-import { GROUP, MSG_GAME_PASS } from "../../content/level/levelKit";
+import { GROUP, HERO_HALF_WIDTH, HUD, MSG_GAME_PASS } from "../../content/level/levelKit";
 import { LEVEL_VIEWS } from "../../src/game/level/levelViews";
 import type { ResourceBindingConfig } from "../../src/view/ViewTypes";
 import { levelFiles } from "./levelFiles";
@@ -82,6 +82,11 @@ describe.each(played.map((f) => [f.prefab.name, f] as const))("level %s", (name,
         };
         walk(file.prefab);
         expect(heroes).toHaveLength(1);
+    });
+
+    it("starts the hero right of the walk buttons, where the player sees it", () => {
+        const hero = file.prefab.children?.find((c) => c.prefab === "view/prefab/PrefabRole");
+        expect(hero?.position?.[0]).toBeGreaterThanOrEqual(HUD.walkButtons[2] + HERO_HALF_WIDTH);
     });
 
     it("puts every collider in a group of the physics table", () => {

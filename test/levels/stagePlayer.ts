@@ -4,6 +4,7 @@
  * on the virtual clock from the moment the stage becomes playable.
  */
 import type { Route } from "../../content/level/route";
+import { HUD } from "../../content/level/levelKit";
 import { ROUTE_SETTLE, routeEnd } from "../../content/level/route";
 import type { HeadlessRun } from "../../src/cli/headlessRun";
 import { input } from "../../src/engine/input/Input";
@@ -65,11 +66,19 @@ export function enterStage(stage: number): StageRun {
     };
 }
 
+/** The in-game panel's area that covers a screen point, if any. */
+function underHud(p: { x: number; y: number }): string | null {
+    for (const [name, [l, b, r, t]] of Object.entries(HUD)) {
+        if (p.x >= l + 640 && p.x <= r + 640 && p.y >= b + 360 && p.y <= t + 360) return name;
+    }
+    return null;
+}
+
 export interface RouteResult {
     /** Seconds after the stage became playable at which it passed, or null. */
     passedAt: number | null;
     diedAt: number | null;
-    /** Targets that could not be found when their step came. */
+    /** Targets that could not be found when their step came, or that lay under the in-game panel. */
     missing: string[];
 }
 
@@ -97,6 +106,8 @@ export function playRoute(stage: StageRun, route: Route): RouteResult {
                         missing.push(JSON.stringify(e.target));
                         break;
                     }
+                    const hud = underHud(p);
+                    if (hud) missing.push(`${JSON.stringify(e.target)} lies under the in-game panel's ${hud}`);
                     starts.set(e.id, p);
                     input.pointerDown(e.id, p.x, p.y);
                     break;
