@@ -1,5 +1,5 @@
 import { gzipSync, strToU8, zlibSync } from "fflate";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../src/engine/core/Logger";
 import { nodeInflate } from "../../src/engine/host/createNodeHost";
 import { createMemoryHost, getHost, setHost } from "../../src/engine/host/Host";
@@ -125,6 +125,15 @@ describe("the encoder", () => {
         const text = ZipJson.inflateText(ZipJson.encode(TEXT));
         expect(/^[\x20-\x7e]*$/.test(text)).toBe(true);
         expect(JSON.parse(text)).toEqual(TABLE);
+    });
+
+    it("decodes without a TextDecoder, as in runtimes that lack one", () => {
+        vi.stubGlobal("TextDecoder", undefined);
+        try {
+            expect(JSON.parse(ZipJson.inflateText(ZipJson.encode(TEXT)))).toEqual(TABLE);
+        } finally {
+            vi.unstubAllGlobals();
+        }
     });
 
     it("a stream of another wrapper (raw deflate) is refused", () => {

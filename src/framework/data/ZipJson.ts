@@ -1,4 +1,4 @@
-import { gzipSync, Inflate, strToU8, zlibSync } from "fflate";
+import { gzipSync, Inflate, strFromU8, strToU8, zlibSync } from "fflate";
 import { getHost, type StreamFormat } from "../../engine/host/Host";
 
 /** Bytes of compressed input handed to the inflater at a time, so the output bound is checked often. */
@@ -47,6 +47,8 @@ export class ZipJson {
         const format = ZipJson.streamFormat(body);
         const native = getHost().inflate;
         const raw = native ? native(body, format, maxBytes) : ZipJson._inflate(body, format, maxBytes);
+        // Some mini-game runtimes have no TextDecoder; fflate's own decoder serves there.
+        if (typeof TextDecoder === "undefined") return strFromU8(raw);
         decoder ??= new TextDecoder("utf-8", { fatal: true });
         return decoder.decode(raw);
     }
