@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../src/engine/core/Logger";
+import { KeyCode } from "../../src/engine/input/KeyCode";
+import { GuideManager } from "../../src/view/guide/GuideManager";
 import { CustomDevtestMenuButton } from "../../src/devtest/CustomDevtestMenuButton";
 import { PanelDevtest } from "../../src/devtest/PanelDevtest";
 import { PanelTestBase } from "../../src/devtest/PanelTestBase";
 import { SceneBase } from "../../src/view/SceneBase";
 import { ViewManager } from "../../src/view/ViewManager";
 import { recordScenes } from "../game/sceneLog";
-import { type HubRun, startHub } from "./devtestWorld";
+import { type HubRun, press, startHub } from "./devtestWorld";
 
 afterEach(() => {
     vi.restoreAllMocks();
@@ -64,6 +66,32 @@ describe("the developer test menu", () => {
         expect(order).toEqual(["click event"]);
         run.advance(1 / 30);
         expect(order).toEqual(["click event", "route Alu"]);
+        run.stop();
+    });
+
+    it("the test area's tutorial completes on the ViewManager button before the menu routes it", () => {
+        const { run, menu } = enterDevtest();
+        class PanelTestViewManager extends PanelTestBase {
+            static override readonly VIEW_NAME: string = "PanelTestViewManager";
+        }
+        ViewManager.registerPanelViewClass(PanelTestViewManager);
+        run.advance(0.5);
+        expect(GuideManager.getRunnungGuideId()).toBe(101);
+        // The debug key "m" taps the guide's mask: the welcome step ends.
+        press(run, KeyCode.KEY_M);
+        run.advance(0.5);
+        const seen: string[] = [];
+        const route = menu.onMsgDevtestMenuButtonClick.bind(menu);
+        vi.spyOn(menu, "onMsgDevtestMenuButtonClick").mockImplementation((d) => {
+            seen.push(`route, guide 101 completed: ${GuideManager.isGuideCompleted(101)}`);
+            route(d);
+        });
+        menuButtons(menu)
+            .find((b) => b.title === "ViewManager")!
+            .emit("onClick", { type: "onClick" });
+        run.advance(0.5);
+        expect(seen).toEqual(["route, guide 101 completed: true"]);
+        expect(ViewManager.findPanel(PanelTestViewManager)).toHaveLength(1);
         run.stop();
     });
 

@@ -6,22 +6,22 @@ import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
 const DEBUG_ROW = (i: number) => ({ x: 640, y: 124 + 58 * i + 26 });
 const MENU_BUTTON = (i: number) => ({ x: 36 + (i % 4) * 306 + 145, y: 88 + Math.floor(i / 4) * 70 + 28 });
 const BACK = { x: 1196, y: 30 };
-/** The place of the "ViewManager" title among the menu's buttons. */
-const MENU_VIEW_MANAGER = 6;
 const MENU_ROW = (x: number, i: number) => ({ x: x + 170, y: 116 + 46 * i + 22 });
 
 /** A save record of a later launch: the start-up lands in the hub. */
-const HUB_RECORD = JSON.stringify({
+const HUB_RECORD = {
     __version__: 2,
     mgrGame: { _bEnterHub: true },
     mgrGameStage: { curStageId: 1, stageInfos: { 1: { bUnlock: true } } },
-});
+};
+/** The same with the test area's tutorials done, so the menu's own panels are all there is. */
+const HUB_RECORD_GUIDES_DONE = { ...HUB_RECORD, guide: { completedGuideIds: [101, 102, 103] } };
 
-async function openHub(session: BrowserSession): Promise<Page> {
+async function openHub(session: BrowserSession, record: object = HUB_RECORD): Promise<Page> {
     const page = await session.browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript((record) => localStorage.setItem("uieywc_tuo1223", record), HUB_RECORD);
+    await page.addInitScript((text) => localStorage.setItem("uieywc_tuo1223", text), JSON.stringify(record));
     await page.goto(session.baseUrl);
     await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true, null, {
         timeout: 30000,
@@ -88,20 +88,13 @@ describe.skipIf(!chromiumPath)("the developer tools in Chromium", () => {
     }, 90000);
 
     it("the test area opens by its scene's name; its menu opens a panel of each kind and they lead back", async () => {
-        const page = await openHub(session);
+        const page = await openHub(session, HUB_RECORD_GUIDES_DONE);
         await probe(page);
         await expect.poll(() => views(page), { timeout: 30000 }).toContain("PanelMain");
         await page.evaluate(() => (window as unknown as PageProbe).__enter("SceneDevtest"));
         await expect.poll(() => views(page), { timeout: 10000 }).toContain("PanelDevtest");
-        // The test area's tutorial: a welcome tapped away, then the "ViewManager" button.
-        await expect.poll(() => views(page), { timeout: 5000 }).toContain("PanelGuide");
         await page.waitForTimeout(500);
-        await page.screenshot({ path: "/tmp/devtest-guide.png" });
-        await tap(page, { x: 640, y: 650 });
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: "/tmp/devtest-guide2.png" });
-        await tap(page, MENU_BUTTON(MENU_VIEW_MANAGER));
-        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelDevtest"]);
+        expect(await views(page)).toEqual(["PanelDevtest"]);
         await page.screenshot({ path: "/tmp/devtest-menu.png" });
 
         const visit = async (button: number, view: string, shot: string) => {
