@@ -326,7 +326,10 @@ describe("AssetsManager bounds", () => {
         const { am, events } = manager(local, remote);
         am.setLimits(limits);
         am.update();
-        await new Promise((r) => setTimeout(r, 20));
+        // Wait for the request to reach the server rather than for a fixed time: on a busy
+        // machine the loopback connection can take longer than any short sleep.
+        for (let waited = 0; !server.requests.includes("/p/1.zip") && waited < 5000; waited += 10)
+            await new Promise((r) => setTimeout(r, 10));
         host.clock.advance(seconds - 0.1);
         am.update();
         expect(codes(events)).toEqual(["NEW_VERSION_FOUND"]);
