@@ -1,5 +1,6 @@
 import { Logger } from "../engine/core/Logger";
 import type { Node } from "../engine/core/Node";
+import { UITransform } from "../engine/ui/UITransform";
 import { Controller, type ControllerOwner } from "./Controller";
 import { EngineNodes } from "./EngineNodes";
 import { GEventType } from "./GEventType";
@@ -38,6 +39,8 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
         super();
         this.node.name = "GComponent";
         this.container = EngineNodes.create("Container");
+        // Only a holder of the children: it must add no area of its own to a component's bounds.
+        this.container.getComponent(UITransform)?.setContentSize(0, 0);
         this.node.addChild(this.container);
         this._syncContainer();
     }

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../src/engine/core/Logger";
 import { KeyCode } from "../../src/engine/input/KeyCode";
 import { GuideManager } from "../../src/view/guide/GuideManager";
+import type { Node } from "../../src/engine/core/Node";
+import { UITransform } from "../../src/engine/ui/UITransform";
 import { CustomDevtestMenuButton } from "../../src/devtest/CustomDevtestMenuButton";
 import { PanelDevtest } from "../../src/devtest/PanelDevtest";
 import { PanelTestBase } from "../../src/devtest/PanelTestBase";
@@ -48,6 +50,15 @@ describe("the developer test menu", () => {
         expect(titles).toEqual(expect.arrayContaining(["Alu", "Cop", "DbManager", "Tools", "Item", "TaskManager"]));
         expect(titles).toEqual(expect.arrayContaining(["ViewManager", "FguiTouch", "Box2D"]));
         expect(menu.labelTitle!.text).not.toBe("");
+        run.stop();
+    });
+
+    it("guide locators find a button by its title, and its world box is the button's alone", () => {
+        const { run } = enterDevtest();
+        const node = ViewManager.findNode("view://CustomDevtestMenuButton?title=ViewManager") as Node;
+        const box = node.getComponent(UITransform)!;
+        expect(box.getBoundingBoxToWorld()).toEqual(box.getBoundingBoxToWorldWithoutChildren());
+        expect([box.width, box.height]).toEqual([290, 56]);
         run.stop();
     });
 
