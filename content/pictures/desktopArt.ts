@@ -78,10 +78,10 @@ function paw(cx: number, cy: number, s: number, fill: string): string {
         `<ellipse cx="${cx + dx * s}" cy="${cy + dy * s}" rx="${r * s}" ry="${r * 1.2 * s}" fill="${fill}"/>`;
     return (
         `<ellipse cx="${cx}" cy="${cy + 4 * s}" rx="${7.5 * s}" ry="${6.2 * s}" fill="${fill}"/>` +
-        toe(-8, -5, 2.8) +
-        toe(-3, -9.5, 2.9) +
-        toe(3, -9.5, 2.9) +
-        toe(8, -5, 2.8)
+        toe(-8.2, -4.2, 2.7) +
+        toe(-3.2, -8.8, 2.8) +
+        toe(3.2, -8.8, 2.8) +
+        toe(8.2, -4.2, 2.7)
     );
 }
 
@@ -115,7 +115,13 @@ function miniToolbar(): string {
         `<circle cx="16" cy="16" r="10" fill="${D.app}" stroke="#CFE0FF" stroke-width="1.5"/>` +
         `<ellipse cx="16" cy="16" rx="4.5" ry="10" fill="none" stroke="#CFE0FF" stroke-width="1.2"/>` +
         `<path d="M6,16 h20 M8,11 h16 M8,21 h16" stroke="#CFE0FF" stroke-width="1.2"/>`;
-    const note = `<path d="M13,8 v12.5 a3.5,3.5 0 1 1 -2,-3.2 V10 l10,-2.5 v10.5 a3.5,3.5 0 1 1 -2,-3.2 V10.6 z" fill="${D.accentLight}"/>`;
+    // Two beamed quavers.
+    const note =
+        `<path d="M12.5,11 L23.5,8 V11.5 L12.5,14.5 Z" fill="${D.accentLight}"/>` +
+        `<rect x="11.5" y="11" width="2" height="12" fill="${D.accentLight}"/>` +
+        `<rect x="22.5" y="8" width="2" height="12" fill="${D.accentLight}"/>` +
+        `<ellipse cx="10" cy="23" rx="3.6" ry="2.7" transform="rotate(-20 10 23)" fill="${D.accentLight}"/>` +
+        `<ellipse cx="21" cy="20" rx="3.6" ry="2.7" transform="rotate(-20 21 20)" fill="${D.accentLight}"/>`;
     return svgDoc(QUICK_W, QUICK_H, tile(4, folder) + tile(50, globe) + tile(96, note));
 }
 
@@ -181,20 +187,34 @@ function appIcon(): string {
     );
 }
 
-/** The recycle bin: a metal can with a lid, ribs and the recycling arrows. */
+/** Two white arrows chasing each other round a circle: the recycling mark. */
+function recycleMark(cx: number, cy: number, r: number): string {
+    const at = (deg: number, rr = r) => {
+        const a = (deg * Math.PI) / 180;
+        return `${(cx + Math.cos(a) * rr).toFixed(1)},${(cy + Math.sin(a) * rr).toFixed(1)}`;
+    };
+    const arrow = (from: number, to: number) =>
+        `<path d="M${at(from)} A${r},${r} 0 0 1 ${at(to)}" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round"/>` +
+        `<path d="M${at(to + 14)} L${at(to - 10, r + 4.5)} L${at(to - 10, r - 4.5)} Z" fill="#FFFFFF"/>`;
+    return arrow(200, 320) + arrow(20, 140);
+}
+
+/** The recycle bin: a metal can with a lid and ribs, and the green recycling badge on its front. */
 function recycleBinIcon(): string {
-    const ribs = [30, 40, 50].map(
+    const ribs = [28, 52].map(
         (x) =>
-            `<path d="M${x},30 L${x - 1 + (x - 40) * 0.1},64" stroke="${D.metalDark}" stroke-width="2.4" stroke-linecap="round"/>`,
+            `<path d="M${x},31 L${x - 1 + (x - 40) * 0.1},64" stroke="${D.metalDark}" stroke-width="2.2" stroke-linecap="round" stroke-opacity="0.7"/>`,
     );
     return svgDoc(
         ICON,
         ICON,
         `<path d="M19,26 h42 l-5,42 a4,4 0 0 1 -4,3.5 h-24 a4,4 0 0 1 -4,-3.5 z" fill="${D.metal}" stroke="${D.metalDark}" stroke-width="2"/>` +
+            `<path d="M23,28 h6 l-3,38 h-2 z" fill="#FFFFFF" fill-opacity="0.35"/>` +
             ribs.join("") +
             `<rect x="14" y="17" width="52" height="9" rx="4" fill="${D.metal}" stroke="${D.metalDark}" stroke-width="2"/>` +
             `<rect x="33" y="11" width="14" height="7" rx="3" fill="none" stroke="${D.metalDark}" stroke-width="2"/>` +
-            `<path d="M34,49 l6,-9 l6,9 M40,40 v2" fill="none" stroke="${D.success}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+            `<circle cx="40" cy="47" r="12" fill="${D.success}" stroke="${D.successDark}" stroke-width="1.5"/>` +
+            recycleMark(40, 47, 6.5),
     );
 }
 

@@ -4,7 +4,13 @@ import type { Node } from "../../src/engine/core/Node";
 import type { PrefabTimeLabel } from "../../src/game/level/PrefabTimeLabel";
 import type { SceneGame } from "../../src/game/SceneGame";
 import { ViewManager } from "../../src/view/ViewManager";
-import { levelNode } from "./routeTargets";
+import { Global } from "../../src/framework/core/Global";
+import { CameraAction } from "../../src/game/CameraAction";
+import { CameraGame } from "../../src/game/CameraGame";
+import { PanelLoadingGame } from "../../src/game/PanelLoadingGame";
+import { MSG } from "../../src/game/StageConst";
+import { startHub } from "../game/hubWorld";
+import { levelNode, levelRoot } from "./routeTargets";
 import { enterStage, type StageRun } from "./stagePlayer";
 
 let stage: StageRun | null = null;
@@ -42,5 +48,26 @@ describe("a level in its game scene", () => {
         stage.frames(130);
         expect(clock!.isValid).toBe(false);
         expect(calls).toBe(1);
+    });
+});
+
+describe("a level without its camera intro", () => {
+    it("never becomes playable: the in-game panel does not open", () => {
+        CameraGame.camera = null;
+        const run = startHub({ cur: 2, unlockedTo: 2 });
+        try {
+            let ended = 0;
+            Global.registerListeners({ bCallerValid: true }, { [MSG.MSG_GAME_CAMERA_ACTOIONED]: () => ended++ });
+            PanelLoadingGame.enterStage(2);
+            for (let i = 0; i < 600 && !levelRoot(); i++) run.advance(1 / 60);
+            const action = levelRoot()!.getComponent(CameraAction)!;
+            action.destroy();
+            run.advance(12);
+            expect(levelNode("hero")).not.toBeNull();
+            expect(ended).toBe(0);
+            expect(ViewManager.getPanelByViewName("PanelGame")).toBeNull();
+        } finally {
+            run.stop();
+        }
     });
 });

@@ -1,0 +1,12 @@
+import { writeFileSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { desktopPictures } from "../content/pictures/desktopArt";
+const pics = desktopPictures();
+const pick = ["startButton", "recycleBin", "computer", "image", "app", "file", "folder", "signRight", "miniToolbar"];
+const html = `<html><body style="margin:0;background:#5a8fc8">${pick.map((k) => `<div style="display:inline-block;margin:6px;zoom:3">${pics[k]}</div>`).join("")}</body></html>`;
+writeFileSync("/tmp/prev/sheet2.html", html);
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--disable-gpu"] });
+const p = await b.newPage({ viewport: { width: 1400, height: 900 } });
+await p.goto("file:///tmp/prev/sheet2.html");
+await p.screenshot({ path: "/tmp/prev/sheet2.png" });
+await b.close();
