@@ -45,6 +45,8 @@ class PanelTestSceneAndPanel extends PanelTestBase {
 describe("the developer test menu", () => {
     it("is entered by the scene's name and shows its authored buttons as menu button widgets", () => {
         const { run, menu } = enterDevtest();
+        // The loading screen loads the package at start-up, now without a complaint.
+        expect(run.lines.filter((l) => `${l.text} ${l.args.join(" ")}`.includes("devtest"))).toEqual([]);
         const titles = menuButtons(menu).map((b) => b.title);
         expect(menuButtons(menu).every((b) => b instanceof CustomDevtestMenuButton)).toBe(true);
         expect(titles).toEqual(expect.arrayContaining(["Alu", "Cop", "DbManager", "Tools", "Item", "TaskManager"]));
