@@ -22,7 +22,7 @@
  *    Taps and drags name nodes by their path in the level ("taskbar/CC_nodStart"); the players
  *    find the node's place on the screen at the moment of the step.
  * 5. Run `npx vitest run test/levels` (the routes in Node and the level check) and
- *    `SCREENSHOTS=1 npx vitest run test/e2e/levelRoutes.test.ts` (the routes in Chromium, from
+ *    `SCREENSHOTS=1 npx vitest run test/e2e/levelRoutes` (the routes in Chromium, from
  *    the hub); the latter keeps pictures of each stage at its start, at its key moment (just
  *    before the route's last touch) and at its pass in .screenshots/. Look at them.
  *

@@ -9,10 +9,11 @@ import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
 import type { ProbeState, RouteProbe } from "./routeProbe";
 
 /**
- * Every stage with a route, played in Chromium as a player would: the hub, its start button, the
+ * The stages with a route, played in Chromium as a player would: the hub, its start button, the
  * stage chooser, the stage, and the route as real key, mouse and touch events in real time,
- * until the pass dialog shows. SCREENSHOTS=1 keeps a picture of each stage at its start and at
- * its pass in .screenshots/.
+ * until the pass dialog shows. SCREENSHOTS=1 keeps pictures of each stage at its start, at its
+ * key moment and at its pass in .screenshots/. The stages are shared out between two test files,
+ * each with its own browser, so that they play side by side.
  */
 const RECORD_KEY = "uieywc_tuo1223";
 const KEYS = { left: "ArrowLeft", right: "ArrowRight", up: "ArrowUp" } as const;
@@ -120,59 +121,64 @@ async function playInPage(page: Page, route: Route, shot: string | null): Promis
     }
 }
 
-describe.skipIf(!chromiumPath)("the stages in Chromium, from the hub to the pass dialog", () => {
-    let session: BrowserSession;
-    beforeAll(async () => {
-        session = await openBrowser();
-        if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-    }, 60000);
-    afterAll(async () => {
-        await session?.close();
-    });
+/** Plays, in one browser, the routed stages that `share` picks. */
+export function describeStageRoutes(title: string, share: (stage: number) => boolean): void {
+    describe.skipIf(!chromiumPath)(title, () => {
+        let session: BrowserSession;
+        beforeAll(async () => {
+            session = await openBrowser();
+            if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+        }, 60000);
+        afterAll(async () => {
+            await session?.close();
+        });
 
-    for (const { stage, prefab, route } of routedLevels) {
-        const name = prefab.name;
-        it(
-            `stage ${stage} (${name}) passes by its route`,
-            async () => {
-                const context = await session.browser.newContext({
-                    viewport: { width: 1280, height: 720 },
-                    hasTouch: true,
-                });
-                const page = await context.newPage();
-                const errors: string[] = [];
-                page.on("pageerror", (e) => errors.push(String(e)));
-                await page.addInitScript(
-                    ([key, value]) => {
-                        if (!sessionStorage.getItem("__routeSeeded")) {
-                            localStorage.setItem(key as string, value as string);
-                            sessionStorage.setItem("__routeSeeded", "1");
-                        }
-                    },
-                    [RECORD_KEY, record(stage)],
-                );
-                await page.goto(session.baseUrl);
-                await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true);
-                // The page's own module server hands out the probe, so it shares the game's modules.
-                await page.evaluate('import("/test/e2e/routeProbe.ts")');
-                await waitFor(page, "the hub", (s) => s.hub);
-                const start = await point(page, "hubStartPoint", null);
-                await page.mouse.click(start.x, start.y);
-                await waitFor(page, "the stage chooser", (s) => s.chooser);
-                const item = await point(page, "stageItemPoint", stage);
-                await page.mouse.click(item.x, item.y);
-                await waitFor(page, "the stage to become playable", (s) => s.playable);
-                if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-start.png`) });
-                await playInPage(page, route, SHOTS ? join(SHOTS, `${name}-key.png`) : null);
-                await waitFor(page, "the pass", (s) => s.passes > 0, (route.settle ?? ROUTE_SETTLE) * 1000 + 2000);
-                await waitFor(page, "the pass dialog", (s) => s.passDialog, 5000);
-                if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-pass.png`) });
-                const end = await state(page);
-                expect(end.deaths).toBe(0);
-                expect(errors).toEqual([]);
-                await context.close();
-            },
-            (routeEnd(route) + 60) * 1000,
-        );
-    }
-});
+        for (const { stage, prefab, route } of routedLevels.filter((f) => share(f.stage))) {
+            const name = prefab.name;
+            it(
+                `stage ${stage} (${name}) passes by its route`,
+                async () => {
+                    const context = await session.browser.newContext({
+                        viewport: { width: 1280, height: 720 },
+                        hasTouch: true,
+                    });
+                    const page = await context.newPage();
+                    const errors: string[] = [];
+                    page.on("pageerror", (e) => errors.push(String(e)));
+                    await page.addInitScript(
+                        ([key, value]) => {
+                            if (!sessionStorage.getItem("__routeSeeded")) {
+                                localStorage.setItem(key as string, value as string);
+                                sessionStorage.setItem("__routeSeeded", "1");
+                            }
+                        },
+                        [RECORD_KEY, record(stage)],
+                    );
+                    await page.goto(session.baseUrl);
+                    await page.waitForFunction(
+                        () => (window as unknown as { __gameReady?: boolean }).__gameReady === true,
+                    );
+                    // The page's own module server hands out the probe, so it shares the game's modules.
+                    await page.evaluate('import("/test/e2e/routeProbe.ts")');
+                    await waitFor(page, "the hub", (s) => s.hub);
+                    const start = await point(page, "hubStartPoint", null);
+                    await page.mouse.click(start.x, start.y);
+                    await waitFor(page, "the stage chooser", (s) => s.chooser);
+                    const item = await point(page, "stageItemPoint", stage);
+                    await page.mouse.click(item.x, item.y);
+                    await waitFor(page, "the stage to become playable", (s) => s.playable);
+                    if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-start.png`) });
+                    await playInPage(page, route, SHOTS ? join(SHOTS, `${name}-key.png`) : null);
+                    await waitFor(page, "the pass", (s) => s.passes > 0, (route.settle ?? ROUTE_SETTLE) * 1000 + 2000);
+                    await waitFor(page, "the pass dialog", (s) => s.passDialog, 5000);
+                    if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-pass.png`) });
+                    const end = await state(page);
+                    expect(end.deaths).toBe(0);
+                    expect(errors).toEqual([]);
+                    await context.close();
+                },
+                (routeEnd(route) + 60) * 1000,
+            );
+        }
+    });
+}
