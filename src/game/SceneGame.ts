@@ -12,6 +12,7 @@ import { StatisticalManager } from "../platform/stats/StatisticalManager";
 import { SceneBase } from "../view/SceneBase";
 import { ViewManager } from "../view/ViewManager";
 import type { ResourceBindingConfig, ViewContext } from "../view/ViewTypes";
+import { CameraGame } from "./CameraGame";
 import { mgrGame } from "./mgrGame";
 import { mgrGameStage } from "./mgrGameStage";
 import type { PanelLoadingGame } from "./PanelLoadingGame";
@@ -53,6 +54,11 @@ export class SceneGame extends SceneBase {
     _preloadQueue: TaskManager | null = null;
     /** Set by the stage's first end, a death or a pass: whatever comes after ends nothing more. */
     bStageEnded = false;
+    /**
+     * Where the shared UI camera stood when the scene was entered. The stage's intro and follow
+     * move and zoom it; the screens after the stage expect it back where the view manager put it.
+     */
+    _cameraAtEntry: { x: number; y: number; z: number; height: number } | null = null;
 
     constructor(context?: SceneGameContext | null) {
         super(context);
@@ -105,6 +111,11 @@ export class SceneGame extends SceneBase {
 
     override onResourceLoaded(): void {
         super.onResourceLoaded();
+        const camera = CameraGame.camera;
+        if (camera?.isValid) {
+            const p = camera.node.position;
+            this._cameraAtEntry = { x: p.x, y: p.y, z: p.z, height: camera.orthoHeight };
+        }
         this.init();
     }
 
@@ -186,6 +197,12 @@ export class SceneGame extends SceneBase {
         this.nodeStage = null;
         ViewManager.getPanelByViewName("PanelGame")?.dispose();
         ViewManager.getPanelByViewName("PanelGamePassDialog")?.dispose();
+        const camera = CameraGame.camera;
+        const at = this._cameraAtEntry;
+        if (at && camera?.isValid) {
+            camera.node.setPosition(at.x, at.y, at.z);
+            camera.orthoHeight = at.height;
+        }
         super.onDestroy();
     }
 }

@@ -244,6 +244,22 @@ describe("the camera intro", () => {
         expect(open).not.toHaveBeenCalledWith("PanelGame", expect.anything());
     });
 
+    it("leaving the stage puts the shared camera back where the scene found it, height and place", () => {
+        const r = startGame();
+        const cam = CameraGame.camera!;
+        const before = [cam.node.position.x, cam.node.position.y, cam.node.position.z, cam.orthoHeight];
+        PanelLoadingGame.enterStage(3);
+        until(r, null, () => director.getScene()?.name === "SceneGame" && !!sceneView().nodeGameMap?.children.length);
+        frames(r, null, 30);
+        // The level's intro has moved the camera to its start place; a zoom is under way or done.
+        cam.orthoHeight = 250;
+        expect([cam.node.position.x, cam.node.position.y]).not.toEqual(before.slice(0, 2));
+        ViewManager.enterScene("SceneMain");
+        frames(r, null, 30);
+        expect(director.getScene()?.name).toBe("SceneMain");
+        expect([cam.node.position.x, cam.node.position.y, cam.node.position.z, cam.orthoHeight]).toEqual(before);
+    });
+
     it("a second entry keeps one camera holder and the same camera, and leaves no old stage under the canvas", () => {
         const r = startGame();
         PanelLoadingGame.enterStage(3);
