@@ -1,8 +1,16 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
+import { NodeEventType } from "../../engine/core/NodeEventType";
+import { Vec3 } from "../../engine/math/Vec3";
+import { tween } from "../../engine/tween";
 import { CCViewContext } from "../../view/CCViewContext";
-import { PrefabBase } from "../../view/PrefabBase";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
+import { mgrSound } from "../mgrSound";
+import { StickyNoteLevel } from "./StickyNoteLevel";
+import { SwitchTouchMessage } from "./SwitchTouchMessage";
+
+/** Seconds a popup takes to shrink away or to grow back. */
+const POPUP_TIME = 0.3;
 
 /** Editor values of PrefabMap019: none. */
 export class PrefabMap019Context extends CCViewContext {
@@ -13,7 +21,7 @@ export class PrefabMap019Context extends CCViewContext {
 registerComponent("PrefabMap019Context")(PrefabMap019Context);
 
 /** The level view of stage 13: the sticky note and three popups. */
-export class PrefabMap019 extends PrefabBase {
+export class PrefabMap019 extends StickyNoteLevel {
     static override readonly VIEW_NAME: string = "PrefabMap019";
 
     /** The desktop's start button. */
@@ -28,8 +36,10 @@ export class PrefabMap019 extends PrefabBase {
     buttonClose3: Node | null = null;
     /** The next-level button. */
     nextLavelBtn: Node | null = null;
-    /** Holder of the note: children "bad", "good", "shuipian". */
-    nodePage: Node | null = null;
+    /** A popup close animation is running. */
+    clicked = false;
+    /** The popup window closed last: it comes back when another one closes. */
+    lastWindow: Node | null = null;
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -53,5 +63,40 @@ export class PrefabMap019 extends PrefabBase {
 
     override onResourceLoaded(): void {
         super.onResourceLoaded();
+        for (const btn of [this.buttonClose1, this.buttonClose2, this.buttonClose3]) {
+            btn?.on(NodeEventType.TOUCH_END, () => this.onClickBtn(btn), this);
+        }
+    }
+
+    /** Closes the button's popup and brings back the one closed before: one popup stays closed at most. */
+    onClickBtn(btn: Node): void {
+        // A touch during a running close is dropped, not queued.
+        if (this.clicked) return;
+        const win = btn.parent;
+        if (!win) return;
+        this.clicked = true;
+        mgrSound.playSound("error");
+        tween(win)
+            .to(POPUP_TIME, { scale: new Vec3(0, 0, win.scale.z) }, { easing: "cubicOut" })
+            .call(() => {
+                this.clicked = false;
+                this.lastWindow = win;
+            })
+            .start();
+        const last = this.lastWindow;
+        if (last?.isValid) {
+            tween(last)
+                .to(POPUP_TIME, { scale: new Vec3(1, 1, last.scale.z) }, { easing: "cubicIn" })
+                .start();
+        }
+    }
+
+    protected override onNoteTorn(): void {
+        mgrSound.playSound("note");
+    }
+
+    /** The fallen note opens the next-level button: from now on a tap on it sends its message. */
+    protected override afterNoteTorn(): void {
+        this.nextLavelBtn?.getComponent(SwitchTouchMessage)?.open();
     }
 }
