@@ -338,6 +338,9 @@ export class Input extends EventTarget {
     private static _contains(n: Node, wx: number, wy: number): boolean {
         const t = n.getComponent(UITransform);
         if (!t) return false;
+        // A node shrunk to nothing on an axis (a minimised window) covers no point at all.
+        const m = worldAffineOf(n);
+        if (Math.abs(m[0] * m[3] - m[1] * m[2]) < 1e-12) return false;
         const p = Input._local(n, wx, wy);
         const x0 = -t.anchorX * t.width;
         const y0 = -t.anchorY * t.height;
