@@ -31,8 +31,9 @@ export function mountView<T extends PrefabBase>(
     p.data = data;
     const root = instantiate(p);
     const view = new cls({ gameScene: null });
-    w.scene.addChild(view);
+    // Bound first: a view that enters the scene unbound would load its shipped prefab instead.
     view._injectToNodeResource(root);
+    w.scene.addChild(view);
     w.run(FRAME);
     return view;
 }
