@@ -1,8 +1,20 @@
 import { registerComponent } from "../../engine/core/ComponentRegistry";
 import { Node } from "../../engine/core/Node";
+import { NodeEventType } from "../../engine/core/NodeEventType";
+import type { EventTouch } from "../../engine/input/EventTouch";
+import { Vec2 } from "../../engine/math/Vec2";
+import { Vec3 } from "../../engine/math/Vec3";
+import { tween } from "../../engine/tween";
 import { CCViewContext } from "../../view/CCViewContext";
 import { PrefabBase } from "../../view/PrefabBase";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
+import { touchToWorld } from "./GameDragBase";
+
+/** The thumb's band, in world units: a move that would leave it is dropped whole. */
+const THUMB_TOP = 540;
+const THUMB_BOTTOM = 210;
+/** The content moves ten times as far as the finger, the other way. */
+const SCROLL_GEAR = 10;
 
 /** Editor values of PrefabMap009: none. */
 export class PrefabMap009Context extends CCViewContext {
@@ -26,6 +38,8 @@ export class PrefabMap009 extends PrefabBase {
     scrollView: Node | null = null;
     /** The scroll bar; its first child is the thumb. */
     sliderBar: Node | null = null;
+    /** The thumb's world position minus the finger's, taken at touch start. */
+    offset = new Vec2();
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -47,5 +61,31 @@ export class PrefabMap009 extends PrefabBase {
 
     override onResourceLoaded(): void {
         super.onResourceLoaded();
+        const thumb = this.sliderBar?.children[0];
+        thumb?.on(NodeEventType.TOUCH_START, this.onTouchButton, this);
+        thumb?.on(NodeEventType.TOUCH_MOVE, this.onTouchButton, this);
+    }
+
+    /** The thumb follows the finger up and down its band; the content scrolls with the finger's own moves. */
+    onTouchButton(event: EventTouch): void {
+        const thumb = this.sliderBar?.children[0];
+        const p = touchToWorld(event);
+        if (!thumb || !p) return;
+        const at = thumb.worldPosition;
+        if (event.type === NodeEventType.TOUCH_START) {
+            tween(thumb)
+                .to(0.2, { scale: new Vec3(0.9, 0.9, thumb.scale.z) })
+                .start();
+            this.offset.set(at.x - p.x, at.y - p.y);
+            return;
+        }
+        const wantedY = p.y + this.offset.y;
+        if (wantedY > THUMB_TOP || wantedY < THUMB_BOTTOM) return;
+        thumb.setWorldPosition(at.x, wantedY, 0);
+        const content = this.nodeContent;
+        if (content) {
+            const c = content.position;
+            content.setPosition(c.x, c.y + SCROLL_GEAR * -event.getDelta().y, c.z);
+        }
     }
 }
