@@ -97,6 +97,9 @@ export class Animation extends Component {
         FINISHED: "finished",
     } as const;
 
+    // A copy of the node plays and reports on its own: state and listeners are not copied.
+    static override transientKeys: readonly string[] = ["_state", "_events"];
+
     private _clips: AnimationClip[] = [];
     private _defaultClip: AnimationClip | null = null;
     /** A default clip given by name, or as data naming one of the clips: found at use. */

@@ -3,6 +3,7 @@ import { Animation } from "../../../src/engine/anim/Animation";
 import { AnimationClip, WrapMode } from "../../../src/engine/anim/AnimationClip";
 import { Skeleton } from "../../../src/engine/anim/Skeleton";
 import { director } from "../../../src/engine/core/Director";
+import { instantiate } from "../../../src/engine/core/instantiate";
 import { Logger } from "../../../src/engine/core/Logger";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
@@ -216,6 +217,25 @@ describe("keyframe animation on the virtual clock", () => {
         clock.advance(1.1);
         expect(events).toEqual(["play:pop", "finished:pop"]);
         expect(anim.play("nope")).toBeNull();
+    });
+    it("a copy of an animated node plays and reports on its own", () => {
+        const { node, anim, events } = makeAnimated();
+        scene.addChild(node);
+        anim.play("pop");
+        clock.advance(0.5);
+        const copy = instantiate(node);
+        scene.addChild(copy);
+        const copied = copy.getComponent(Animation)!;
+        const heard: string[] = [];
+        copied.on(Animation.EventType.FINISHED, () => heard.push("copy finished"));
+        expect(copied.currentState).toBeNull();
+        clock.advance(0.6);
+        expect(events).toEqual(["play:pop", "finished:pop"]);
+        expect(heard).toEqual([]);
+        copied.play("pop");
+        clock.advance(1.1);
+        expect(heard).toEqual(["copy finished"]);
+        expect(events).toHaveLength(2);
     });
 });
 
