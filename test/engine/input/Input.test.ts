@@ -113,6 +113,23 @@ describe("touch routing", () => {
         expect(log).toEqual(["over touch-start #1", "over touch-end #1", "under touch-start #2", "under touch-end #2"]);
     });
 
+    it("a node scaled to nothing on an axis catches no touch, wherever it is", () => {
+        const under = box("under", 640, 360, 200, 200);
+        const gone = box("gone", 100, 100, 200, 200);
+        const flat = box("flat", 640, 360, 200, 200);
+        listen(under);
+        listen(gone);
+        listen(flat);
+        gone.setScale(0, 0, 1);
+        flat.setScale(1, 0, 1);
+        input.pointerDown(1, 640, 360);
+        input.pointerUp(1, 640, 360);
+        input.pointerDown(2, 100, 100);
+        input.pointerUp(2, 100, 100);
+        director.tick(1 / 60);
+        expect(log).toEqual(["under touch-start #1", "under touch-end #1"]);
+    });
+
     it("move, end and cancel go to the node where the touch began, also after leaving it", () => {
         const a = box("a", 300, 360, 100, 100);
         const b = box("b", 900, 360, 100, 100);
