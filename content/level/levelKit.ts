@@ -273,6 +273,10 @@ export interface TaskbarOptions {
     children?: NodeData[];
     /** Components of the start button (a tap switch, for a level won through it). */
     startComponents?: ComponentData[];
+    /** What the clock plate shows in place of the desktop clock (a level's own clock labels), in its frame. */
+    clock?: NodeData[];
+    /** Components of the clock plate (a tap switch, for a level whose clock is set by hand). */
+    clockComponents?: ComponentData[];
 }
 
 /**
@@ -298,7 +302,10 @@ function taskbar(width: number, o: TaskbarOptions): NodeData {
             picture("CC_nodeMinitollbar", "miniToolbar", { at: [sw + 24 + mw / 2, 0] }),
             picture("clockPlate", "clockPlate", {
                 at: [width - 12 - cw / 2, 0],
-                children: [{ prefab: "view/prefab/PrefabTimeLabel", name: "clock", layer: LAYER, position: [0, 0] }],
+                components: o.clockComponents,
+                children: o.clock ?? [
+                    { prefab: "view/prefab/PrefabTimeLabel", name: "clock", layer: LAYER, position: [0, 0] },
+                ],
             }),
             ...(o.children ?? []),
         ],

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runHeadless } from "../../../src/cli/headlessRun";
+import { director } from "../../../src/engine/core/Director";
 import type { Node } from "../../../src/engine/core/Node";
 import { UITransform } from "../../../src/engine/ui/UITransform";
 import { PrefabMap010 } from "../../../src/game/level/PrefabMap010";
+import { ViewManager } from "../../../src/view/ViewManager";
 import { scriptOn } from "./levelScript";
 import { type MechWorld, makeMechWorld } from "./mechWorld";
 
@@ -99,5 +102,30 @@ describe("level 010: the slider window", () => {
         const close = vi.spyOn(s.view, "closeWindow");
         w.run(40);
         expect(close).not.toHaveBeenCalled();
+    });
+});
+
+describe("level 010 as shipped", () => {
+    it("loads by name and runs its script: the slider creeps, and a drag to the end shrinks its window", () => {
+        const run = runHeadless({ seconds: 5 });
+        try {
+            ViewManager.enterScene("SceneMain");
+            run.advance(0.3);
+            const view = ViewManager.createPrefab("PrefabMap010", { gameScene: null }) as PrefabMap010;
+            director.getScene()!.addChild(view);
+            run.advance(0.5);
+            expect(view.isResourceLoaded()).toBe(true);
+            const slider = view.sliderProgress!;
+            const before = slider.progress;
+            run.advance(1);
+            expect(slider.progress).toBeGreaterThan(before + 0.02);
+            expect(view.bgTransform!.width).toBeCloseTo(400 * slider.progress, 3);
+            slider.progress = 1;
+            view.callback(slider);
+            run.advance(0.4);
+            expect(view.nodeWindow!.scale.x).toBe(0);
+        } finally {
+            run.stop();
+        }
     });
 });
