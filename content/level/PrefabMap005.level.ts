@@ -11,7 +11,7 @@ import { desktopWindow } from "./windowKit";
  * stage. The box throws whoever lands on it back to the left, so the way up is a jump from the
  * floor just before the box, straight into the cross.
  */
-const HERO = [-520, FLOOR_Y] as const;
+const HERO = [-280, FLOOR_Y] as const;
 const [BOX_W, BOX_H] = GADGET_ART_SIZE.bounceBox;
 const BOX_X = 140;
 /** The drawing's window: its content centre sits at (WIN_X, WIN_Y - 16). */
@@ -90,7 +90,7 @@ export default defineLevel({
                 children: [gadget("drawing", "designFile")],
             }),
             icon("iconPc", "app", "此电脑", { at: [-540, 100] }),
-            icon("iconBin", "recycleBin", "回收站", { at: [560, 240] }),
+            icon("iconBin", "recycleBin", "回收站", { at: [560, 120] }),
             node("cc_nodeBox", {
                 at: [BOX_X, FLOOR_Y + BOX_H / 2],
                 size: [BOX_W, BOX_H],
@@ -108,11 +108,11 @@ export default defineLevel({
     }),
     // Open the drawing, walk up to the box and jump from just before it into the turning cross.
     route: {
-        steps: [tap("iconDesign", 0.4), press("right", 1.0, 1.75), press("up", 2.42, 0.1)],
+        steps: [tap("iconDesign", 0.4), press("right", 1.0, 1.1), press("up", 1.7, 0.1)],
     },
     wrongRoutes: {
         "the same jump without the drawing open lands on the box and flies back": {
-            steps: [press("right", 1.0, 1.75), press("up", 2.42, 0.1)],
+            steps: [press("right", 1.0, 1.1), press("up", 1.7, 0.1)],
         },
         "walking right only runs into the box": { steps: [press("right", 0.2, 3)] },
     },

@@ -17,7 +17,7 @@ import { desktopWindow } from "./windowKit";
  * back, or before the cracker runs, only moves the clock.
  */
 /** Far enough from the left edge for the hero's speech bubble, which opens to his left. */
-const HERO = [-360, FLOOR_Y] as const;
+const HERO = [-260, FLOOR_Y] as const;
 const HACK_AT = [-540, 240] as const;
 const PANEL_AT = [-250, 150] as const;
 const FOLDER_AT = [80, 170] as const;

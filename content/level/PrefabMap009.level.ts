@@ -13,7 +13,7 @@ import { desktopWindow } from "./windowKit";
  * end of the document, so a drag of the thumb down to the bottom of its track brings it up into
  * the window, where a tap on it passes the stage.
  */
-const HERO = [-540, FLOOR_Y] as const;
+const HERO = [-260, FLOOR_Y] as const;
 /** The window's content area, centred on (WIN_X, WIN_Y - 16) with a title bar of 36. */
 const WIN_X = -30;
 const WIN_Y = 40;
@@ -113,7 +113,7 @@ export default defineLevel({
         intro: introLookAround(HERO, [WIN_X, 0]),
         children: [
             icon("iconDoc", "file", "说明书.txt", { at: [-560, 250] }),
-            icon("iconBin", "recycleBin", "回收站", { at: [560, 250] }),
+            icon("iconBin", "recycleBin", "回收站", { at: [560, 120] }),
             docWindow,
         ],
     }),

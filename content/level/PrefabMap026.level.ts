@@ -13,7 +13,7 @@ import { desktopWindow } from "./windowKit";
  * archives where there was one. Pulling the tab down far enough unzips the archive on the spot; a
  * "下一关" button takes its place, and it opens the next-level window, whose button passes.
  */
-const HERO = [-400, FLOOR_Y] as const;
+const HERO = [-260, FLOOR_Y] as const;
 const [ZW, ZH] = GADGET_ART_SIZE.zipArchive;
 /** The archives' grid: five to a row from its upper left, the first cell's centre at FIRST. */
 const FIRST = [-235, 150] as const;
