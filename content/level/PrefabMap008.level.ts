@@ -221,8 +221,9 @@ export default defineLevel({
             tap("taskbar/clockPlate", 1.0),
             tap("clockFlyout/cc_buttonHourDown", 1.6),
             tap("clockFlyout/cc_buttonHourDown", 2.1),
-            tap("cc_nodeFolder", 3.6),
-            press("right", 4.2, 2.2),
+            // The unlock comes at the cracker's next check, within a second.
+            tap("cc_nodeFolder", 4.0),
+            press("right", 4.8, 2.2),
         ],
     },
     wrongRoutes: {

@@ -181,11 +181,12 @@ export default defineLevel({
             nextWindow,
         ],
     }),
+    // Generous pauses: the unzip clip and the window's opening must have played, also in a busy browser.
     route: {
         steps: [
-            drag(FILE, { by: [0, -300] }, 0.5, 0.8),
-            tap(`${FILE}/passBtn`, 2.2),
-            tap("nextWin/cc_nextLevel/content/enter", 3.0),
+            drag(FILE, { by: [0, -300] }, 0.5, 1.0),
+            tap(`${FILE}/passBtn`, 3.0),
+            tap("nextWin/cc_nextLevel/content/enter", 4.4),
         ],
     },
     wrongRoutes: {
