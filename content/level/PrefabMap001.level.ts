@@ -1,5 +1,5 @@
 import { defineLevel } from "./levelFile";
-import { FLOOR_Y, icon, level, levelCameraEnd, picture, tapSends, text } from "./levelKit";
+import { FLOOR_Y, icon, level, levelCameraEnd, picture, redTapButton, text } from "./levelKit";
 import { press, tap } from "./route";
 import { desktopWindow } from "./windowKit";
 
@@ -48,7 +48,7 @@ export default defineLevel({
                 close: false,
                 content: [
                     text("hint", "按下红色按钮，进入下一关", { at: [0, 70], size: [360, 34] }),
-                    picture("redButton", "redButton", { at: [0, -30], scale: 1.6, components: [tapSends()] }),
+                    redTapButton("redButton", [0, -30]),
                 ],
             }),
         ],

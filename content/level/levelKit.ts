@@ -31,6 +31,10 @@
  * PrefabMap022 (a window of file icons). A level whose script binds the hero names it with
  * `heroName` ("cc_nodeRole"); the level's script itself is its view class in src/game/level.
  *
+ * The parts: `node`, `picture`, `text`, `icon` (folder, file, app, image, computer, recycle bin),
+ * `solid`, `ground`, `wall`, the pass switches `tapSends`, `touchSends`, `redFloorButton`,
+ * `redTapButton` and `nextLevelButton`, and windows from windowKit.ts.
+ *
  * Keep clear of the in-game panel (`HUD`): its walk buttons cover the lower left, its jump
  * button the lower right, its pause, restart and tip buttons the upper right and the stage title
  * the top centre. Nothing to touch goes there, and the hero starts right of the walk buttons.
@@ -232,6 +236,28 @@ export function redFloorButton(name: string, x: number, floor: number): NodeData
             picture("down", "redButtonDown", { at: [0, h / 2 - 4], active: false }),
         ],
     });
+}
+
+/**
+ * The warm "下一关" button (or another title): pressing it sends MSG_GAME_PASS while it is open;
+ * `open: false` leaves it shut until a linked switch opens it.
+ */
+export function nextLevelButton(
+    name: string,
+    at: Vec,
+    o: { title?: string; open?: boolean; msg?: string } = {},
+): NodeData {
+    const send = tapSends(o.msg ?? MSG_GAME_PASS);
+    return picture(name, "actionButton", {
+        at,
+        components: [{ ...send, props: { ...send.props, isOpen: o.open ?? true } }],
+        children: [text("title", o.title ?? "下一关", { at: [0, 3], size: [160, 40], color: "#FFFFFF", bold: true })],
+    });
+}
+
+/** The big red push button to tap (not to stand on): pressing it sends MSG_GAME_PASS. */
+export function redTapButton(name: string, at: Vec, scale = 1.6): NodeData {
+    return picture(name, "redButton", { at, scale, components: [tapSends()] });
 }
 
 // ----- desktop -----

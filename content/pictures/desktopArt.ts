@@ -275,6 +275,22 @@ function redButton(pressed: boolean): string {
     );
 }
 
+const PILL_W = 180;
+const PILL_H = 56;
+
+/** A button to press, in the warm accent: "下一关" and the like (its label carries the words). */
+function actionButton(): string {
+    return svgDoc(
+        PILL_W,
+        PILL_H,
+        `<defs><linearGradient id="ab" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F7B06E"/>` +
+            `<stop offset="1" stop-color="${D.accent}"/></linearGradient></defs>` +
+            `<rect x="2" y="5" width="${PILL_W - 4}" height="${PILL_H - 7}" rx="${CORNER_RADIUS + 4}" fill="${D.accentDark}"/>` +
+            `<rect x="2" y="2" width="${PILL_W - 4}" height="${PILL_H - 8}" rx="${CORNER_RADIUS + 4}" fill="url(#ab)" stroke="${D.accentDark}" stroke-width="2"/>` +
+            `<rect x="14" y="7" width="${PILL_W - 28}" height="10" rx="5" fill="#FFFFFF" fill-opacity="0.25"/>`,
+    );
+}
+
 const MENU_W = 300;
 /** Tall enough that its rows stand above the in-game walk buttons; a search field fills its foot. */
 const MENU_H = 372;
@@ -327,6 +343,7 @@ const PICTURES = {
     signRight: [signRight, SIGN_W, SIGN_H],
     redButton: [() => redButton(false), PUSH_W, PUSH_UP_H],
     redButtonDown: [() => redButton(true), PUSH_W, PUSH_UP_H],
+    actionButton: [actionButton, PILL_W, PILL_H],
     startMenu: [startMenu, MENU_W, MENU_H],
     menuHighlight: [menuHighlight, MENU_W - 24, MENU_ROW - 8],
 } as const satisfies Record<string, readonly [() => string, number, number]>;

@@ -1,0 +1,11 @@
+import { writeFileSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { desktopPictures } from "../content/pictures/desktopArt";
+const pics = desktopPictures();
+const html = `<html><body style="margin:0;background:#fff"><div style="position:relative;display:inline-block;margin:20px;zoom:2">${pics.actionButton}<div style="position:absolute;left:0;top:3px;width:180px;height:50px;line-height:50px;text-align:center;color:#fff;font:bold 24px 'WenQuanYi Micro Hei'">下一关</div></div></body></html>`;
+writeFileSync("/tmp/prev/sheet3.html", html);
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium", args:["--disable-gpu"] });
+const p = await b.newPage({ viewport: { width: 500, height: 200 } });
+await p.goto("file:///tmp/prev/sheet3.html");
+await p.screenshot({ path: "/tmp/prev/sheet3.png" });
+await b.close();
