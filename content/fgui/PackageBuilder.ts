@@ -8,6 +8,7 @@ import type {
     PackageJson,
     TextJson,
 } from "../../src/fgui/PackageFormat";
+import type { AssetEntry } from "../AssetEntry";
 
 /** Place, size and switches of a child. */
 export type Geometry = Omit<ChildJson, "type" | "name" | "src" | "graph" | "text" | "loader" | "list">;
@@ -22,6 +23,7 @@ export type ComponentSpec = Omit<ComponentItemJson, "type" | "name">;
  */
 export class PackageBuilder {
     private readonly _items: ItemJson[] = [];
+    private readonly _pictures = new Map<string, string>();
 
     constructor(
         readonly name: string,
@@ -34,6 +36,36 @@ export class PackageBuilder {
 
     image(name: string, atlas: string, rect: [number, number, number, number]): this {
         return this._add({ type: "image", name, atlas, rect });
+    }
+
+    /**
+     * A picture drawn in code: an SVG of its own, as an atlas of one image named `name`. Asking
+     * for the same picture again gives the same item, so shared looks are stored once.
+     */
+    picture(name: string, width: number, height: number, svg: string): string {
+        const known = this._pictures.get(name);
+        if (known !== undefined) {
+            if (known !== svg) throw new Error(`package ${this.name}: picture ${name} is drawn twice, differently`);
+            return name;
+        }
+        this._pictures.set(name, svg);
+        this.atlas(`${name}_atlas`, `fgui/art_${this.name}/${name}`).image(name, `${name}_atlas`, [
+            0,
+            0,
+            width,
+            height,
+        ]);
+        return name;
+    }
+
+    /** The SVG files of the pictures, to ship beside the package JSON. */
+    pictureAssets(): AssetEntry[] {
+        return [...this._pictures].map(([name, svg]) => ({ path: `fgui/art_${this.name}/${name}.svg`, data: svg }));
+    }
+
+    /** Whether an item of that name has been added. */
+    has(name: string): boolean {
+        return this._items.some((i) => i.name === name);
     }
 
     component(name: string, spec: ComponentSpec): this {

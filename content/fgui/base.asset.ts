@@ -1,4 +1,5 @@
 import type { AssetEntry } from "../AssetEntry";
+import { DESKTOP } from "../pictures/desktopStyle";
 import { child, PackageBuilder } from "./PackageBuilder";
 import { addTipItems } from "./tipItems";
 
@@ -7,7 +8,8 @@ import { addTipItems } from "./tipItems";
  * adapted area with four dark bars; its content part marks the adapted area and lets every
  * touch through. The view lays the parts out from the current sizes.
  */
-const bar = { fillColor: "#000000" };
+// The margins are the desktop's own deep blue, so a screen of another shape still looks like one desktop.
+const bar = { fillColor: DESKTOP.taskbar };
 
 const base = new PackageBuilder("base").component("CustomScreenEdge", {
     width: 1280,
@@ -23,4 +25,4 @@ const base = new PackageBuilder("base").component("CustomScreenEdge", {
 
 addTipItems(base);
 
-export default [{ path: "fgui/base.json", data: base.build() }] satisfies AssetEntry[];
+export default [{ path: "fgui/base.json", data: base.build() }, ...base.pictureAssets()] satisfies AssetEntry[];

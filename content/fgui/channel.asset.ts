@@ -1,16 +1,19 @@
 import type { AssetEntry } from "../AssetEntry";
 import type { ChildJson } from "../../src/fgui/PackageFormat";
+import { DESKTOP as D, TITLE_BAR_HEIGHT as BAR, TYPE_SCALE } from "../pictures/desktopStyle";
 import { type ComponentSpec, child, PackageBuilder } from "./PackageBuilder";
+import { addButton, addTitleClose, plate, titleCloseAt, titleOnBar, windowFrame } from "./screenLook";
 
 /**
  * The UI package "channel": the channel slot, the slot UIs of the channel features the game
  * draws, the follow, shortcut, subscribe and rewarded-jump dialogs and the jump-game entries.
- * Jump-game icons come from the SDK as picture addresses, so their loaders start empty.
+ * Jump-game icons come from the SDK as picture addresses, so their loaders start empty. The
+ * dialogs are desktop windows like every other dialog of the game.
  */
 const ICON = 96;
 
-function button(name: string, title: string, geo: Omit<ChildJson, "type" | "name"> = {}): ChildJson {
-    return { ...child.component(name, "Button", { width: 180, height: 60, ...geo }), props: { title } };
+function button(name: string, title: string, geo: Omit<ChildJson, "type" | "name"> = {}, look = "Button"): ChildJson {
+    return { ...child.component(name, look, { width: 180, height: 60, ...geo }), props: { title } };
 }
 
 /** A slot UI that is one picture to tap. */
@@ -27,21 +30,17 @@ function buttonSlotUi(title: string): ComponentSpec {
     return { width: 180, height: 60, children: [button("cc_button", title)] };
 }
 
-function dialog(title: string, content: string, buttons: ChildJson[]): ComponentSpec {
+function dialog(pkg: PackageBuilder, title: string, content: string, buttons: ChildJson[]): ComponentSpec {
     return {
         width: 640,
         height: 420,
         children: [
-            child.graph("bg", { width: 640, height: 420 }, { fillColor: "#fff8e7", lineSize: 3, lineColor: "#8b5a2b" }),
-            child.text(
-                "cc_labelTitle",
-                { x: 20, y: 16, width: 600, height: 48 },
-                { text: title, fontSize: 32, color: "#4a2f14", align: "center", bold: true },
-            ),
+            ...windowFrame(pkg, 640, 420, "").slice(0, 1),
+            titleOnBar("cc_labelTitle", 640 + 56, title),
             child.richText(
                 "cc_labeContent",
-                { x: 40, y: 90, width: 560, height: 200 },
-                { text: content, fontSize: 24, color: "#4a2f14", align: "center" },
+                { x: 40, y: BAR + 34, width: 560, height: 220 },
+                { text: content, fontSize: TYPE_SCALE.body, color: D.text, align: "center", valign: "middle" },
             ),
             ...buttons,
         ],
@@ -61,8 +60,12 @@ const shake = {
 const centredIcon = { pivot: [0.5, 0.5] as [number, number] };
 
 export function channelPackageBuilder(): PackageBuilder {
+    const pkg = new PackageBuilder("channel");
+    addButton(pkg, "Button", 180, 60, "accent");
+    addButton(pkg, "ButtonPlain", 180, 60, "plain");
+    addTitleClose(pkg, "TitleClose");
     return (
-        new PackageBuilder("channel")
+        pkg
             .atlas("atlas0", "fgui/channel_atlas0")
             .image("IconLeisure", "atlas0", [0, 0, 96, 96])
             .image("IconLinkShare", "atlas0", [96, 0, 96, 96])
@@ -73,23 +76,6 @@ export function channelPackageBuilder(): PackageBuilder {
             .image("IconRecordStart", "atlas0", [192, 96, 96, 96])
             .image("IconRecordStop", "atlas0", [288, 96, 96, 96])
             .image("IconRecordShare", "atlas0", [0, 192, 96, 96])
-            .component("Button", {
-                kind: "button",
-                width: 180,
-                height: 60,
-                children: [
-                    child.graph(
-                        "bg",
-                        { width: 180, height: 60 },
-                        { fillColor: "#f6a21e", lineSize: 2, lineColor: "#8b5a2b" },
-                    ),
-                    child.text(
-                        "title",
-                        { width: 180, height: 60 },
-                        { fontSize: 24, color: "#ffffff", align: "center", valign: "middle" },
-                    ),
-                ],
-            })
             .component("CustomChannelSlot", {
                 kind: "label",
                 width: ICON,
@@ -124,13 +110,7 @@ export function channelPackageBuilder(): PackageBuilder {
             .component("JumpGameButton", {
                 width: ICON,
                 height: ICON,
-                children: [
-                    child.graph(
-                        "bg",
-                        { width: ICON, height: ICON },
-                        { fillColor: "#ffffff", lineSize: 2, lineColor: "#8b5a2b" },
-                    ),
-                ],
+                children: [plate(pkg, "bg", { width: ICON, height: ICON }, D.windowContent, D.windowEdge)],
             })
             .component("CustomJumpGameIcon", {
                 width: ICON,
@@ -169,7 +149,7 @@ export function channelPackageBuilder(): PackageBuilder {
                     child.text(
                         "cc_labelRewardAmount",
                         { x: 58, y: 126, width: 80, height: 40 },
-                        { fontSize: 22, color: "#4a2f14", valign: "middle" },
+                        { fontSize: TYPE_SCALE.small, color: D.text, valign: "middle" },
                     ),
                     child.text(
                         "cc_labelReceivedFlag",
@@ -178,7 +158,7 @@ export function channelPackageBuilder(): PackageBuilder {
                             text: "已领取",
                             fontSize: 22,
                             color: "#ffffff",
-                            strokeColor: "#8b5a2b",
+                            strokeColor: D.successDark,
                             stroke: 2,
                             align: "center",
                         },
@@ -221,23 +201,23 @@ export function channelPackageBuilder(): PackageBuilder {
             })
             .component(
                 "PanelFollow",
-                dialog("关注公众号", "", [
-                    button("cc_buttonCancel", "取消", { x: 40, y: 330 }),
+                dialog(pkg, "关注公众号", "", [
+                    button("cc_buttonCancel", "取消", { x: 40, y: 330 }, "ButtonPlain"),
                     button("cc_buttonFollow", "关注领取", { x: 230, y: 330 }),
                     button("cc_buttonFollowKuaishou", "关注快手", { x: 420, y: 330 }),
                 ]),
             )
             .component(
                 "PanelShortcut",
-                dialog("添加到桌面", "把游戏添加到桌面，下次打开更方便！", [
-                    button("cc_buttonCancel", "取消", { x: 110, y: 330 }),
+                dialog(pkg, "添加到桌面", "把游戏添加到桌面，下次打开更方便！", [
+                    button("cc_buttonCancel", "取消", { x: 110, y: 330 }, "ButtonPlain"),
                     button("cc_buttonInstall", "添加", { x: 350, y: 330 }),
                 ]),
             )
             .component(
                 "PanelSubscribe",
-                dialog("订阅", "", [
-                    button("cc_buttonCancel", "取消", { x: 110, y: 330 }),
+                dialog(pkg, "订阅", "", [
+                    button("cc_buttonCancel", "取消", { x: 110, y: 330 }, "ButtonPlain"),
                     button("cc_buttonSubscribe", "订阅", { x: 350, y: 330 }),
                 ]),
             )
@@ -245,23 +225,12 @@ export function channelPackageBuilder(): PackageBuilder {
                 width: 640,
                 height: 520,
                 children: [
-                    child.graph(
-                        "bg",
-                        { width: 640, height: 520 },
-                        { fillColor: "#fff8e7", lineSize: 3, lineColor: "#8b5a2b" },
-                    ),
-                    child.text(
-                        "cc_labelTitle",
-                        { x: 20, y: 16, width: 540, height: 48 },
-                        { text: "试玩领奖励", fontSize: 32, color: "#4a2f14", align: "center", bold: true },
-                    ),
-                    {
-                        ...child.component("cc_buttonClose", "Button", { x: 570, y: 12, width: 56, height: 56 }),
-                        props: { title: "×" },
-                    },
+                    ...windowFrame(pkg, 640, 520, "").slice(0, 1),
+                    titleOnBar("cc_labelTitle", 640, "试玩领奖励"),
+                    { ...child.component("cc_buttonClose", "TitleClose", titleCloseAt(640)), props: { title: "×" } },
                     child.list(
                         "cc_list",
-                        { x: 20, y: 80, width: 600, height: 420 },
+                        { x: 20, y: BAR + 16, width: 600, height: 520 - BAR - 32 },
                         {
                             defaultItem: "CustomJumpGameRewardItem",
                             layout: "grid",
@@ -295,7 +264,11 @@ ${tile(0, 192, "#00bcd4", `<rect x="22" y="30" width="36" height="36" ${W}/><pat
 </svg>
 `;
 
-export default [
-    { path: "fgui/channel.json", data: channelPackageBuilder().build() },
-    { path: "fgui/channel_atlas0.svg", data: atlasSvg },
-] satisfies AssetEntry[];
+export default (() => {
+    const pkg = channelPackageBuilder();
+    return [
+        { path: "fgui/channel.json", data: pkg.build() },
+        { path: "fgui/channel_atlas0.svg", data: atlasSvg },
+        ...pkg.pictureAssets(),
+    ];
+})() satisfies AssetEntry[];

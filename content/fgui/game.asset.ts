@@ -12,5 +12,6 @@ export function gamePackageBuilder(): Promise<PackageBuilder> {
 }
 
 export default async function gamePackage(): Promise<AssetEntry[]> {
-    return [{ path: "fgui/game.json", data: (await gamePackageBuilder()).build() }];
+    const pkg = await gamePackageBuilder();
+    return [{ path: "fgui/game.json", data: pkg.build() }, ...pkg.pictureAssets()];
 }

@@ -1,24 +1,12 @@
+import { DESKTOP as D, TITLE_BAR_HEIGHT as BAR, TYPE_SCALE } from "../pictures/desktopStyle";
 import { child, type PackageBuilder } from "./PackageBuilder";
+import { addButton, addTitleClose, plate, titleCloseAt, titleOnBar, windowFrame } from "./screenLook";
 
 /**
  * The tip, prompt and picker screens of the package "base": a message tip that pops in and fades
  * away, a prompt dialog with up to three buttons and a close button, and a picker dialog with a
- * scrolling list of choices.
+ * scrolling list of choices. The dialogs are desktop windows, their titles on the title bar.
  */
-const buttonLook = (w: number, h: number, up: string, down: string, textColor: string, fontSize: number) => ({
-    width: w,
-    height: h,
-    controllers: [{ name: "button", pages: ["up", "down"] }],
-    children: [
-        child.graph(
-            "bg",
-            { width: w, height: h, gears: [{ controller: "button", color: { down } }] },
-            { fillColor: up, lineSize: 2, lineColor: "#2b2b2b" },
-        ),
-        child.text("title", { width: w, height: h }, { fontSize, color: textColor, align: "center", valign: "middle" }),
-    ],
-});
-
 /** Dialog transitions: "in" pops the dialog up, "out" shrinks it away. */
 const dialogTransitions = [
     {
@@ -46,24 +34,30 @@ const dialogTransitions = [
 ];
 
 export function addTipItems(base: PackageBuilder): PackageBuilder {
+    addButton(base, "PromptButton", 170, 64, "accent");
+    addTitleClose(base, "PromptCloseButton");
+    addButton(base, "PickerItem", 500, 64, "plain", { bold: false });
+    // The window pictures carry no title; the bound title text lies on the bar.
+    const frame = (w: number, h: number) => windowFrame(base, w, h, "").slice(0, 1);
     return base
-        .component("PromptButton", { kind: "button", ...buttonLook(170, 64, "#4a90e2", "#2f6db3", "#ffffff", 26) })
-        .component("PromptCloseButton", {
-            kind: "button",
-            ...buttonLook(56, 56, "#e25c4a", "#a8392a", "#ffffff", 30),
-            button: { title: "×" },
-        })
-        .component("PickerItem", { kind: "button", ...buttonLook(500, 64, "#ffffff", "#d6e6fa", "#222222", 24) })
         .component("CustomMsgTip", {
             width: 640,
             height: 72,
             pivot: [0.5, 0.5],
             children: [
-                child.graph("cc_spriteBg", { width: 640, height: 72, touchable: false }, { fillColor: "#000000b3" }),
+                plate(
+                    base,
+                    "pill",
+                    { width: 640, height: 72, touchable: false },
+                    "rgba(30,53,80,0.9)",
+                    D.taskbarEdge,
+                    36,
+                ),
+                child.graph("cc_spriteBg", { width: 640, height: 72, touchable: false }, { fillColor: "#00000000" }),
                 child.richText(
                     "cc_richTextMsg",
                     { x: 20, width: 600, height: 72, touchable: false },
-                    { fontSize: 28, color: "#ffffff", align: "center", valign: "middle" },
+                    { fontSize: TYPE_SCALE.body, color: "#ffffff", align: "center", valign: "middle" },
                 ),
             ],
             transitions: [
@@ -90,25 +84,17 @@ export function addTipItems(base: PackageBuilder): PackageBuilder {
             height: 400,
             pivot: [0.5, 0.5],
             children: [
-                child.graph(
-                    "bg",
-                    { width: 640, height: 400 },
-                    { fillColor: "#f4f1ea", lineSize: 3, lineColor: "#2b2b2b" },
-                ),
-                child.text(
-                    "cc_labelTitle",
-                    { x: 80, y: 20, width: 480, height: 50 },
-                    { fontSize: 32, color: "#222222", align: "center", valign: "middle", bold: true },
-                ),
+                ...frame(640, 400),
+                titleOnBar("cc_labelTitle", 640, ""),
                 child.text(
                     "cc_labeContent",
-                    { x: 40, y: 90, width: 560, height: 190 },
-                    { fontSize: 26, color: "#333333", align: "center", valign: "middle" },
+                    { x: 40, y: BAR + 24, width: 560, height: 220 },
+                    { fontSize: TYPE_SCALE.body, color: D.text, align: "center", valign: "middle" },
                 ),
                 child.component("cc_button1", "PromptButton", { x: 35, y: 306 }),
                 child.component("cc_button2", "PromptButton", { x: 235, y: 306 }),
                 child.component("cc_button3", "PromptButton", { x: 435, y: 306 }),
-                child.component("cc_buttonClose", "PromptCloseButton", { x: 572, y: 12 }),
+                child.component("cc_buttonClose", "PromptCloseButton", titleCloseAt(640)),
             ],
             transitions: dialogTransitions,
         })
@@ -117,19 +103,11 @@ export function addTipItems(base: PackageBuilder): PackageBuilder {
             height: 640,
             pivot: [0.5, 0.5],
             children: [
-                child.graph(
-                    "bg",
-                    { width: 560, height: 640 },
-                    { fillColor: "#f4f1ea", lineSize: 3, lineColor: "#2b2b2b" },
-                ),
-                child.text(
-                    "cc_labelTitle",
-                    { x: 30, y: 20, width: 500, height: 50 },
-                    { fontSize: 32, color: "#222222", align: "center", valign: "middle", bold: true },
-                ),
+                ...frame(560, 640),
+                titleOnBar("cc_labelTitle", 560, ""),
                 child.list(
                     "cc_list",
-                    { x: 30, y: 90, width: 500, height: 520 },
+                    { x: 30, y: BAR + 24, width: 500, height: 640 - BAR - 48 },
                     { defaultItem: "ui://base/PickerItem", lineGap: 8, selection: "none", scroll: "vertical" },
                 ),
             ],

@@ -23,7 +23,7 @@ function skins(bySlot: Record<string, Record<string, RigAttachment>>): RigJson["
 }
 
 // The cat stands on the origin, facing right (y up); about 90 units tall with its ears.
-const CAT_BONES: RigBone[] = [
+export const CAT_BONES: RigBone[] = [
     { name: "root" },
     { name: "body", parent: "root", y: 32 },
     { name: "tail", parent: "body", x: -26, y: 4 },
@@ -37,7 +37,7 @@ const CAT_BONES: RigBone[] = [
 ];
 
 // Back to front: tail and far legs behind the body, near legs, then the head with its ears behind it.
-const CAT_SLOTS: RigSlot[] = [
+export const CAT_SLOTS: RigSlot[] = [
     { name: "tail", bone: "tail", attachment: "tail" },
     { name: "leg_bf", bone: "leg_bf", attachment: "leg_far" },
     { name: "leg_ff", bone: "leg_ff", attachment: "leg_far" },
@@ -52,7 +52,7 @@ const CAT_SLOTS: RigSlot[] = [
 
 const legPic = (name: string) => ({ [name]: pic(name, 0, -9) });
 
-const CAT_ATTACHMENTS: Record<string, Record<string, RigAttachment>> = {
+export const CAT_ATTACHMENTS: Record<string, Record<string, RigAttachment>> = {
     tail: { tail: pic("tail", -6, 18) },
     leg_bf: legPic("leg_far"),
     leg_ff: legPic("leg_far"),

@@ -1,3 +1,4 @@
+import type { EventListener } from "../engine/core/EventTarget";
 import type { Controller } from "./Controller";
 import { GComponent } from "./GComponent";
 import { GEventType } from "./GEventType";
@@ -32,9 +33,27 @@ export class GButton extends GComponent {
     constructor() {
         super();
         this.node.name = "GButton";
-        this.on(GEventType.TOUCH_BEGIN, () => this._press(true), this);
-        this.on(GEventType.TOUCH_END, () => this._press(false), this);
+        this.on(GEventType.TOUCH_BEGIN, this._onPressBegin, this);
+        this.on(GEventType.TOUCH_END, this._onPressEnd, this);
         this.on(GEventType.CLICK, () => this._clicked(), this);
+    }
+
+    private readonly _onPressBegin = (): void => this._press(true);
+    private readonly _onPressEnd = (): void => this._press(false);
+
+    /**
+     * Removing every listener of a touch event (as a touch helper does when it lets go of the
+     * button) leaves the button's own pressed look working: that is the button's state, not
+     * one of its users' listeners.
+     */
+    override off(type: string, fn?: EventListener, target?: unknown): void {
+        super.off(type, fn, target);
+        if (fn) return;
+        if (type === GEventType.TOUCH_BEGIN) this.on(type, this._onPressBegin, this);
+        else if (type === GEventType.TOUCH_END) {
+            this._press(false);
+            this.on(type, this._onPressEnd, this);
+        }
     }
 
     get title(): string {

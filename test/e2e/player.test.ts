@@ -8,6 +8,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
+import { DRAWN_RECT } from "./drawnRect";
 
 const root = join(import.meta.dirname, "../..");
 
@@ -55,19 +56,7 @@ const PROBES = `(async () => {
         drawnRect(panel, child) {
             const obj = find(ViewManager.getPanelByViewName(panel), child);
             if (!obj) throw new Error("no " + child + " in " + panel);
-            const m = worldAffineOf(obj.node);
-            const cam = Camera.findCameraFor(obj.node);
-            const k = view.pixelRatio;
-            const frameH = view.getFrameSize().height;
-            const at = (x, y) => {
-                const lx = x - obj.pivotX * obj.width;
-                const ly = obj.pivotY * obj.height - y;
-                const s = cam.worldToScreen({ x: m[0] * lx + m[2] * ly + m[4], y: m[1] * lx + m[3] * ly + m[5] });
-                return { x: s.x / k, y: (frameH - s.y) / k };
-            };
-            const a = at(0, 0);
-            const b = at(obj.width, obj.height);
-            return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y, cx: (a.x + b.x) / 2, cy: (a.y + b.y) / 2 };
+            return (${DRAWN_RECT})(obj, Camera, worldAffineOf, view);
         },
         chooser() {
             const d = ViewManager.getPanelByViewName("PanelStageChooseDialog");
@@ -271,14 +260,14 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
         await openHub(baseUrl, page);
         const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href ?? "");
         expect((await page.request.get(icon)).status()).toBe(200);
-        // The hub's start button, green, where the hub draws it.
+        // The hub's start button, in the warm accent, where the hub draws it.
         await expect
             .poll(
                 () =>
                     page.evaluate(() => {
                         const c = document.getElementById("game-canvas") as HTMLCanvasElement;
                         const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(560, 500, 1, 1).data;
-                        return [d[0] < 140, d[1] > 150, d[2] < 150];
+                        return [d[0] > 200, d[1] > 120 && d[1] < 200, d[2] < 130];
                     }),
                 { timeout: 15000 },
             )
@@ -296,7 +285,8 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
                     }),
                 { timeout: 10000 },
             )
-            .toEqual([0x24, 0x56, 0x7d]);
+            // The chooser window's white content, where the hub shows dimmed hills.
+            .toEqual([0xff, 0xff, 0xff]);
         expect(errors).toEqual([]);
         expect(missing.filter((u) => !u.includes("/fgui/devtest"))).toEqual([]);
         await page.close();

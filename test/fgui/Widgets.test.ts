@@ -106,6 +106,17 @@ describe("widgets", () => {
         expect(ctrl.selectedPage).toBe("down");
         world.root.touchEnd(10, 10);
         expect(ctrl.selectedPage).toBe("up");
+        // A helper that drops every touch listener (a press effect letting go) leaves the
+        // pressed look working, and a press it cut short is released.
+        world.root.touchBegin(10, 10);
+        button.off("onTouchBegin");
+        button.off("onTouchEnd");
+        expect(ctrl.selectedPage).toBe("up");
+        world.root.touchEnd(10, 10);
+        world.root.touchBegin(10, 10);
+        expect(ctrl.selectedPage).toBe("down");
+        world.root.touchEnd(10, 10);
+        expect(ctrl.selectedPage).toBe("up");
         expect(button.title).toBe("按钮");
         button.title = "新";
         expect((button.getChild("title") as unknown as { text: string }).text).toBe("新");

@@ -1,6 +1,7 @@
 import type { ChildJson, GearJson } from "../../../src/fgui/PackageFormat";
 import { DESKTOP, TITLE_BAR_HEIGHT, TYPE_SCALE } from "../../pictures/desktopStyle";
 import { child, type PackageBuilder } from "../PackageBuilder";
+import { addButton, addTitleClose, plate, titleCloseAt, windowFrame } from "../screenLook";
 
 /**
  * The pause dialog with its music switch, the energy widget with its limitless dialog and effect,
@@ -8,56 +9,9 @@ import { child, type PackageBuilder } from "../PackageBuilder";
  * colour from the desktop palette.
  */
 
-/** The shadow colour of the palette as "#rrggbbaa", which graphs read. */
-const SHADOW = "#0A1E3C47";
 const BAR = TITLE_BAR_HEIGHT;
 
 type Geo = Omit<ChildJson, "type" | "name">;
-
-/** A desktop window's frame: shadow, frame and title bar with its title; the content goes below the bar. */
-function windowFrame(w: number, h: number, title: string): ChildJson[] {
-    return [
-        child.graph("shadow", { x: 4, y: 6, width: w, height: h, touchable: false }, { fillColor: SHADOW }),
-        child.graph(
-            "frame",
-            { width: w, height: h },
-            { fillColor: DESKTOP.windowFrame, lineSize: 2, lineColor: DESKTOP.windowEdge },
-        ),
-        child.graph("titleBar", { width: w, height: BAR }, { fillColor: DESKTOP.titleBar }),
-        child.text(
-            "titleText",
-            { x: 16, y: 0, width: w - 32, height: BAR },
-            { text: title, fontSize: TYPE_SCALE.small, color: DESKTOP.titleText, valign: "middle", bold: true },
-        ),
-    ];
-}
-
-function buttonItem(
-    pkg: PackageBuilder,
-    name: string,
-    size: [number, number],
-    look: { fill: string; down: string; edge: string; text: string; fontSize: number },
-): void {
-    const [w, h] = size;
-    pkg.component(name, {
-        kind: "button",
-        width: w,
-        height: h,
-        controllers: [{ name: "button", pages: ["up", "down"] }],
-        children: [
-            child.graph(
-                "bg",
-                { width: w, height: h, gears: [{ controller: "button", color: { down: look.down } }] },
-                { fillColor: look.fill, lineSize: 2, lineColor: look.edge },
-            ),
-            child.text(
-                "title",
-                { width: w, height: h },
-                { fontSize: look.fontSize, color: look.text, align: "center", valign: "middle", bold: true },
-            ),
-        ],
-    });
-}
 
 function titled(name: string, src: string, title: string, geo: Geo): ChildJson {
     return { ...child.component(name, src, geo), props: { title } };
@@ -104,32 +58,11 @@ function switchLook(prefix: string, on: boolean, geo: Geo): ChildJson[] {
     ];
 }
 
-const ACCENT = {
-    fill: DESKTOP.accent,
-    down: DESKTOP.accentDark,
-    edge: DESKTOP.accentDark,
-    text: DESKTOP.titleText,
-    fontSize: TYPE_SCALE.body,
-};
-const PLAIN = {
-    fill: DESKTOP.windowContentAlt,
-    down: DESKTOP.metal,
-    edge: DESKTOP.windowEdge,
-    text: DESKTOP.text,
-    fontSize: TYPE_SCALE.body,
-};
-
 function addButtons(pkg: PackageBuilder): void {
-    buttonItem(pkg, "DialogButtonAccent", [200, 60], ACCENT);
-    buttonItem(pkg, "PauseButtonAccent", [160, 60], ACCENT);
-    buttonItem(pkg, "PauseButtonPlain", [160, 60], PLAIN);
-    buttonItem(pkg, "DialogTitleClose", [48, BAR], {
-        fill: DESKTOP.danger,
-        down: DESKTOP.dangerDark,
-        edge: DESKTOP.danger,
-        text: DESKTOP.titleText,
-        fontSize: TYPE_SCALE.body,
-    });
+    addButton(pkg, "DialogButtonAccent", 200, 60, "accent");
+    addButton(pkg, "PauseButtonAccent", 160, 60, "accent");
+    addButton(pkg, "PauseButtonPlain", 160, 60, "plain");
+    addTitleClose(pkg, "DialogTitleClose");
 }
 
 function addPauseDialog(pkg: PackageBuilder): void {
@@ -155,6 +88,8 @@ function addPauseDialog(pkg: PackageBuilder): void {
             kind: "button",
             width: 112,
             height: 48,
+            // Its look catches no touches, so the whole switch does.
+            opaque: true,
             controllers: [{ name: "button", pages: ["up", "down"] }],
             children: switchLook("look", on, { width: 112, height: 48 }),
         });
@@ -173,7 +108,7 @@ function addPauseDialog(pkg: PackageBuilder): void {
             { name: "cc_recordVideo", pages: ["off", "on"] },
         ],
         children: [
-            ...windowFrame(W, H, "游戏暂停"),
+            ...windowFrame(pkg, W, H, "游戏暂停"),
             child.graph(
                 "actorBg",
                 { x: 32, y: BAR + 24, width: 200, height: 240 },
@@ -231,11 +166,7 @@ function addEnergy(pkg: PackageBuilder): void {
         height: 64,
         controllers: [{ name: ctr, pages: ["normal", "limitless"] }],
         children: [
-            child.graph(
-                "bg",
-                { width: 260, height: 64 },
-                { fillColor: DESKTOP.taskbar, lineSize: 2, lineColor: DESKTOP.taskbarEdge },
-            ),
+            plate(pkg, "bg", { width: 260, height: 64 }, "rgba(30,53,80,0.88)", DESKTOP.taskbarEdge),
             child.graph(
                 "badge",
                 {
@@ -303,8 +234,8 @@ function addEnergy(pkg: PackageBuilder): void {
         width: W,
         height: H,
         children: [
-            ...windowFrame(W, H, "无限体力"),
-            titled("cc_buttonClose", "DialogTitleClose", "×", { x: W - 48, y: 0 }),
+            ...windowFrame(pkg, W, H, "无限体力"),
+            titled("cc_buttonClose", "DialogTitleClose", "×", titleCloseAt(W)),
             child.text(
                 "offer",
                 { x: 32, y: BAR + 24, width: W - 64, height: 90 },
@@ -344,7 +275,7 @@ function addAgeTip(pkg: PackageBuilder): void {
         width: W,
         height: H,
         children: [
-            ...windowFrame(W, H, "适龄提示"),
+            ...windowFrame(pkg, W, H, "适龄提示"),
             child.graph(
                 "badge",
                 { x: (W - 120) / 2, y: BAR + 20, width: 120, height: 52 },

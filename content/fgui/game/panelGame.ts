@@ -1,67 +1,56 @@
 import type { ChildJson } from "../../../src/fgui/PackageFormat";
+import { DESKTOP as D, TITLE_BAR_HEIGHT as BAR, TYPE_SCALE } from "../../pictures/desktopStyle";
+import { svgDoc } from "../../spine/palette";
 import { child, type PackageBuilder } from "../PackageBuilder";
+import { addButton, plate, windowFrame, windowSvg } from "../screenLook";
 
 /**
  * The in-game panel and the dialogs that end a stage or give its hint. The panel leaves the
  * middle of the screen free for the stage: the title at the top, the function buttons top right,
- * the walk buttons bottom left and the jump button bottom right.
+ * the walk buttons bottom left and the jump button bottom right, all see-through tiles over the
+ * stage. The dialogs are desktop windows.
  */
 const W = 1280;
 const H = 720;
+const MINI_W = 150;
+const MINI_H = 100;
 
-const stroke = { lineSize: 3, lineColor: "#ffffff" };
-
-function button(pkg: PackageBuilder, name: string, w: number, h: number, color: string, title: string): void {
-    pkg.component(name, {
-        kind: "button",
-        width: w,
-        height: h,
-        controllers: [{ name: "button", pages: ["up", "down"] }],
-        children: [
-            child.graph(
-                "bg",
-                { width: w, height: h, gears: [{ controller: "button", color: { down: "#555555" } }] },
-                { fillColor: color, ...stroke },
-            ),
-            child.text(
-                "title",
-                { width: w, height: h },
-                { fontSize: Math.round(h / 2.6), color: "#ffffff", align: "center", valign: "middle" },
-            ),
-        ],
-        button: { title },
-    });
-}
-
-function windowGroup(i: number): ChildJson[] {
-    // A little desktop window: a title bar over a body, stepping down and right across the dialog.
+/** The pass dialog's little windows pop up in a cascade across its content. */
+function windowGroup(i: number, mini: string): ChildJson[] {
     const x = 40 + ((i - 1) % 5) * 110;
-    const y = 40 + Math.floor((i - 1) / 5) * 70 + ((i - 1) % 5) * 8;
+    const y = BAR + 24 + Math.floor((i - 1) / 5) * 62 + ((i - 1) % 5) * 8;
     const group = `cc_window${i}`;
     return [
-        child.graph(
-            `win${i}Body`,
-            { x, y, width: 150, height: 100, group },
-            { fillColor: "#f5f5f5", lineSize: 2, lineColor: "#3a3a3a" },
-        ),
-        child.graph(`win${i}Bar`, { x, y, width: 150, height: 18, group }, { fillColor: "#2f80ed" }),
-        child.group(group, { x, y, width: 150, height: 100 }),
+        child.image(`win${i}`, mini, { x: x - 6, y: y - 6, width: MINI_W + 12, height: MINI_H + 12, group }),
+        child.group(group, { x, y, width: MINI_W, height: MINI_H }),
     ];
 }
 
+/** The hint bubble: a white speech bubble with a warm rim, its tail up to the tip button. */
+function bubbleSvg(w: number, h: number): string {
+    return svgDoc(
+        w,
+        h,
+        `<path d="M12,14 H${w - 56} L${w - 40},2 L${w - 34},14 H${w - 12} Q${w - 2},14 ${w - 2},24 V${h - 12} Q${w - 2},${h - 2} ${w - 12},${h - 2} H12 Q2,${h - 2} 2,${h - 12} V24 Q2,14 12,14 Z" fill="${D.windowContent}" stroke="${D.accent}" stroke-width="3" stroke-linejoin="round"/>`,
+    );
+}
+
 export default function addItems(pkg: PackageBuilder): void {
-    button(pkg, "GameInputButton", 120, 120, "#00000066", "");
-    button(pkg, "GameFuncButton", 84, 84, "#f2994a", "");
-    button(pkg, "GameDialogButton", 220, 72, "#27ae60", "");
+    addButton(pkg, "GameInputButton", 120, 120, "glass", { round: true, fontSize: 48 });
+    addButton(pkg, "GameFuncButton", 84, 84, "glass", { fontSize: TYPE_SCALE.body });
+    addButton(pkg, "GameDialogButton", 220, 72, "accent", { fontSize: TYPE_SCALE.body });
+    addButton(pkg, "GameDialogButtonPlain", 220, 72, "plain", { fontSize: TYPE_SCALE.body });
+    addButton(pkg, "GameTipButton", 180, 64, "accent", { fontSize: TYPE_SCALE.body });
+    addButton(pkg, "GameTipButtonPlain", 180, 64, "plain", { fontSize: TYPE_SCALE.body });
     pkg.component("GameLevelTitle", {
         width: 300,
         height: 64,
         children: [
-            child.graph("bg", { width: 300, height: 64 }, { fillColor: "#00000055" }),
+            plate(pkg, "bg", { width: 300, height: 64 }, "rgba(30,53,80,0.62)", "rgba(255,255,255,0.55)", 32),
             child.text(
                 "title",
                 { width: 300, height: 64 },
-                { fontSize: 34, color: "#ffffff", align: "center", valign: "middle" },
+                { fontSize: TYPE_SCALE.title, color: D.titleText, align: "center", valign: "middle", bold: true },
             ),
         ],
     });
@@ -69,11 +58,18 @@ export default function addItems(pkg: PackageBuilder): void {
         width: 200,
         height: 70,
         children: [
-            child.graph("bg", { width: 200, height: 70 }, { fillColor: "#ffffff", lineSize: 2, lineColor: "#f2994a" }),
+            child.image("bg", pkg.picture("tipBubble", 200, 70, bubbleSvg(200, 70)), { width: 200, height: 70 }),
             child.text(
                 "text",
-                { width: 200, height: 70 },
-                { text: "卡关了？看看提示", fontSize: 22, color: "#333333", align: "center", valign: "middle" },
+                { x: 8, y: 14, width: 184, height: 54 },
+                {
+                    text: "卡关了？看看提示",
+                    fontSize: TYPE_SCALE.small,
+                    color: D.text,
+                    align: "center",
+                    valign: "middle",
+                    bold: true,
+                },
             ),
         ],
     });
@@ -123,29 +119,46 @@ export default function addItems(pkg: PackageBuilder): void {
         ],
     });
 
+    const mini = pkg.picture(
+        "miniWindow",
+        MINI_W + 12,
+        MINI_H + 12,
+        windowSvg(MINI_W, MINI_H, 18).replace(
+            /width="\d+" height="\d+" viewBox="0 0 (\d+) (\d+)"/,
+            (_m, w, h) =>
+                `width="${MINI_W + 12}" height="${MINI_H + 12}" viewBox="12 12 ${Number(w) - 24} ${Number(h) - 24}"`,
+        ),
+    );
     const windows: ChildJson[] = [];
-    for (let i = 1; i <= 15; i++) windows.push(...windowGroup(i));
+    for (let i = 1; i <= 15; i++) windows.push(...windowGroup(i, mini));
     pkg.component("PanelGamePassDialog", {
         width: 720,
         height: 480,
         controllers: [{ name: "cc_canShare", pages: ["no", "yes"] }],
         children: [
-            child.graph("bg", { width: 720, height: 480 }, { fillColor: "#1d6fa5", ...stroke }),
+            ...windowFrame(pkg, 720, 480, "过关啦"),
             ...windows,
             child.loader("cc_nodePoint", { x: 360, y: 300, width: 10, height: 10, pivot: [0.5, 0.5] }),
             child.text(
                 "title",
-                { x: 0, y: 330, width: 720, height: 50 },
-                { text: "过关啦！", fontSize: 36, color: "#ffffff", align: "center", valign: "middle" },
+                { x: 0, y: 322, width: 720, height: 50 },
+                {
+                    text: "过关啦！",
+                    fontSize: TYPE_SCALE.title,
+                    color: D.successDark,
+                    align: "center",
+                    valign: "middle",
+                    bold: true,
+                },
             ),
             {
-                ...child.component("cc_buttonContinue", "GameDialogButton", { x: 110, y: 390 }),
-                props: { title: "继续" },
+                ...child.component("cc_buttonContinue", "GameDialogButton", { x: 110, y: 384 }),
+                props: { title: "下一关" },
             },
             {
-                ...child.component("cc_buttonShare", "GameDialogButton", {
+                ...child.component("cc_buttonShare", "GameDialogButtonPlain", {
                     x: 390,
-                    y: 390,
+                    y: 384,
                     gears: [{ controller: "cc_canShare", display: ["yes"] }],
                 }),
                 props: { title: "分享" },
@@ -157,70 +170,75 @@ export default function addItems(pkg: PackageBuilder): void {
         width: 600,
         height: 360,
         children: [
-            child.graph("bg", { width: 600, height: 360 }, { fillColor: "#4f4f4f", ...stroke }),
+            ...windowFrame(pkg, 600, 360, "闯关失败"),
             child.text(
                 "title",
-                { x: 0, y: 60, width: 600, height: 80 },
-                { text: "闯关失败", fontSize: 44, color: "#ffffff", align: "center", valign: "middle" },
+                { x: 0, y: BAR + 30, width: 600, height: 60 },
+                {
+                    text: "哎呀，小猫没能过关",
+                    fontSize: TYPE_SCALE.title,
+                    color: D.dangerDark,
+                    align: "center",
+                    valign: "middle",
+                    bold: true,
+                },
+            ),
+            child.text(
+                "subtitle",
+                { x: 40, y: BAR + 96, width: 520, height: 40 },
+                {
+                    text: "换个办法，再来一次吧！",
+                    fontSize: TYPE_SCALE.body,
+                    color: D.textMuted,
+                    align: "center",
+                    valign: "middle",
+                },
             ),
             {
-                ...child.component("cc_buttonContinue", "GameDialogButton", { x: 50, y: 240 }),
+                ...child.component("cc_buttonContinue", "GameDialogButton", { x: 50, y: 250 }),
                 props: { title: "再试一次" },
             },
             {
-                ...child.component("cc_buttonReturnMAin", "GameDialogButton", { x: 330, y: 240 }),
+                ...child.component("cc_buttonReturnMAin", "GameDialogButtonPlain", { x: 330, y: 250 }),
                 props: { title: "返回主页" },
             },
         ],
     });
 
+    const tipGear = (page: string) => [{ controller: "cc_contorlShowJump", display: [page] }];
     pkg.component("PanelStageTip", {
         width: 640,
         height: 400,
         controllers: [{ name: "cc_contorlShowJump", pages: ["ad", "tip"] }],
         children: [
-            child.graph("bg", { width: 640, height: 400 }, { fillColor: "#ffffff", lineSize: 3, lineColor: "#2f80ed" }),
-            child.text(
-                "title",
-                { x: 0, y: 20, width: 640, height: 50 },
-                { text: "关卡提示", fontSize: 34, color: "#2f80ed", align: "center", valign: "middle" },
-            ),
+            ...windowFrame(pkg, 640, 400, "关卡提示", "title"),
             child.text(
                 "hint",
+                { x: 40, y: BAR + 40, width: 560, height: 180, gears: tipGear("ad") },
                 {
-                    x: 40,
-                    y: 100,
-                    width: 560,
-                    height: 160,
-                    gears: [{ controller: "cc_contorlShowJump", display: ["ad"] }],
+                    text: "观看视频获得本关提示",
+                    fontSize: TYPE_SCALE.body,
+                    color: D.text,
+                    align: "center",
+                    valign: "middle",
                 },
-                { text: "观看视频获得本关提示", fontSize: 28, color: "#333333", align: "center", valign: "middle" },
             ),
             child.text(
                 "cc_labelTip",
-                {
-                    x: 40,
-                    y: 100,
-                    width: 560,
-                    height: 160,
-                    gears: [{ controller: "cc_contorlShowJump", display: ["tip"] }],
-                },
-                { fontSize: 28, color: "#333333", align: "center", valign: "middle" },
+                { x: 40, y: BAR + 40, width: 560, height: 180, gears: tipGear("tip") },
+                { fontSize: TYPE_SCALE.body, color: D.text, align: "center", valign: "middle" },
             ),
             {
-                ...child.component("cc_buttonShowAd", "GameDialogButton", {
-                    x: 210,
-                    y: 290,
-                    gears: [{ controller: "cc_contorlShowJump", display: ["ad"] }],
-                }),
+                ...child.component("cc_buttonShowAd", "GameTipButton", { x: 120, y: 300, gears: tipGear("ad") }),
                 props: { title: "看提示" },
             },
             {
-                ...child.component("cc_buttonJumpLevel", "GameDialogButton", { x: 60, y: 290, visible: false }),
+                ...child.component("cc_buttonJumpLevel", "GameTipButton", { x: 120, y: 300, visible: false }),
                 props: { title: "跳过本关" },
             },
             {
-                ...child.component("cc_buttonClose", "GameDialogButton", { x: 360, y: 290 }),
+                // Alone on the last stage it moves 100 to the right, and stays inside the window.
+                ...child.component("cc_buttonClose", "GameTipButtonPlain", { x: 340, y: 300 }),
                 props: { title: "关闭" },
             },
         ],

@@ -1,3 +1,4 @@
+import { DESKTOP } from "../../pictures/desktopStyle";
 import { child, type PackageBuilder } from "../PackageBuilder";
 
 /**
@@ -10,7 +11,7 @@ export function addPanelLoadingGame(b: PackageBuilder): PackageBuilder {
             width: 0,
             height: 0,
             overflow: "hidden",
-            children: [child.graph("fill", { width: 4000, height: 4000 }, { fillColor: "#1d6fa5" })],
+            children: [child.graph("fill", { width: 4000, height: 4000 }, { fillColor: DESKTOP.wallpaperBottom })],
         })
         .component("PanelLoadingGame", {
             width: 1280,

@@ -38,6 +38,23 @@ describe("prompt buttons", () => {
         expect(shownButtons(p)).toEqual(buttons);
     });
 
+    it.each([
+        ["one", () => mgrTip.alertPrompt("t", "c", "好的")],
+        ["two", () => mgrTip.alertPrompt2("t", "c", "是", "否")],
+        ["the first and the last", () => mgrTip.alertPrompt3("t", "c", "一", "", "三")],
+        ["three", () => mgrTip.alertPrompt3("t", "c", "一", "二", "三")],
+    ])("%s shown buttons stand as a row centred in the prompt, their gaps kept", (_name, open) => {
+        const p = open() as PanelPrompt;
+        const all = [p.button1!, p.button2!, p.button3!];
+        // The package lays the three out 30 apart.
+        const gap = 30;
+        const row = all.filter((b) => b.visible);
+        const left = row[0]!.x;
+        const right = row[row.length - 1]!.x + row[row.length - 1]!.width;
+        expect(Math.abs(left + right - p.width)).toBeLessThan(1);
+        for (let i = 1; i < row.length; i++) expect(row[i]!.x - row[i - 1]!.x - row[i - 1]!.width).toBeCloseTo(gap);
+    });
+
     it("the title and text default to 标题 and 内容 when empty", () => {
         const a = mgrTip.alertPrompt0("", "") as PanelPrompt;
         const b = mgrTip.alertPrompt0("提示", "网络错误") as PanelPrompt;
