@@ -4,8 +4,8 @@ import { CORNER_RADIUS, DESKTOP as D } from "./desktopStyle";
 /**
  * Desktop things of the sticky-note, pop-up and progress-bar stages, in the desktop's style:
  * the sticky note and what it leaves when torn, push buttons for pop-ups (warm for the one to
- * press, plain for the rest), the tick box, the progress bar with its running and finished marks,
- * and the virus stripe that is deadly to stand on. Texts are labels, never drawn here.
+ * press, plain for the rest), the tick box, and the progress bar with its running and finished
+ * marks and its stand. Texts are labels, never drawn here.
  *
  * `NOTE_ART` gives each picture's sprite path, `NOTE_ART_SIZE` its design size.
  */
@@ -132,44 +132,19 @@ function doneMark(): string {
     );
 }
 
-const VIRUS_W = 64;
-const VIRUS_H = 24;
+const STAND_W = 84;
+const STAND_H = 130;
 
-/** A slice of the virus stripe: red with dark hazard slashes and a bright top; stretched sideways. */
-function virusStripe(): string {
-    let slashes = "";
-    for (let x = -VIRUS_H; x < VIRUS_W; x += 16) {
-        slashes += `<path d="M${x},${VIRUS_H} l${VIRUS_H},-${VIRUS_H} h7 l-${VIRUS_H},${VIRUS_H} z" fill="${D.dangerDark}"/>`;
-    }
+/** The progress bar's stand: a steel A-frame from the floor up to the bar's pivot. */
+function barStand(): string {
+    const c = STAND_W / 2;
     return svgDoc(
-        VIRUS_W,
-        VIRUS_H,
-        `<rect width="${VIRUS_W}" height="${VIRUS_H}" fill="${D.danger}"/>` +
-            slashes +
-            `<rect width="${VIRUS_W}" height="3" fill="#FFB3AC"/>`,
-    );
-}
-
-const BUG = 56;
-
-/** A small virus bug sitting on the stripe: the stripe's sign. */
-function virusBug(): string {
-    const legs = [-1, 1]
-        .flatMap((side) =>
-            [18, 28, 38].map(
-                (y) =>
-                    `<path d="M${28 + side * 12},${y} l${side * 11},${(y - 28) / 2 - 2}" stroke="${D.dangerDark}" stroke-width="3" stroke-linecap="round"/>`,
-            ),
-        )
-        .join("");
-    return svgDoc(
-        BUG,
-        BUG,
-        legs +
-            `<ellipse cx="28" cy="31" rx="15" ry="17" fill="${D.danger}" stroke="${D.dangerDark}" stroke-width="2.5"/>` +
-            `<circle cx="28" cy="12" r="8" fill="${D.dangerDark}"/>` +
-            `<circle cx="24.5" cy="11" r="2.4" fill="#FFFFFF"/><circle cx="31.5" cy="11" r="2.4" fill="#FFFFFF"/>` +
-            `<path d="M28,16 v30" stroke="${D.dangerDark}" stroke-width="2"/>`,
+        STAND_W,
+        STAND_H,
+        `<path d="M${c},10 L${STAND_W - 8},${STAND_H - 6} h-16 L${c},34 L24,${STAND_H - 6} h-16 z" fill="${D.metal}" stroke="${D.metalDark}" stroke-width="2" stroke-linejoin="round"/>` +
+            `<rect x="2" y="${STAND_H - 10}" width="${STAND_W - 4}" height="9" rx="4" fill="${D.metalDark}"/>` +
+            `<circle cx="${c}" cy="12" r="9" fill="${D.metal}" stroke="${D.metalDark}" stroke-width="2.5"/>` +
+            `<circle cx="${c}" cy="12" r="3" fill="${D.metalDark}"/>`,
     );
 }
 
@@ -184,8 +159,7 @@ const PICTURES = {
     barFill: [barFill, FILL_W, FILL_H],
     loadingMark: [loadingMark, MARK, MARK],
     doneMark: [doneMark, MARK, MARK],
-    virusStripe: [virusStripe, VIRUS_W, VIRUS_H],
-    virusBug: [virusBug, BUG, BUG],
+    barStand: [barStand, STAND_W, STAND_H],
 } as const satisfies Record<string, readonly [() => string, number, number]>;
 
 export type NotePicture = keyof typeof PICTURES;
