@@ -89,7 +89,7 @@ export default defineLevel({
                 ],
                 children: [gadget("drawing", "designFile")],
             }),
-            icon("iconPc", "app", "此电脑", { at: [-540, 100] }),
+            icon("iconPc", "computer", "此电脑", { at: [-540, 100] }),
             icon("iconBin", "recycleBin", "回收站", { at: [560, 120] }),
             node("cc_nodeBox", {
                 at: [BOX_X, FLOOR_Y + BOX_H / 2],

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../src/engine/core/Node";
+import { Node } from "../../../src/engine/core/Node";
 import { input } from "../../../src/engine/input/Input";
 import { KeyCode } from "../../../src/engine/input/KeyCode";
 import { Vec2 } from "../../../src/engine/math/Vec2";
-import { type Collider2D, ERigidBody2DType, type PhysicsContact, RigidBody2D } from "../../../src/engine/physics";
+import {
+    BoxCollider2D,
+    type Collider2D,
+    ERigidBody2DType,
+    type PhysicsContact,
+    RigidBody2D,
+} from "../../../src/engine/physics";
 import { Global } from "../../../src/framework/core/Global";
 import { PrefabMap005 } from "../../../src/game/level/PrefabMap005";
 import { MSG } from "../../../src/game/StageConst";
@@ -106,6 +112,24 @@ describe("level 005: the bounce box", () => {
         body.linearVelocity = { x: 0, y: 0 };
         w.runUntil(() => s.heard.length > 2, 2);
         expect(ids(s)).toEqual([MSG.MSG_DIS_ROLE_MOVE, MSG.MSG_ENA_ROLE_MOVE, MSG.MSG_DIS_ROLE_MOVE]);
+    });
+
+    it("a crate landing on the box throws the hero too, wherever he stands", async () => {
+        const s = await stage([300, 101]);
+        w.run(0.5);
+        const n = new Node("crate");
+        n.setPosition(640, BOX_TOP + 150, 0);
+        n.addComponent(RigidBody2D);
+        const c = n.addComponent(BoxCollider2D);
+        c.size = { width: 40, height: 40 };
+        c.group = 1 << 3;
+        w.scene.addChild(n);
+        const y0 = s.hero.worldPosition.y;
+        w.runUntil(() => s.heard.length > 0, 2);
+        w.run(0.3);
+        expect(ids(s)).toEqual([MSG.MSG_DIS_ROLE_MOVE]);
+        // Thrown up, far from the box.
+        expect(s.hero.worldPosition.y).toBeGreaterThan(y0 + 50);
     });
 
     it("walking into the box's side throws nothing", async () => {
