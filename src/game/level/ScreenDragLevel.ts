@@ -1,0 +1,67 @@
+import type { Node } from "../../engine/core/Node";
+import { NodeEventType } from "../../engine/core/NodeEventType";
+import type { EventTouch } from "../../engine/input/EventTouch";
+import { Vec3 } from "../../engine/math/Vec3";
+import { GRoot } from "../../fgui";
+import { PrefabBase } from "../../view/PrefabBase";
+import { touchToWorld } from "./GameDragBase";
+
+/**
+ * A level that drags one of its nodes with the finger through the UI root's touches, which hear
+ * the whole screen: while `moveTarget` is set, a touch start there takes the grab offset and a
+ * move carries the node; any touch end lets go. The UI root outlives the level, so the level
+ * takes its listeners off again when it ends.
+ */
+export abstract class ScreenDragLevel extends PrefabBase {
+    /** The node the screen's touches move. */
+    moveTarget: Node | null = null;
+    /** The moved node's world position minus the touch's world point. */
+    offset = new Vec3();
+    private _uiRoot: Node | null = null;
+
+    override onResourceLoaded(): void {
+        super.onResourceLoaded();
+        const root = GRoot.inst?.node ?? null;
+        this._uiRoot = root;
+        root?.on(NodeEventType.TOUCH_START, this.onGlobalTouchStart, this);
+        root?.on(NodeEventType.TOUCH_MOVE, this.onGlobalTouchMove, this);
+        root?.on(NodeEventType.TOUCH_END, this.onGlobalTouchEnd, this);
+        root?.on(NodeEventType.TOUCH_CANCEL, this.onGlobalTouchEnd, this);
+    }
+
+    /** Takes the grab offset of `node` from the touch. */
+    grab(node: Node, event: EventTouch): void {
+        const p = touchToWorld(event);
+        if (p) this.offset.set(node.worldPosition.x - p.x, node.worldPosition.y - p.y, 0);
+    }
+
+    /** Puts `node` at the touch plus the grab offset. */
+    carry(node: Node, event: EventTouch): void {
+        const p = touchToWorld(event);
+        if (p) node.setWorldPosition(p.x + this.offset.x, p.y + this.offset.y, node.worldPosition.z);
+    }
+
+    onGlobalTouchStart(event: EventTouch): void {
+        if (this.moveTarget?.isValid) this.grab(this.moveTarget, event);
+    }
+
+    onGlobalTouchMove(event: EventTouch): void {
+        if (this.moveTarget?.isValid) this.carry(this.moveTarget, event);
+    }
+
+    onGlobalTouchEnd(_event?: EventTouch): void {
+        this.moveTarget = null;
+    }
+
+    override onDestroy(): void {
+        const root = this._uiRoot;
+        this._uiRoot = null;
+        if (root?.isValid) {
+            root.off(NodeEventType.TOUCH_START, this.onGlobalTouchStart, this);
+            root.off(NodeEventType.TOUCH_MOVE, this.onGlobalTouchMove, this);
+            root.off(NodeEventType.TOUCH_END, this.onGlobalTouchEnd, this);
+            root.off(NodeEventType.TOUCH_CANCEL, this.onGlobalTouchEnd, this);
+        }
+        super.onDestroy();
+    }
+}
