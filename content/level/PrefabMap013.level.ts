@@ -202,7 +202,8 @@ export default defineLevel({
         steps: [
             tap("iconNewFolder", 0.3),
             drag(FOLDER_PATH, "rightWin/cc_nodeWindowRight", 1, 0.8),
-            press("right", 2.3, 1.8),
+            // The cat waits at the firewall until the copy takes it down.
+            press("right", 1.8, 4.5),
         ],
     },
     wrongRoutes: {
