@@ -20,7 +20,16 @@ export type RoutePointer = "mouse" | "touch";
 export type RouteStep =
     | { at: number; key: RouteKey; hold: number }
     | { at: number; tap: RouteTarget; pointer?: RoutePointer }
-    | { at: number; drag: RouteTarget; to: RouteTarget | { by: Vec }; time: number };
+    | { at: number; drag: RouteTarget; to: RouteTarget | { by: Vec }; time: number; wiggle?: Wiggle };
+
+/**
+ * After a drag has arrived, the finger moves on through `offsets` (screen offsets from the drag's
+ * end, y up) without letting go, `step` seconds from one to the next: a shake.
+ */
+export interface Wiggle {
+    offsets: Vec[];
+    step: number;
+}
 
 export interface Route {
     steps: RouteStep[];
@@ -38,16 +47,27 @@ export function tap(target: RouteTarget, at: number, pointer: RoutePointer = "mo
     return { at, tap: target, pointer };
 }
 
-/** Drags from the target to another target, or by an offset, over `time` seconds. */
-export function drag(from: RouteTarget, to: RouteTarget | { by: Vec }, at: number, time = 0.5): RouteStep {
-    return { at, drag: from, to, time };
+/** Drags from the target to another target, or by an offset, over `time` seconds; then wiggles, if asked. */
+export function drag(
+    from: RouteTarget,
+    to: RouteTarget | { by: Vec },
+    at: number,
+    time = 0.5,
+    wiggle?: Wiggle,
+): RouteStep {
+    return wiggle ? { at, drag: from, to, time, wiggle } : { at, drag: from, to, time };
+}
+
+/** Seconds a drag step lasts, its wiggle included. */
+export function dragTime(s: { time: number; wiggle?: Wiggle }): number {
+    return s.time + (s.wiggle ? s.wiggle.offsets.length * s.wiggle.step : 0);
 }
 
 /** The seconds at which a route's last input ends. */
 export function routeEnd(route: Route): number {
     let end = 0;
     for (const s of route.steps) {
-        const len = "key" in s ? s.hold : "drag" in s ? s.time : 0.05;
+        const len = "key" in s ? s.hold : "drag" in s ? dragTime(s) : 0.05;
         end = Math.max(end, s.at + len);
     }
     return end;

@@ -110,6 +110,10 @@ async function playInPage(page: Page, route: Route, shot: string | null): Promis
                           -(e.to as { by: readonly [number, number] }).by[1],
                       ] as const);
                 const p = dragPoint(start, end, by, e.f);
+                if (e.add) {
+                    p.x += e.add[0];
+                    p.y -= e.add[1];
+                }
                 last.set(e.id, p);
                 await page.mouse.move(p.x, p.y);
                 break;

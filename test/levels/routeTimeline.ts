@@ -3,13 +3,22 @@
  * ups, and pointer downs, moves and ups. Pointer events carry their target; a player resolves it
  * to a screen point at the pointer's down and moves in a straight line from there.
  */
-import type { Route, RouteKey, RoutePointer, RouteTarget } from "../../content/level/route";
+import { dragTime, type Route, type RouteKey, type RoutePointer, type RouteTarget } from "../../content/level/route";
 import type { Vec } from "../../content/level/levelKit";
 
 export type RouteEvent =
     | { t: number; kind: "keyDown" | "keyUp"; key: RouteKey }
     | { t: number; kind: "pointerDown"; id: number; pointer: RoutePointer; target: RouteTarget }
-    | { t: number; kind: "pointerMove"; id: number; pointer: RoutePointer; to: RouteTarget | { by: Vec }; f: number }
+    | {
+          t: number;
+          kind: "pointerMove";
+          id: number;
+          pointer: RoutePointer;
+          to: RouteTarget | { by: Vec };
+          f: number;
+          /** A screen offset (y up) added to the point reached: a wiggle after the drag. */
+          add?: Vec;
+      }
     | { t: number; kind: "pointerUp"; id: number; pointer: RoutePointer };
 
 /** How long a tap stays down. */
@@ -35,7 +44,26 @@ export function routeTimeline(route: Route): RouteEvent[] {
             const n = Math.max(1, Math.round(s.time / DRAG_STEP));
             for (let i = 1; i <= n; i++)
                 out.push({ t: s.at + (s.time * i) / n, kind: "pointerMove", id, pointer: "mouse", to: s.to, f: i / n });
-            out.push({ t: s.at + s.time + 1e-6, kind: "pointerUp", id, pointer: "mouse" });
+            let from: Vec = [0, 0];
+            let t = s.at + s.time;
+            for (const off of s.wiggle?.offsets ?? []) {
+                const m = Math.max(1, Math.round(s.wiggle!.step / DRAG_STEP));
+                for (let i = 1; i <= m; i++) {
+                    const add: Vec = [from[0] + ((off[0] - from[0]) * i) / m, from[1] + ((off[1] - from[1]) * i) / m];
+                    out.push({
+                        t: t + (s.wiggle!.step * i) / m,
+                        kind: "pointerMove",
+                        id,
+                        pointer: "mouse",
+                        to: s.to,
+                        f: 1,
+                        add,
+                    });
+                }
+                from = off;
+                t += s.wiggle!.step;
+            }
+            out.push({ t: s.at + dragTime(s) + 1e-6, kind: "pointerUp", id, pointer: "mouse" });
             id++;
         }
     }

@@ -118,6 +118,10 @@ export function playRoute(stage: StageRun, route: Route): RouteResult {
                     const to = typeof e.to === "object" && "by" in e.to ? null : e.to;
                     const end = to ? screenPointOf(to) : null;
                     const p = dragPoint(start, end, to ? null : (e.to as { by: readonly [number, number] }).by, e.f);
+                    if (e.add) {
+                        p.x += e.add[0];
+                        p.y += e.add[1];
+                    }
                     input.pointerMove(e.id, p.x, p.y);
                     starts.set(-e.id, p);
                     break;
