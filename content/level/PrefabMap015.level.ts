@@ -138,6 +138,11 @@ const nextLevel = node("cc_nextLevel", {
 });
 
 const LEFT_PATH = "leftWin/window/content";
+/** Ten strokes of 140 px: nine changes of direction, more than enough. */
+const HARD_SHAKE: [number, number][] = [
+    ...Array.from({ length: 10 }, (_, i): [number, number] => [i % 2 ? -70 : 70, 0]),
+    [0, 0],
+];
 
 export default defineLevel({
     stage: 14,
@@ -177,21 +182,12 @@ export default defineLevel({
         steps: [
             // Into the left window, then shaken hard without letting go.
             drag("cc_nodeRecycleBin", LEFT_PATH, 0.5, 0.8, {
-                offsets: [
-                    [70, 0],
-                    [-70, 0],
-                    [70, 0],
-                    [-70, 0],
-                    [70, 0],
-                    [-70, 0],
-                    [70, 0],
-                    [0, 0],
-                ],
-                step: 0.12,
+                offsets: HARD_SHAKE,
+                step: 0.2,
             }),
             // The cat walks into the window through the three files.
-            press("left", 3.2, 2.0),
-            tap("cc_nextLevel/button", 7.5, "touch"),
+            press("left", 4, 6),
+            tap("cc_nextLevel/button", 11, "touch"),
         ],
     },
     wrongRoutes: {
@@ -206,28 +202,19 @@ export default defineLevel({
                     ],
                     step: 0.12,
                 }),
-                press("left", 3, 1.8),
-                tap({ screen: [NEXT_AT[0] + 640, NEXT_AT[1] + 360] }, 7.5),
+                press("left", 3, 2.6),
+                tap({ screen: [NEXT_AT[0] + 640, NEXT_AT[1] + 360] }, 9.5),
             ],
         },
         "a tap on the bin only opens its window, and the open bin stays put": {
             steps: [
                 tap("cc_nodeRecycleBin", 0.5),
                 drag("cc_nodeRecycleBin", LEFT_PATH, 1.2, 0.8, {
-                    offsets: [
-                        [70, 0],
-                        [-70, 0],
-                        [70, 0],
-                        [-70, 0],
-                        [70, 0],
-                        [-70, 0],
-                        [70, 0],
-                        [0, 0],
-                    ],
-                    step: 0.12,
+                    offsets: HARD_SHAKE,
+                    step: 0.2,
                 }),
-                press("left", 4, 1.8),
-                tap({ screen: [NEXT_AT[0] + 640, NEXT_AT[1] + 360] }, 8),
+                press("left", 4.5, 2.6),
+                tap({ screen: [NEXT_AT[0] + 640, NEXT_AT[1] + 360] }, 9.5),
             ],
         },
     },
