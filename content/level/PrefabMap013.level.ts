@@ -203,7 +203,7 @@ export default defineLevel({
             tap("iconNewFolder", 0.3),
             drag(FOLDER_PATH, "rightWin/cc_nodeWindowRight", 1, 0.8),
             // The cat waits at the firewall until the copy takes it down.
-            press("right", 1.8, 4.5),
+            press("right", 1.8, 6),
         ],
     },
     wrongRoutes: {

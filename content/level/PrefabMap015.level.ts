@@ -181,13 +181,12 @@ export default defineLevel({
     route: {
         steps: [
             // Into the left window, then shaken hard without letting go.
-            drag("cc_nodeRecycleBin", LEFT_PATH, 0.5, 0.8, {
-                offsets: HARD_SHAKE,
-                step: 0.2,
-            }),
+            drag("cc_nodeRecycleBin", LEFT_PATH, 0.5, 0.8, { offsets: HARD_SHAKE, step: 0.25 }),
             // The cat walks into the window through the three files.
-            press("left", 4, 6),
-            tap("cc_nextLevel/button", 11, "touch"),
+            press("left", 5.8, 7),
+            // The pages come back a second after each file and the button a second after them.
+            tap("cc_nextLevel/button", 14, "touch"),
+            tap("cc_nextLevel/button", 17, "touch"),
         ],
     },
     wrongRoutes: {
