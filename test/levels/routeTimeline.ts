@@ -44,24 +44,11 @@ export function routeTimeline(route: Route): RouteEvent[] {
             const n = Math.max(1, Math.round(s.time / DRAG_STEP));
             for (let i = 1; i <= n; i++)
                 out.push({ t: s.at + (s.time * i) / n, kind: "pointerMove", id, pointer: "mouse", to: s.to, f: i / n });
-            let from: Vec = [0, 0];
-            let t = s.at + s.time;
-            for (const off of s.wiggle?.offsets ?? []) {
-                const m = Math.max(1, Math.round(s.wiggle!.step / DRAG_STEP));
-                for (let i = 1; i <= m; i++) {
-                    const add: Vec = [from[0] + ((off[0] - from[0]) * i) / m, from[1] + ((off[1] - from[1]) * i) / m];
-                    out.push({
-                        t: t + (s.wiggle!.step * i) / m,
-                        kind: "pointerMove",
-                        id,
-                        pointer: "mouse",
-                        to: s.to,
-                        f: 1,
-                        add,
-                    });
-                }
-                from = off;
-                t += s.wiggle!.step;
+            // One move per offset: each move of a browser player waits on the page, so a shake of
+            // many small moves would fall behind the clock on a slow machine.
+            for (const [k, add] of (s.wiggle?.offsets ?? []).entries()) {
+                const t = s.at + s.time + s.wiggle!.step * (k + 1);
+                out.push({ t, kind: "pointerMove", id, pointer: "mouse", to: s.to, f: 1, add });
             }
             out.push({ t: s.at + dragTime(s) + 1e-6, kind: "pointerUp", id, pointer: "mouse" });
             id++;
