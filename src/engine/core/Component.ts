@@ -133,6 +133,9 @@ export class Component {
         this._destroyRequested = true;
         this._destroyed = true;
         if (this._loaded) this._call("onDestroy");
+        // Listeners the component put on its own node with itself as target end with it, so a
+        // destroyed switch never hears another tap, whether or not its onDestroy remembered them.
+        this.node?.targetOff(this);
         this.node?._detachComponent(this);
     }
 

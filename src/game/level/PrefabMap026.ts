@@ -185,8 +185,6 @@ export class PrefabMap026 extends PrefabBase {
         for (const item of this.nodeLayout?.children ?? []) {
             const sw = item.getChildByName("passBtn")?.getComponent(SwitchTouch);
             if (!sw) continue;
-            // A destroyed switch would still hear the taps its node delivers to it.
-            sw.node.targetOff(sw);
             sw.destroy();
         }
     }

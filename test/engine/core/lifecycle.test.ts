@@ -340,6 +340,18 @@ describe("lifecycle orders", () => {
         expect(log).toEqual(["a.onDisable", "a.onDestroy"]);
         expect(a.components).toEqual([]);
     });
+
+    it("a destroyed component's own listeners on its node end with it; other listeners stay", () => {
+        const a = recNode("a", scene);
+        const r = a.getComponent(Rec)!;
+        a.on(NodeEventType.TOUCH_START, () => log.push("rec heard"), r);
+        a.on(NodeEventType.TOUCH_START, () => log.push("other heard"), scene);
+        r.destroy();
+        director.tick(0);
+        log.length = 0;
+        a.emit(NodeEventType.TOUCH_START);
+        expect(log).toEqual(["other heard"]);
+    });
 });
 
 describe("frame order", () => {
