@@ -22,26 +22,28 @@ function label(name: string, text: string, geo: Geo, size: number = TYPE_SCALE.b
 }
 
 /** A switch look: a coloured track with a knob on the side of its state. */
-function switchLook(prefix: string, on: boolean, geo: Geo): ChildJson[] {
+function switchLook(pkg: PackageBuilder, prefix: string, on: boolean, geo: Geo): ChildJson[] {
     const w = geo.width ?? 112;
     const h = geo.height ?? 48;
     const x = geo.x ?? 0;
     const y = geo.y ?? 0;
     const knob = h - 10;
     return [
-        child.graph(
+        plate(
+            pkg,
             `${prefix}Track`,
-            { ...geo, touchable: false },
-            {
-                fillColor: on ? DESKTOP.success : DESKTOP.metal,
-                lineSize: 2,
-                lineColor: on ? DESKTOP.successDark : DESKTOP.metalDark,
-            },
+            { ...geo, width: w, height: h, touchable: false },
+            on ? DESKTOP.success : DESKTOP.metal,
+            on ? DESKTOP.successDark : DESKTOP.metalDark,
+            h / 2,
         ),
-        child.graph(
+        plate(
+            pkg,
             `${prefix}Knob`,
             { ...geo, x: on ? x + w - knob - 5 : x + 5, y: y + 5, width: knob, height: knob, touchable: false },
-            { fillColor: DESKTOP.windowContent, lineSize: 1, lineColor: on ? DESKTOP.successDark : DESKTOP.metalDark },
+            DESKTOP.windowContent,
+            on ? DESKTOP.successDark : DESKTOP.metalDark,
+            knob / 2,
         ),
         child.text(
             `${prefix}Text`,
@@ -75,8 +77,8 @@ function addPauseDialog(pkg: PackageBuilder): void {
         opaque: true,
         controllers: [{ name: ctr, pages: ["open", "close"] }],
         children: [
-            ...switchLook("on", true, { width: 112, height: 48 }).map((c) => ({ ...c, gears: showOn("open") })),
-            ...switchLook("off", false, { width: 112, height: 48 }).map((c) => ({ ...c, gears: showOn("close") })),
+            ...switchLook(pkg, "on", true, { width: 112, height: 48 }).map((c) => ({ ...c, gears: showOn("open") })),
+            ...switchLook(pkg, "off", false, { width: 112, height: 48 }).map((c) => ({ ...c, gears: showOn("close") })),
         ],
     });
     // The recording switch is two buttons, one per state: the off-state button turns recording on.
@@ -91,7 +93,7 @@ function addPauseDialog(pkg: PackageBuilder): void {
             // Its look catches no touches, so the whole switch does.
             opaque: true,
             controllers: [{ name: "button", pages: ["up", "down"] }],
-            children: switchLook("look", on, { width: 112, height: 48 }),
+            children: switchLook(pkg, "look", on, { width: 112, height: 48 }),
         });
     }
 
@@ -109,10 +111,12 @@ function addPauseDialog(pkg: PackageBuilder): void {
         ],
         children: [
             ...windowFrame(pkg, W, H, "游戏暂停"),
-            child.graph(
+            plate(
+                pkg,
                 "actorBg",
                 { x: 32, y: BAR + 24, width: 200, height: 240 },
-                { fillColor: DESKTOP.windowContentAlt, lineSize: 1, lineColor: DESKTOP.windowEdge },
+                DESKTOP.windowContentAlt,
+                DESKTOP.windowEdge,
             ),
             child.loader("cc_nodeActor", { x: 132, y: BAR + 230, width: 10, height: 10, touchable: false }),
             label("musicLabel", "音乐音效", { x: right, y: BAR + 28, width: 200, height: 48 }),
@@ -148,11 +152,7 @@ function addEnergy(pkg: PackageBuilder): void {
         width: 44,
         height: 44,
         children: [
-            child.graph(
-                "bg",
-                { width: 44, height: 44 },
-                { fillColor: DESKTOP.accent, lineSize: 2, lineColor: DESKTOP.accentDark },
-            ),
+            plate(pkg, "bg", { width: 44, height: 44 }, DESKTOP.accent, DESKTOP.accentDark),
             child.text(
                 "plus",
                 { width: 44, height: 44 },
@@ -167,16 +167,21 @@ function addEnergy(pkg: PackageBuilder): void {
         controllers: [{ name: ctr, pages: ["normal", "limitless"] }],
         children: [
             plate(pkg, "bg", { width: 260, height: 64 }, "rgba(30,53,80,0.88)", DESKTOP.taskbarEdge),
-            child.graph(
+            plate(
+                pkg,
                 "badge",
-                {
-                    x: 10,
-                    y: 10,
-                    width: 56,
-                    height: 44,
-                    gears: [{ controller: ctr, color: { limitless: DESKTOP.success } }],
-                },
-                { fillColor: DESKTOP.folder },
+                { x: 10, y: 10, width: 56, height: 44, gears: [{ controller: ctr, display: ["normal"] }] },
+                DESKTOP.folder,
+                DESKTOP.folderDark,
+                8,
+            ),
+            plate(
+                pkg,
+                "badgeLimitless",
+                { x: 10, y: 10, width: 56, height: 44, gears: [{ controller: ctr, display: ["limitless"] }] },
+                DESKTOP.success,
+                DESKTOP.successDark,
+                8,
             ),
             child.text(
                 "badgeText",
@@ -276,10 +281,12 @@ function addAgeTip(pkg: PackageBuilder): void {
         height: H,
         children: [
             ...windowFrame(pkg, W, H, "适龄提示"),
-            child.graph(
+            plate(
+                pkg,
                 "badge",
                 { x: (W - 120) / 2, y: BAR + 20, width: 120, height: 52 },
-                { fillColor: DESKTOP.success, lineSize: 2, lineColor: DESKTOP.successDark },
+                DESKTOP.success,
+                DESKTOP.successDark,
             ),
             child.text(
                 "badgeText",

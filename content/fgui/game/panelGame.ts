@@ -136,7 +136,7 @@ export default function addItems(pkg: PackageBuilder): void {
         height: 480,
         controllers: [{ name: "cc_canShare", pages: ["no", "yes"] }],
         children: [
-            ...windowFrame(pkg, 720, 480, "过关啦"),
+            ...windowFrame(pkg, 720, 480, "关卡完成"),
             ...windows,
             child.loader("cc_nodePoint", { x: 360, y: 300, width: 10, height: 10, pivot: [0.5, 0.5] }),
             child.text(
