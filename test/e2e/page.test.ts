@@ -5,7 +5,7 @@ describe.skipIf(!chromiumPath)("the game page in Chromium", () => {
     let session: BrowserSession;
     beforeAll(async () => {
         session = await openBrowser();
-    });
+    }, 60000);
     afterAll(async () => {
         await session?.close();
     });
@@ -18,5 +18,6 @@ describe.skipIf(!chromiumPath)("the game page in Chromium", () => {
         });
         expect(size).toEqual({ w: 1280, h: 720 });
         await page.close();
-    });
+        // A first load compiles every module of the dev server: slow on a busy machine.
+    }, 60000);
 });
