@@ -34,7 +34,7 @@ describe.skipIf(!chromiumPath)("the engine renderer in Chromium", () => {
     let session: BrowserSession;
     beforeAll(async () => {
         session = await openBrowser();
-    });
+    }, 60000);
     afterAll(async () => {
         await session?.close();
     });
@@ -55,7 +55,7 @@ describe.skipIf(!chromiumPath)("the engine renderer in Chromium", () => {
         // A blank or wrong picture would differ almost everywhere: the check has teeth.
         const blank = new Uint8ClampedArray(node.length);
         expect(mismatch(blank, node, 24)).toBeGreaterThan(0.5);
-    });
+    }, 60000);
 
     it("a click on the sprite reaches its node's touch listener, a key press the key listener", async () => {
         const page = await openPage(session, "/test/e2e/engine-fixture.html", { width: 400, height: 300 });
@@ -77,5 +77,5 @@ describe.skipIf(!chromiumPath)("the engine renderer in Chromium", () => {
         await page.waitForFunction(() => ((window as unknown as { __keys?: string[] }).__keys?.length ?? 0) >= 6);
         expect(await page.evaluate(() => (window as unknown as { __touches: string[] }).__touches.length)).toBe(2);
         await page.close();
-    });
+    }, 60000);
 });

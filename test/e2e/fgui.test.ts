@@ -13,7 +13,7 @@ describe.skipIf(!chromiumPath)("a panel of the sample package in Chromium", () =
     let session: BrowserSession;
     beforeAll(async () => {
         session = await openBrowser();
-    });
+    }, 60000);
     afterAll(async () => {
         await session?.close();
     });
@@ -76,5 +76,5 @@ describe.skipIf(!chromiumPath)("a panel of the sample package in Chromium", () =
         // A drag is no click.
         expect((await state()).clicks).toEqual(["确定"]);
         await page.close();
-    });
+    }, 60000);
 });

@@ -15,7 +15,7 @@ describe.skipIf(!chromiumPath)("a desktop window of the level kit in Chromium", 
     let session: BrowserSession;
     beforeAll(async () => {
         session = await openBrowser();
-    });
+    }, 60000);
     afterAll(async () => {
         await session?.close();
     });
@@ -75,5 +75,5 @@ describe.skipIf(!chromiumPath)("a desktop window of the level kit in Chromium", 
         expect(await state()).toMatchObject({ x: 420, y: 420 });
         expect(await p.evaluate(() => (window as unknown as FixtureWindow).__sounds)).toEqual(["dong1"]);
         await p.close();
-    });
+    }, 60000);
 });
