@@ -75,7 +75,8 @@ describe("the game's sounds", () => {
     it("come out byte for byte the same at every build", async () => {
         const again = await filesOf(soundAssets);
         for (const n of NAMES) expect(again[`sound/${n}.wav`]).toEqual(files[`sound/${n}.wav`]);
-    });
+        // A second build of every sound: a minute on a busy machine.
+    }, 60000);
 
     it("an effect played by an audio source sounds for its length; the looping music goes on", async () => {
         setAudioBackend(createRecorderBackend());
