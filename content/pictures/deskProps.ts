@@ -217,6 +217,29 @@ function hudButton(): string {
     );
 }
 
+const CAB_W = 300;
+const CAB_H = 412;
+
+/** A tall filing cabinet: grey steel, four drawers with their handles and label plates. */
+function cabinet(): string {
+    const drawers = [0, 1, 2, 3]
+        .map((i) => {
+            const y = 14 + i * 99;
+            return (
+                `<rect x="14" y="${y}" width="${CAB_W - 28}" height="88" rx="6" fill="${D.metal}" stroke="${D.metalDark}" stroke-width="2"/>` +
+                `<rect x="${CAB_W / 2 - 34}" y="${y + 16}" width="68" height="18" rx="3" fill="${D.windowContent}" stroke="${D.metalDark}" stroke-width="1.5"/>` +
+                `<rect x="${CAB_W / 2 - 40}" y="${y + 52}" width="80" height="12" rx="6" fill="${D.metalDark}"/>`
+            );
+        })
+        .join("");
+    return svgDoc(
+        CAB_W,
+        CAB_H,
+        `<rect x="2" y="2" width="${CAB_W - 4}" height="${CAB_H - 4}" rx="${CORNER_RADIUS}" fill="#AEB9C5" stroke="${D.metalDark}" stroke-width="3"/>` +
+            drawers,
+    );
+}
+
 const PICTURES = {
     folderOpen: [folderOpen, ICON, ICON],
     selectMark: [selectMark, MARK_W, MARK_H],
@@ -232,6 +255,7 @@ const PICTURES = {
     stickyNote: [stickyNote, NOTE, NOTE],
     tape: [tape, TAPE_W, TAPE_H],
     hudButton: [hudButton, HUD, HUD],
+    cabinet: [cabinet, CAB_W, CAB_H],
 } as const satisfies Record<string, readonly [() => string, number, number]>;
 
 export type DeskProp = keyof typeof PICTURES;
