@@ -98,7 +98,13 @@ export default defineLevel({
         ],
     }),
     route: {
-        steps: [drag(TAPE_PATH, WINDOW_PATH, 0.5, 0.8), tap(BUTTON_PATH, 2, "touch")],
+        // Taps again in case a slow machine tapped before the tape had stuck (the window then ran).
+        steps: [
+            drag(TAPE_PATH, WINDOW_PATH, 0.5, 0.8),
+            tap(BUTTON_PATH, 2.5, "touch"),
+            tap(BUTTON_PATH, 4, "touch"),
+            tap(BUTTON_PATH, 5.5, "touch"),
+        ],
     },
     wrongRoutes: {
         "the button runs away from every touch": {

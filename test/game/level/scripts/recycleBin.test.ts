@@ -13,7 +13,7 @@ import { MSG } from "../../../../src/game/StageConst";
 import { FRAME } from "../heroWorld";
 import { type MechWorld, makeMechWorld } from "../mechWorld";
 import { box, mountView } from "./levelScriptWorld";
-import { dragBy, fingerPath, tapAt } from "./fingers";
+import { fingerPath, tapAt } from "./fingers";
 
 let w: MechWorld;
 beforeEach(async () => {
