@@ -369,15 +369,17 @@ const HERO_PARTS = [
 /** How far above its place the hero starts: it must land once before it can jump. */
 export const HERO_DROP = 40;
 
-/** The hero, dropping onto its place `at` (its feet) as the stage opens. */
-export function hero(at: Vec, name = "hero"): NodeData {
-    return {
+/** The hero, dropping onto its place `at` (its feet) as the stage opens; `children` ride on him. */
+export function hero(at: Vec, name = "hero", children: NodeData[] = []): NodeData {
+    const n: NodeData = {
         prefab: "view/prefab/PrefabRole",
         name,
         layer: LAYER,
         position: [at[0], at[1] + HERO_DROP],
         overrides: HERO_PARTS.map((target) => ({ target, props: { layer: LAYER } })),
     };
+    if (children.length) n.children = children;
+    return n;
 }
 
 /** One step of the camera intro: where the camera goes, its half-height there, and when. */
@@ -424,6 +426,8 @@ export interface LevelOptions {
     hero: Vec;
     /** The hero node's name ("cc_nodeRole" in levels whose script binds it). */
     heroName?: string;
+    /** Nodes that ride on the hero (a hand that holds things), in his frame: his feet at (0, 0). */
+    heroChildren?: NodeData[];
     /** The camera intro; a short look around by default. */
     intro?: IntroStep[];
     /**
@@ -489,7 +493,7 @@ export function level(o: LevelOptions): NodeData {
             wall("wallLeft", SCREEN.left - 10, FLOOR_Y, wallH),
             wall("wallRight", reach + 10, FLOOR_Y, wallH),
             ...(o.overlay ?? []),
-            hero(o.hero, heroName),
+            hero(o.hero, heroName, o.heroChildren),
             node("followZone", { at: [0, 0], size: [half * 2, SCREEN.height], anchor: [0.5, 0.5] }),
         ],
     });
