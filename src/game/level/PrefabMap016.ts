@@ -8,6 +8,7 @@ import { type Collider2D, Contact2DType, type PhysicsContact, RigidBody2D } from
 import { tween } from "../../engine/tween";
 import { Button } from "../../engine/ui/Button";
 import { UITransform } from "../../engine/ui/UITransform";
+import type { GObject } from "../../fgui";
 import { Global } from "../../framework/core/Global";
 import { Timer } from "../../framework/core/Timer";
 import { CCViewContext } from "../../view/CCViewContext";
@@ -142,15 +143,16 @@ export class PrefabMap016 extends PrefabBase {
         Timer.callLater(
             COPY_DELAY,
             () => {
-                const pairs: [Node | null, Node | undefined][] = [
-                    [this.nodePause, btns.pauseBtn?.node],
-                    [this.buttonTip, btns.tipBtn?.node],
-                    [this.buttonRepeat, btns.repeatBtn?.node],
+                const pairs: [Node | null, GObject | null][] = [
+                    [this.nodePause, btns.pauseBtn],
+                    [this.buttonTip, btns.tipBtn],
+                    [this.buttonRepeat, btns.repeatBtn],
                 ];
                 for (const [copy, original] of pairs) {
-                    if (!original?.isValid) continue;
-                    copy?.setWorldPosition(original.worldPosition);
-                    original.active = false;
+                    if (!original?.node.isValid) continue;
+                    copy?.setWorldPosition(original.node.worldPosition);
+                    // Hidden through its UI object, so the UI's own touch test lets touches through to the copy.
+                    original.visible = false;
                 }
             },
             this,

@@ -5,7 +5,8 @@ import type { Node } from "../../../src/engine/core/Node";
 import { RigidBody2D } from "../../../src/engine/physics";
 import { Global } from "../../../src/framework/core/Global";
 import { MSG } from "../../../src/game/StageConst";
-import { levelNode, levelRoot } from "../../levels/routeTargets";
+import type { RouteTarget } from "../../../content/level/route";
+import { levelNode, levelRoot, screenPointOf } from "../../levels/routeTargets";
 import { enterStage, type StageRun } from "../../levels/stagePlayer";
 
 export interface StageLevel<V> {
@@ -58,4 +59,34 @@ export function enterLevel<V>(stageId: number, heroPath = "cc_nodeRole"): StageL
             stage.stop();
         },
     };
+}
+
+/** Touches of the screen through the engine's input, at route targets (level node paths or screen points). */
+export const touch = {
+    tap(target: RouteTarget, run: (s: number) => void): void {
+        const p = at(target);
+        input.pointerDown(9, p.x, p.y);
+        run(1 / 60);
+        input.pointerUp(9, p.x, p.y);
+        run(1 / 60);
+    },
+    /** Drags from one target to another in ten moves over `seconds`. */
+    drag(from: RouteTarget, to: RouteTarget, seconds: number, run: (s: number) => void): void {
+        const a = at(from);
+        const b = at(to);
+        input.pointerDown(9, a.x, a.y);
+        run(1 / 60);
+        for (let i = 1; i <= 10; i++) {
+            input.pointerMove(9, a.x + ((b.x - a.x) * i) / 10, a.y + ((b.y - a.y) * i) / 10);
+            run(seconds / 10);
+        }
+        input.pointerUp(9, b.x, b.y);
+        run(1 / 60);
+    },
+};
+
+function at(target: RouteTarget): { x: number; y: number } {
+    const p = screenPointOf(target);
+    if (!p) throw new Error(`no route target ${JSON.stringify(target)}`);
+    return p;
 }
