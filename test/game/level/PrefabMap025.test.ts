@@ -26,7 +26,7 @@ function dropOnChest(l: StageLevel<PrefabMap025>, height: number): void {
     run(1.2);
 }
 
-function placeChest(l: StageLevel<PrefabMap025>): void {
+function placeChest(): void {
     touch.drag("cc_nodeBox", "plankPivot/cc_nodeMuTou", 0.4, run);
     run(0.4);
 }
@@ -48,7 +48,7 @@ describe("level 025: the treasure chest", () => {
     it("placed on the plank the chest takes its place and its clips: -1, then clip 0, then clip 1; the plank fades in 0.5 s", () => {
         const l = level();
         touch.tap(TURN, run);
-        placeChest(l);
+        placeChest();
         const chest = l.view.nodeBox!;
         const plank = l.view.nodeMuTou!;
         expect(l.view._bHide).toBe(true);
@@ -76,7 +76,7 @@ describe("level 025: the treasure chest", () => {
         ["a hard landing on the chest as placed", 0, 300],
     ])("%s leaves it closed", (_what, taps, height) => {
         const l = level();
-        placeChest(l);
+        placeChest();
         for (let i = 0; i < taps; i++) touch.tap(TURN, run);
         run(0.3);
         dropOnChest(l, height);
@@ -87,7 +87,7 @@ describe("level 025: the treasure chest", () => {
 
     it("a hard landing on the upright chest opens it: a moment later its switch rises 225 px in 0.5 s and passes the stage", () => {
         const l = level();
-        placeChest(l);
+        placeChest();
         touch.tap(TURN, run);
         touch.tap(TURN, run);
         run(0.3);
