@@ -15,7 +15,8 @@ import { desktopWindow } from "./windowKit";
  * pause copy and dropped into the ring, which brings the player's button. Pressed, the music
  * stops, the notes hold still and are climbed.
  */
-const HERO = [-480, FLOOR_Y] as const;
+/** Clear of the in-game walk buttons at the lower left. */
+const HERO = [-300, FLOOR_Y] as const;
 
 /** The in-game panel's function buttons: 84 px squares whose top-left corners stand 20 px below the screen's top. */
 const HUD = 84;
@@ -169,8 +170,16 @@ export default defineLevel({
         overlay: [
             hudCopy("cc_buttonTip", HUD_LEFT.tip, "提示"),
             hudCopy("cc_buttonRepeat", HUD_LEFT.repeat, "重来"),
+            // The pause copy says what it is under its icon, which can be pulled out of it.
             hudCopy("cc_nodePause", HUD_LEFT.pause, null, [
-                prop("cc_nodePauseBtn", "pauseIcon", { at: [HUD / 2, -HUD / 2] }),
+                text("title", "暂停", {
+                    at: [HUD / 2, -68],
+                    size: [HUD, 24],
+                    type: "small",
+                    color: "#FFFFFF",
+                    bold: true,
+                }),
+                prop("cc_nodePauseBtn", "pauseIcon", { at: [HUD / 2, -34], scale: 0.85 }),
             ]),
         ],
     }),

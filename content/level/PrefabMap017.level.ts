@@ -13,22 +13,24 @@ import { desktopWindow } from "./windowKit";
  * it), and the third, "步步高", raises them into a staircase and holds it for two seconds.
  * Stopped there, the bars stay a staircase up to the next-level window in the top right corner.
  */
-const HERO = [-480, FLOOR_Y] as const;
+/** Clear of the in-game walk buttons at the lower left. */
+const HERO = [-300, FLOOR_Y] as const;
 
 /** The player window, its content area and where its controls sit in it. */
 const PLAYER = { at: [-330, 110] as [number, number], size: [380, 230] as [number, number] };
 /** The bars: centre x, and the height of their tops above the floor at the staircase's peak. */
 const BARS = [
-    { x: 60, peak: 150 },
-    { x: 190, peak: 290 },
-    { x: 320, peak: 430 },
+    { x: 60, peak: 130 },
+    { x: 190, peak: 260 },
+    { x: 320, peak: 390 },
 ] as const;
 /** The bars stand 10 px apart: too narrow a gap for the hero to fall into. */
 const BAR_W = 120;
 const [, BAR_H] = PROP_ART_SIZE.eqBarBlue;
-/** The next-level window: its top edge, the ledge the hero climbs to, 560 px above the floor. */
-const GOAL_TOP = FLOOR_Y + 560;
-const GOAL = { x: 540, w: 200 };
+/** The next-level window: its top edge, the ledge the hero climbs to, 500 px above the floor (below the in-game buttons). */
+const GOAL_TOP = FLOOR_Y + 500;
+/** Right against the third bar, so no gap opens between them. */
+const GOAL = { x: 510, w: 240 };
 
 /** The song titles on the player's screen; the first bar's clips show the current one. */
 const SONGS = ["1. 小星星", "2. 跳跳糖", "3. 步步高"] as const;
@@ -166,15 +168,24 @@ const player = desktopWindow({
     ],
 });
 
+/** The next-level window stands on the floor: its top is the only way on. */
 const goal = desktopWindow({
     name: "goal",
     title: "下一关",
-    position: [GOAL.x, GOAL_TOP - 60],
-    size: [GOAL.w - 8, 120 - 40],
+    position: [GOAL.x, (FLOOR_Y + GOAL_TOP) / 2],
+    size: [GOAL.w - 8, GOAL_TOP - FLOOR_Y - 40],
     minimize: false,
     close: false,
     solid: { type: 0 },
 });
+
+/** Seconds after the climb's start of its jumps, right held all the way: onto each bar, then the window. */
+const JUMPS = [0.9, 1.7, 2.4, 3.1];
+
+/** The climb up the bars, timed from `t`. */
+function climb(t: number) {
+    return [press("right", t, 5), ...JUMPS.map((j) => press("up", t + j))];
+}
 
 export default defineLevel({
     stage: 17,
@@ -196,33 +207,18 @@ export default defineLevel({
             tap("player/window/content/cc_nodeChangeMusic/right", 0.3),
             tap("player/window/content/cc_nodeChangeMusic/right", 0.8),
             tap("player/window/content/cc_buttonMusic", 3.2),
-            press("right", 3.5, 5),
-            press("up", 5.0),
-            press("up", 5.9),
-            press("up", 6.6),
-            press("up", 7.3),
+            ...climb(3.5),
         ],
     },
     wrongRoutes: {
         "the first song stopped at its top gives no staircase": {
-            steps: [
-                tap("player/window/content/cc_buttonMusic", 1.0),
-                press("right", 3.5, 5),
-                press("up", 5.0),
-                press("up", 5.9),
-                press("up", 6.6),
-                press("up", 7.3),
-            ],
+            steps: [tap("player/window/content/cc_buttonMusic", 1.0), ...climb(3.5)],
         },
         "the third song left playing sinks under the climb": {
             steps: [
                 tap("player/window/content/cc_nodeChangeMusic/right", 0.3),
                 tap("player/window/content/cc_nodeChangeMusic/right", 0.8),
-                press("right", 3.5, 5),
-                press("up", 5.0),
-                press("up", 5.9),
-                press("up", 6.6),
-                press("up", 7.3),
+                ...climb(3.5),
             ],
         },
     },

@@ -13,9 +13,11 @@ import { desktopWindow } from "./windowKit";
  * the hero takes leaves its slot empty, and a bomb dropped into that slot goes off inside the app,
  * which it wrecks instead of the button. Anywhere else the bomb glides back to where it lay.
  */
-const HERO = [-500, FLOOR_Y] as const;
+/** Clear of the in-game walk buttons at the lower left. */
+const HERO = [-300, FLOOR_Y] as const;
 const BOMB_AT = [100, FLOOR_Y + 48] as const;
-const GOAL_X = 430;
+/** Clear of the in-game jump button at the lower right. */
+const GOAL_X = 330;
 const APP_ICON_AT = [-520, 240] as const;
 const APP_WINDOW = { at: [-40, 150] as [number, number], size: [420, 170] as [number, number] };
 /** The equipment, one per slot: the slot's first child is its item. */

@@ -14,7 +14,8 @@ import { desktopWindow } from "./windowKit";
  * Jumped on hard from the right window, the upright chest opens and a red button rises out of it
  * into the hero.
  */
-const HERO = [-380, FLOOR_Y] as const;
+/** Clear of the in-game walk buttons at the lower left. */
+const HERO = [-260, FLOOR_Y] as const;
 /** The chest lies on a shelf window high on the left, out of the hero's reach, away from the in-game buttons. */
 const SHELF = { x: -470, w: 220, top: 120 };
 const CHEST_START = [SHELF.x, SHELF.top + 55] as const;
@@ -23,7 +24,7 @@ const [CHEST_W, CHEST_H] = PROP_ART_SIZE.chestClosed;
 const GAP = { left: 60, right: 220 };
 const PIVOT = [(GAP.left + GAP.right) / 2, FLOOR_Y + 60] as const;
 const LEFT_WIN = { x: -40, w: 200, top: FLOOR_Y + 150 };
-const RIGHT_WIN = { x: 430, w: 420, top: FLOOR_Y + 300 };
+const RIGHT_WIN = { x: 430, w: 420, top: FLOOR_Y + 280 };
 /** The four turn positions, a quarter turn apart, as node angles; each clip turns into its position. */
 const TURN_ANGLES = [90, 0, -90, -180];
 const TURN_TIME = 0.25;
@@ -114,9 +115,9 @@ const CHEST = "cc_nodeBox";
 const PLANK = "plankPivot/cc_nodeMuTou";
 const TURN = "rightWindow/window/content/cc_nodeButton";
 /** A jump onto the left window, then over the gap onto the right one. */
-const toRightWindow = [press("right", 0.2, 0.9), press("up", 0.5), press("right", 1.6, 1.0), press("up", 2.0)];
+const toRightWindow = [press("right", 0.2, 0.7), press("up", 0.45), press("right", 1.5, 1.3), press("up", 1.75)];
 /** A jump to the left off the right window, down into the gap. */
-const jumpOnChest = (t: number) => [press("left", t, 0.4), press("up", t + 0.05)];
+const jumpOnChest = (t: number) => [press("left", t, 0.75), press("up", t + 0.05)];
 
 export default defineLevel({
     stage: 20,
@@ -143,12 +144,12 @@ export default defineLevel({
             standingWindow("leftWindow", "文档", LEFT_WIN),
             standingWindow("rightWindow", "旋转工具", RIGHT_WIN, [
                 node("cc_nodeButton", {
-                    at: [-60, -20],
+                    at: [-60, 60],
                     size: PROP_ART_SIZE.turnButton,
                     components: [{ type: "Button", props: { zoomScale: 0.92 } }],
                     children: [prop("face", "turnButton")],
                 }),
-                text("label", "转 90°", { at: [50, -20], size: [120, 32], color: DESKTOP.text, bold: true }),
+                text("label", "转 90°", { at: [50, 60], size: [120, 32], color: DESKTOP.text, bold: true }),
             ]),
             plank,
             chest,

@@ -173,7 +173,13 @@ export function describeStageRoutes(title: string, share: (stage: number) => boo
                     await waitFor(page, "the stage to become playable", (s) => s.playable);
                     if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-start.png`) });
                     await playInPage(page, route, SHOTS ? join(SHOTS, `${name}-key.png`) : null);
-                    await waitFor(page, "the pass", (s) => s.passes > 0, (route.settle ?? ROUTE_SETTLE) * 1000 + 2000);
+                    try {
+                        const settle = (route.settle ?? ROUTE_SETTLE) * 1000 + 2000;
+                        await waitFor(page, "the pass", (s) => s.passes > 0, settle);
+                    } catch (err) {
+                        if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-stuck.png`) });
+                        throw err;
+                    }
                     await waitFor(page, "the pass dialog", (s) => s.passDialog, 5000);
                     if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-pass.png`) });
                     const end = await state(page);
