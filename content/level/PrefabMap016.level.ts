@@ -29,14 +29,14 @@ const MUSIC_AT = [0, -52] as const;
 
 /** The notes: centre x and the height of their tops above the floor, bobbing 25 px up and down. */
 const NOTES = [
-    { x: -20, top: 120 },
-    { x: 150, top: 240 },
-    { x: 320, top: 360 },
+    { x: -20, top: 110 },
+    { x: 150, top: 220 },
+    { x: 320, top: 330 },
 ] as const;
 const BOB = 25;
 const [NOTE_W, NOTE_H] = PROP_ART_SIZE.noteBlock;
-/** The next-level window: its top, the ledge, 470 px above the floor. */
-const GOAL_TOP = FLOOR_Y + 470;
+/** The next-level window: its top, the ledge, 430 px above the floor (below the in-game buttons). */
+const GOAL_TOP = FLOOR_Y + 430;
 const GOAL = { x: 540, w: 200 };
 
 function prop(name: string, pic: PropPicture, o: Parameters<typeof picture>[2] = {}): NodeData {

@@ -157,15 +157,15 @@ export default defineLevel({
     }),
     // Up onto the left window and over to the right one; the chest onto the plank; two quarter turns; a jump down onto it.
     route: {
-        steps: [...toRightWindow, drag(CHEST, PLANK, 3.0, 0.6), tap(TURN, 4.3), tap(TURN, 4.8), ...jumpOnChest(5.5)],
+        steps: [...toRightWindow, drag(CHEST, PLANK, 3.0, 0.6), tap(TURN, 4.8), tap(TURN, 5.4), ...jumpOnChest(6.2)],
     },
     wrongRoutes: {
-        "the chest left upside down": { steps: [...toRightWindow, drag(CHEST, PLANK, 3.0, 0.6), ...jumpOnChest(5.5)] },
+        "the chest left upside down": { steps: [...toRightWindow, drag(CHEST, PLANK, 3.0, 0.6), ...jumpOnChest(6.2)] },
         "turned by a quarter only": {
-            steps: [...toRightWindow, drag(CHEST, PLANK, 3.0, 0.6), tap(TURN, 4.3), ...jumpOnChest(5.5)],
+            steps: [...toRightWindow, drag(CHEST, PLANK, 3.0, 0.6), tap(TURN, 4.8), ...jumpOnChest(6.2)],
         },
         "the plank turned without the chest": {
-            steps: [...toRightWindow, tap(TURN, 4.3), tap(TURN, 4.8), ...jumpOnChest(5.5)],
+            steps: [...toRightWindow, tap(TURN, 4.8), tap(TURN, 5.4), ...jumpOnChest(6.2)],
         },
     },
 });
