@@ -27,13 +27,16 @@ const PLAYER = { at: [-300, 110] as [number, number], size: [380, 200] as [numbe
 /** Where the stop button waits in the player's content area. */
 const MUSIC_AT = [0, -52] as const;
 
-/** The notes: centre x and the height of their tops above the floor, bobbing 25 px up and down. */
+/**
+ * The notes: centre x and the height of their tops above the floor, bobbing 15 px up and down.
+ * The first hangs low enough that the hero cannot walk under it.
+ */
 const NOTES = [
-    { x: -20, top: 110 },
+    { x: -20, top: 100 },
     { x: 150, top: 220 },
     { x: 320, top: 330 },
 ] as const;
-const BOB = 25;
+const BOB = 15;
 const [NOTE_W, NOTE_H] = PROP_ART_SIZE.noteBlock;
 /** The next-level window: its top, the ledge, 430 px above the floor (below the in-game buttons). */
 const GOAL_TOP = FLOOR_Y + 430;
@@ -140,16 +143,19 @@ const MUSIC = "player/window/content/cc_buttonMusic";
 
 /** The climb's hops, seconds after its start: [take-off, how long right is held], one note at a time. */
 const HOPS: [number, number][] = [
-    [1.0, 0.5],
-    [1.9, 0.55],
-    [2.8, 0.55],
-    [3.7, 0.8],
+    [1.3, 0.4],
+    [2.2, 0.5],
+    [3.1, 0.55],
+    [4.0, 0.95],
 ];
 
-/** The climb over the held notes once the music is stopped, timed from `t`: a walk, then a hop to each note. */
+/**
+ * The climb over the held notes once the music is stopped, timed from `t`: a walk up against the
+ * first note, then a hop onto each note and the window.
+ */
 function climb(t: number) {
     return [
-        press("right", t, 1.0),
+        press("right", t, 1.2),
         ...HOPS.flatMap(([at, hold]) => [press("up", t + at), press("right", t + at, hold)]),
     ];
 }
@@ -183,14 +189,15 @@ export default defineLevel({
             ]),
         ],
     }),
-    // The pause icon goes into the player's empty ring, the button it brings stops the music.
+    // The pause icon goes into the player's empty ring, the button it brings stops the music. The drag waits
+    // well past the 0.6 s after which the copies stand in for the in-game panel's buttons.
     route: {
-        steps: [drag(PAUSE_ICON, MUSIC, 1.0, 0.8), tap(MUSIC, 2.6), ...climb(3.0)],
+        steps: [drag(PAUSE_ICON, MUSIC, 2.0, 0.8), tap(MUSIC, 3.6), ...climb(4.0)],
     },
     wrongRoutes: {
         "climbing while the music plays": { steps: climb(1.0) },
         "the icon dropped beside the player brings no button": {
-            steps: [drag(PAUSE_ICON, "player/window/content/screen", 1.0, 0.8), tap(MUSIC, 2.6), ...climb(3.0)],
+            steps: [drag(PAUSE_ICON, "player/window/content/screen", 2.0, 0.8), tap(MUSIC, 3.6), ...climb(4.0)],
         },
     },
 });
