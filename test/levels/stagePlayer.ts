@@ -1,12 +1,14 @@
 /**
  * Plays a stage headless in Node: a later launch in the hub with every stage unlocked, the stage
  * entered through its loading transition, and a route fed to the engine's input frame by frame
- * on the virtual clock from the moment the stage becomes playable.
+ * on the virtual clock from the moment the stage becomes playable. `startNewGame` plays the stages
+ * of one game from a new save instead, one after another.
  */
 import type { Route } from "../../content/level/route";
 import { HUD } from "../../content/level/levelKit";
 import { ROUTE_SETTLE, routeEnd } from "../../content/level/route";
-import type { HeadlessRun } from "../../src/cli/headlessRun";
+import { type HeadlessRun, runHeadless } from "../../src/cli/headlessRun";
+import type { KeyValueStore } from "../../src/engine/host/KeyValueStore";
 import { input } from "../../src/engine/input/Input";
 import { KeyCode } from "../../src/engine/input/KeyCode";
 import { Global } from "../../src/framework/core/Global";
@@ -138,4 +140,58 @@ export function playRoute(stage: StageRun, route: Route): RouteResult {
         stage.frames(FRAME);
     }
     return { passedAt: stage.passes[0] ?? null, diedAt: stage.deaths[0] ?? null, missing };
+}
+
+/** One game from a new save: its stages are played one after another in the same run. */
+export interface GameRun {
+    run: HeadlessRun;
+    /** Runs until the next stage has become playable; that stage, or null when none comes in `seconds`. */
+    nextStage(seconds?: number): StageRun | null;
+    stop(): void;
+}
+
+/**
+ * Starts the game on a new save (or on `storage`, holding one that has never been to the hub): the
+ * first launch goes straight into the current stage.
+ */
+export function startNewGame(storage?: KeyValueStore): GameRun {
+    CameraGame.camera = null;
+    const run = runHeadless({ seconds: 0, ...(storage ? { storage } : {}) });
+    const caller = { bCallerValid: true };
+    const clockSeconds = () => run.clock.now() / 1000;
+    type Played = { playableAt: number; passes: number[]; deaths: number[] };
+    let current: Played | null = null;
+    let waiting = null as Played | null;
+    Global.registerListeners(caller, {
+        [MSG.MSG_GAME_CAMERA_ACTOIONED]: () => {
+            waiting = { playableAt: clockSeconds(), passes: [], deaths: [] };
+        },
+        [MSG.MSG_GAME_PASS]: () => current?.passes.push(clockSeconds() - current.playableAt),
+        [MSG.MSG_GAME_DEAD]: () => current?.deaths.push(clockSeconds() - current.playableAt),
+    });
+    return {
+        run,
+        nextStage(seconds = 20) {
+            waiting = null;
+            for (let i = 0; i < seconds * 60 && waiting === null; i++) run.advance(FRAME);
+            if (waiting === null) return null;
+            const stage: Played = waiting;
+            current = stage;
+            return {
+                run,
+                now: () => clockSeconds() - stage.playableAt,
+                passes: stage.passes,
+                deaths: stage.deaths,
+                frames: (s) => run.advance(s),
+                stop: () => {
+                    caller.bCallerValid = false;
+                    run.stop();
+                },
+            };
+        },
+        stop: () => {
+            caller.bCallerValid = false;
+            run.stop();
+        },
+    };
 }

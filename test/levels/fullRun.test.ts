@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { input } from "../../src/engine/input/Input";
+import { mgrGameStage } from "../../src/game/mgrGameStage";
+import type { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
+import { ViewManager } from "../../src/view/ViewManager";
+import { screenPointOf as uiPointOf } from "../game/hubWorld";
+import { routedLevels } from "./levelFiles";
+import { type GameRun, playRoute, startNewGame } from "./stagePlayer";
+
+/**
+ * The whole game in one run: a new save, every stage played by its route in the stage table's
+ * order, each passed through to its pass dialog and left by the dialog's continue button, up to
+ * the last stage's pass dialog.
+ *
+ * Until every stage has its route the test waits (it is skipped, saying which stages lack one);
+ * with ALL_ROUTES_REQUIRED on, a missing route fails it, naming the stage.
+ */
+const STAGES = 20;
+const ALL_ROUTES_REQUIRED = false;
+
+const routeOf = new Map(routedLevels.map((f) => [f.stage, f.route]));
+const missing = Array.from({ length: STAGES }, (_, i) => i + 1).filter((id) => !routeOf.has(id));
+const waiting = missing.length > 0 && !ALL_ROUTES_REQUIRED;
+
+let game: GameRun | null = null;
+afterEach(() => {
+    game?.stop();
+    game = null;
+});
+
+function passDialog(): (GObject & { buttonContinue?: GObject | null }) | null {
+    return ViewManager.getPanelByViewName("PanelGamePassDialog") as
+        | (GObject & { buttonContinue?: GObject | null })
+        | null;
+}
+
+describe("the whole game, from a new save to the last pass dialog", () => {
+    it.skipIf(waiting)(
+        waiting
+            ? `waits for the routes of stages ${missing.join(", ")}`
+            : `plays all ${STAGES} stages one after another, each by its route`,
+        () => {
+            game = startNewGame();
+            const played: number[] = [];
+            for (let id = 1; id <= STAGES; id++) {
+                const route = routeOf.get(id);
+                if (!route) throw new Error(`stage ${id} has no route: the run stops there`);
+                const stage = game.nextStage();
+                if (!stage) throw new Error(`stage ${id} never became playable`);
+                expect(mgrGameStage.getCurStageId(), `the stage being played after stage ${id - 1}`).toBe(id);
+                const result = playRoute(stage, route);
+                expect(result.missing, `stage ${id}: route targets not found`).toEqual([]);
+                expect(result.diedAt, `stage ${id}: the hero died`).toBeNull();
+                expect(result.passedAt, `stage ${id}: not passed by its route`).not.toBeNull();
+                for (let i = 0; i < 300 && !passDialog()?.isResourceLoaded?.(); i++) stage.frames(1 / 60);
+                const dialog = passDialog();
+                expect(dialog, `stage ${id}: no pass dialog`).not.toBeNull();
+                played.push(id);
+                if (id === STAGES) break;
+                // Let the dialog's opening play out, then press its continue button as a player would.
+                stage.frames(1);
+                const button = dialog!.buttonContinue!;
+                const p = uiPointOf(button);
+                input.pointerDown(1, p.x, p.y);
+                stage.frames(1 / 60);
+                input.pointerUp(1, p.x, p.y);
+                stage.frames(1 / 60);
+            }
+            expect(played).toHaveLength(STAGES);
+            expect(passDialog()).not.toBeNull();
+        },
+        120_000,
+    );
+});
