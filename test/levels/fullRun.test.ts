@@ -28,10 +28,8 @@ afterEach(() => {
     game = null;
 });
 
-function passDialog(): (GObject & { buttonContinue?: GObject | null }) | null {
-    return ViewManager.getPanelByViewName("PanelGamePassDialog") as
-        | (GObject & { buttonContinue?: GObject | null })
-        | null;
+function passDialog(): PanelGamePassDialog | null {
+    return ViewManager.getPanelByViewName("PanelGamePassDialog") as PanelGamePassDialog | null;
 }
 
 describe("the whole game, from a new save to the last pass dialog", () => {
