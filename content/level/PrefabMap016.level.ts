@@ -16,7 +16,7 @@ import { desktopWindow } from "./windowKit";
  * stops, the notes hold still and are climbed.
  */
 /** Clear of the in-game walk buttons at the lower left. */
-const HERO = [-300, FLOOR_Y] as const;
+const HERO = [-280, FLOOR_Y] as const;
 
 /** The in-game panel's function buttons: 84 px squares whose top-left corners stand 20 px below the screen's top. */
 const HUD = 84;
@@ -193,11 +193,13 @@ export default defineLevel({
     // well past the 0.6 s after which the copies stand in for the in-game panel's buttons.
     route: {
         steps: [drag(PAUSE_ICON, MUSIC, 2.0, 0.8), tap(MUSIC, 3.6), ...climb(4.0)],
+        hudStandIns: [PAUSE_ICON],
     },
     wrongRoutes: {
         "climbing while the music plays": { steps: climb(1.0) },
         "the icon dropped beside the player brings no button": {
             steps: [drag(PAUSE_ICON, "player/window/content/screen", 2.0, 0.8), tap(MUSIC, 3.6), ...climb(4.0)],
+            hudStandIns: [PAUSE_ICON],
         },
     },
 });

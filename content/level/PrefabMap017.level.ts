@@ -14,7 +14,7 @@ import { desktopWindow } from "./windowKit";
  * Stopped there, the bars stay a staircase up to the next-level window in the top right corner.
  */
 /** Clear of the in-game walk buttons at the lower left. */
-const HERO = [-300, FLOOR_Y] as const;
+const HERO = [-280, FLOOR_Y] as const;
 
 /** The player window, its content area and where its controls sit in it. */
 const PLAYER = { at: [-330, 110] as [number, number], size: [380, 230] as [number, number] };

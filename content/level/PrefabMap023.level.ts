@@ -14,7 +14,7 @@ import { desktopWindow } from "./windowKit";
  * which it wrecks instead of the button. Anywhere else the bomb glides back to where it lay.
  */
 /** Clear of the in-game walk buttons at the lower left. */
-const HERO = [-300, FLOOR_Y] as const;
+const HERO = [-280, FLOOR_Y] as const;
 const BOMB_AT = [100, FLOOR_Y + 48] as const;
 /** Clear of the in-game jump button at the lower right. */
 const GOAL_X = 330;

@@ -35,6 +35,11 @@ export interface Route {
     steps: RouteStep[];
     /** Seconds after the last step's end within which the stage must have passed (or, for a wrong route, still not). */
     settle?: number;
+    /**
+     * Node paths that stand in for the in-game panel's own buttons (a level that replaces them):
+     * they lie under the panel on purpose, and the players touch them there.
+     */
+    hudStandIns?: string[];
 }
 
 /** Holds an arrow key from `at` for `hold` seconds. */

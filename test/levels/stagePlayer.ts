@@ -108,7 +108,8 @@ export function playRoute(stage: StageRun, route: Route): RouteResult {
                         missing.push(JSON.stringify(e.target));
                         break;
                     }
-                    const hud = underHud(p);
+                    const path = typeof e.target === "string" ? e.target : "node" in e.target ? e.target.node : null;
+                    const hud = path && route.hudStandIns?.includes(path) ? null : underHud(p);
                     if (hud) missing.push(`${JSON.stringify(e.target)} lies under the in-game panel's ${hud}`);
                     starts.set(e.id, p);
                     input.pointerDown(e.id, p.x, p.y);
