@@ -94,7 +94,7 @@ function hudCopy(name: string, left: number, title: string | null, children: Nod
         children: [
             prop("face", "hudButton", { at: [HUD / 2, -HUD / 2] }),
             ...(title
-                ? [text("title", title, { at: [HUD / 2, -HUD / 2], size: [HUD, 40], type: "title", color: "#FFFFFF" })]
+                ? [text("title", title, { at: [HUD / 2, -HUD / 2], size: [HUD, 40], type: "body", color: "#FFFFFF" })]
                 : []),
             ...children,
         ],
@@ -190,15 +190,16 @@ export default defineLevel({
         ],
     }),
     // The pause icon goes into the player's empty ring, the button it brings stops the music. The drag waits
-    // well past the 0.6 s after which the copies stand in for the in-game panel's buttons.
+    // well past the 0.6 s after which the copies stand in for the in-game panel's buttons, and the tap
+    // well past the icon's glide: a touch on the gliding icon is a touch on the pause button.
     route: {
-        steps: [drag(PAUSE_ICON, MUSIC, 2.0, 0.8), tap(MUSIC, 3.6), ...climb(4.0)],
+        steps: [drag(PAUSE_ICON, MUSIC, 2.0, 0.8), tap(MUSIC, 4.6), ...climb(5.0)],
         hudStandIns: [PAUSE_ICON],
     },
     wrongRoutes: {
         "climbing while the music plays": { steps: climb(1.0) },
         "the icon dropped beside the player brings no button": {
-            steps: [drag(PAUSE_ICON, "player/window/content/screen", 2.0, 0.8), tap(MUSIC, 3.6), ...climb(4.0)],
+            steps: [drag(PAUSE_ICON, "player/window/content/screen", 2.0, 0.8), tap(MUSIC, 4.6), ...climb(5.0)],
             hudStandIns: [PAUSE_ICON],
         },
     },

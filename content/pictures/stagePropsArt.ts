@@ -1,3 +1,4 @@
+import { buttonSvg } from "../fgui/screenLook";
 import { svgDoc } from "../spine/palette";
 import { CORNER_RADIUS, DESKTOP as D } from "./desktopStyle";
 
@@ -91,13 +92,9 @@ function noteBlock(): string {
 
 const HUD = 84;
 
-/** The in-game panel's function button as the level's stand-in draws it: warm square, white rim. */
+/** The in-game panel's function button as the level's stand-in draws it: the panel's own glass face. */
 function hudButton(): string {
-    return svgDoc(
-        HUD,
-        HUD,
-        `<rect x="1.5" y="1.5" width="${HUD - 3}" height="${HUD - 3}" fill="#F2994A" stroke="#FFFFFF" stroke-width="3"/>`,
-    );
+    return buttonSvg(HUD, HUD, "glass", false);
 }
 
 const ICON_S = 56;
