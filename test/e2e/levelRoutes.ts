@@ -31,12 +31,17 @@ function record(stage: number): string {
     });
 }
 
-const state = (page: Page) =>
+export const state = (page: Page) =>
     page.evaluate(() =>
         (window as unknown as { __routeProbe: RouteProbe }).__routeProbe.state(),
     ) as Promise<ProbeState>;
 
-async function waitFor(page: Page, what: string, cond: (s: ProbeState) => boolean, timeout = 20000): Promise<void> {
+export async function waitFor(
+    page: Page,
+    what: string,
+    cond: (s: ProbeState) => boolean,
+    timeout = 20000,
+): Promise<void> {
     const end = Date.now() + timeout;
     for (;;) {
         const s = await state(page);
@@ -46,7 +51,7 @@ async function waitFor(page: Page, what: string, cond: (s: ProbeState) => boolea
     }
 }
 
-async function point(page: Page, get: string, arg: unknown): Promise<Point> {
+export async function point(page: Page, get: string, arg: unknown): Promise<Point> {
     const end = Date.now() + 10000;
     for (;;) {
         const p = (await page.evaluate(
@@ -66,7 +71,7 @@ async function point(page: Page, get: string, arg: unknown): Promise<Point> {
 const levelPoint = (page: Page, target: RouteTarget) => point(page, "levelPoint", target);
 
 /** Plays the route's events at their times after `t0` (ms of this process's clock). */
-async function playInPage(page: Page, route: Route, shot: string | null): Promise<void> {
+export async function playInPage(page: Page, route: Route, shot: string | null): Promise<void> {
     const t0 = Date.now();
     const events = routeTimeline(route);
     const lastTouch = events.map((e) => e.kind).lastIndexOf("pointerDown");

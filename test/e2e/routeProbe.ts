@@ -8,6 +8,8 @@ import { director } from "../../src/engine/core/Director";
 import type { GComponent, GObject } from "../../src/fgui";
 import { Global } from "../../src/framework/core/Global";
 import { CustomStageChooseItem } from "../../src/game/CustomStageChooseItem";
+import { mgrGameStage } from "../../src/game/mgrGameStage";
+import type { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
 import type { PanelMain } from "../../src/game/PanelMain";
 import { MSG } from "../../src/game/StageConst";
 import { ViewManager } from "../../src/view/ViewManager";
@@ -21,6 +23,12 @@ export interface ProbeState {
     passes: number;
     deaths: number;
     passDialog: boolean;
+    /** Camera intros ended so far: one per stage entered. */
+    intros: number;
+    /** The stage progress's current stage. */
+    curStage: number;
+    /** The in-game panel is open: a stage is being played. */
+    inGame: boolean;
 }
 
 function canvasRect(): { rect: DOMRect; w: number; h: number } {
@@ -58,12 +66,13 @@ function* descendants(obj: GObject): Generator<GObject> {
     }
 }
 
-const record = { playable: false, passes: 0, deaths: 0 };
+const record = { playable: false, passes: 0, deaths: 0, intros: 0 };
 Global.registerListeners(
     { bCallerValid: true },
     {
         [MSG.MSG_GAME_CAMERA_ACTOIONED]: () => {
             record.playable = true;
+            record.intros++;
         },
         [MSG.MSG_GAME_PASS]: () => {
             record.passes++;
@@ -83,6 +92,8 @@ const probe = {
             chooser: !!ViewManager.getPanelByViewName("PanelStageChooseDialog"),
             ...record,
             passDialog: !!ViewManager.getPanelByViewName("PanelGamePassDialog"),
+            curStage: mgrGameStage.getCurStageId(),
+            inGame: !!ViewManager.getPanelByViewName("PanelGame"),
         };
     },
     /** A level node or screen point of a route, in client pixels. */
@@ -94,6 +105,11 @@ const probe = {
     hubStartPoint(): { x: number; y: number } | null {
         const hub = ViewManager.getPanelByViewName("PanelMain") as PanelMain | null;
         return hub?.buttonStartGame ? centre(hub.buttonStartGame) : null;
+    },
+    /** The pass dialog's continue button, once the dialog has bound it. */
+    passContinuePoint(): { x: number; y: number } | null {
+        const dialog = ViewManager.getPanelByViewName("PanelGamePassDialog") as PanelGamePassDialog | null;
+        return dialog?.buttonContinue ? centre(dialog.buttonContinue) : null;
     },
     /** The chooser's item of the stage, when it is on the shown page. */
     stageItemPoint(stage: number): { x: number; y: number } | null {

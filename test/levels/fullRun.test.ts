@@ -4,7 +4,7 @@ import { mgrGameStage } from "../../src/game/mgrGameStage";
 import type { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
 import { ViewManager } from "../../src/view/ViewManager";
 import { screenPointOf as uiPointOf } from "../game/hubWorld";
-import { routedLevels } from "./levelFiles";
+import { gameTitle, routeOfStage, STAGES, waitingForRoutes } from "./gameRoutes";
 import { type GameRun, playRoute, startNewGame } from "./stagePlayer";
 
 /**
@@ -13,15 +13,8 @@ import { type GameRun, playRoute, startNewGame } from "./stagePlayer";
  * the last stage's pass dialog.
  *
  * Until every stage has its route the test waits (it is skipped, saying which stages lack one);
- * with ALL_ROUTES_REQUIRED on, a missing route fails it, naming the stage.
+ * with ALL_ROUTES_REQUIRED on (gameRoutes.ts), a missing route fails it, naming the stage.
  */
-const STAGES = 20;
-const ALL_ROUTES_REQUIRED = false;
-
-const routeOf = new Map(routedLevels.map((f) => [f.stage, f.route]));
-const missing = Array.from({ length: STAGES }, (_, i) => i + 1).filter((id) => !routeOf.has(id));
-const waiting = missing.length > 0 && !ALL_ROUTES_REQUIRED;
-
 let game: GameRun | null = null;
 afterEach(() => {
     game?.stop();
@@ -33,15 +26,13 @@ function passDialog(): PanelGamePassDialog | null {
 }
 
 describe("the whole game, from a new save to the last pass dialog", () => {
-    it.skipIf(waiting)(
-        waiting
-            ? `waits for the routes of stages ${missing.join(", ")}`
-            : `plays all ${STAGES} stages one after another, each by its route`,
+    it.skipIf(waitingForRoutes)(
+        gameTitle("in Node"),
         () => {
             game = startNewGame();
             const played: number[] = [];
             for (let id = 1; id <= STAGES; id++) {
-                const route = routeOf.get(id);
+                const route = routeOfStage.get(id);
                 if (!route) throw new Error(`stage ${id} has no route: the run stops there`);
                 const stage = game.nextStage();
                 if (!stage) throw new Error(`stage ${id} never became playable`);
