@@ -117,9 +117,11 @@ export class Canvas2DRenderer implements Renderer {
         const m = multiply2D(camM, worldAffineOf(node));
         if (visible) {
             for (const d of st.drawables) {
-                ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+                if (d.drawWorld) ctx.setTransform(camM[0], camM[1], camM[2], camM[3], camM[4], camM[5]);
+                else ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
                 ctx.globalAlpha = opacity;
-                d.draw(ctx, opacity);
+                if (d.drawWorld) d.drawWorld(ctx, opacity);
+                else d.draw(ctx, opacity);
             }
         }
         const clip = st.clipper;

@@ -5,6 +5,8 @@ import type { Ctx2D } from "../host/canvasFactory";
 export interface Drawable {
     /** Paints in the node's space (y up, origin at the node); the context is already set up. */
     draw(ctx: Ctx2D, opacity: number): void;
+    /** When present, paints in world space instead (meshes project themselves); the context maps world units to pixels. */
+    drawWorld?(ctx: Ctx2D, opacity: number): void;
 }
 
 /** Something that clips its node's children. */
