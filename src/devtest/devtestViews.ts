@@ -1,6 +1,7 @@
 import type { GObject } from "../fgui";
 import type { ManagedPanel, ManagedSceneView } from "../view/ViewManager";
 import type { RegisteredViewClass } from "../view/ViewTypes";
+import { CustomBall } from "./CustomBall";
 import { CustomDebugList } from "./CustomDebugList";
 import { CustomDebugMenu } from "./CustomDebugMenu";
 import { CustomDevtestMenuButton } from "./CustomDevtestMenuButton";
@@ -8,6 +9,7 @@ import { PanelDevtest } from "./PanelDevtest";
 import { PanelTestAlu } from "./PanelTestAlu";
 import { PanelTestCop } from "./PanelTestCop";
 import { PanelTestDbManager } from "./PanelTestDbManager";
+import { PanelTestGravityField } from "./PanelTestGravityField";
 import { PanelTestItem } from "./PanelTestItem";
 import { PanelTestItemBox } from "./PanelTestItemBox";
 import { PanelTestItemExchange } from "./PanelTestItemExchange";
@@ -30,6 +32,7 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelTestAlu,
     PanelTestCop,
     PanelTestDbManager,
+    PanelTestGravityField,
     PanelTestItem,
     PanelTestItemBox,
     PanelTestItemExchange,
@@ -41,6 +44,7 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
 
 /** Widgets of the package "devtest": every instance of their item in a layout is built as the class. */
 export const DEVTEST_CUSTOM_VIEWS: RegisteredViewClass<GObject>[] = [
+    CustomBall,
     CustomDebugList,
     CustomDebugMenu,
     CustomDevtestMenuButton,
