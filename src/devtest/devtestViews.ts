@@ -18,6 +18,7 @@ import { PanelTestItemRecover } from "./PanelTestItemRecover";
 import { PanelTestTaskManager } from "./PanelTestTaskManager";
 import { PanelTestTools } from "./PanelTestTools";
 import { SceneDevtest } from "./SceneDevtest";
+import { SceneTestSpritePerformance } from "./SceneTestSpritePerformance";
 
 /**
  * The developer test area's views, filed by the view registry. The menu routes a title to a
@@ -25,7 +26,7 @@ import { SceneDevtest } from "./SceneDevtest";
  * test panel or test scene joins the menu by adding its class to one of these lists (and a
  * button with its title to the menu titles in content/fgui/devtest/menu.ts).
  */
-export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [SceneDevtest];
+export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [SceneDevtest, SceneTestSpritePerformance];
 
 export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelDevtest,

@@ -104,7 +104,6 @@ const NOT_YET_REGISTERED = new Set<string>([
     "SceneEmpty",
     "SceneTest2D",
     "SceneTestBox2D",
-    "SceneTestSpritePerformance",
     "PrefabAa",
     "PrefabActor",
     "PrefabActor2",
