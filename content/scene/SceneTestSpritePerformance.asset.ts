@@ -13,7 +13,7 @@ export default [
             name: "SceneTestSpritePerformance",
             children: [
                 camera(),
-                background("bg", D.windowContentAlt),
+                background("bg"),
                 {
                     name: "cc_nodeUiRoot",
                     layer: "DEFAULT",

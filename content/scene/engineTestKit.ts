@@ -53,18 +53,20 @@ export function camera(name = "Main Camera"): NodeData {
     };
 }
 
-/** A flat background of the whole view. */
-export function background(name: string, hex: string): NodeData {
-    return {
-        name,
-        layer: "DEFAULT",
-        size: [VIEW_W, VIEW_H],
-        components: [sprite("2d/gadget/barTrack", { type: 1, color: rgba(hex) })],
-    };
+/** The desktop wallpaper over the whole view. */
+export function background(name: string): NodeData {
+    return { name, layer: "DEFAULT", size: [VIEW_W, VIEW_H], components: [sprite("2d/desktop/wallpaper")] };
 }
 
 /** An engine button: a rounded face and its title. */
-export function engineButton(name: string, title: string, position: number[], w = 180, h = 52, hex: string = D.app): NodeData {
+export function engineButton(
+    name: string,
+    title: string,
+    position: number[],
+    w = 180,
+    h = 52,
+    hex: string = D.app,
+): NodeData {
     return {
         name,
         layer: "DEFAULT",

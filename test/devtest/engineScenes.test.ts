@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine/core/Director";
 import { NodeEventType } from "../../src/engine/core/NodeEventType";
 import { PanelDevtest } from "../../src/devtest/PanelDevtest";
-import { SceneTestSpritePerformance } from "../../src/devtest/SceneTestSpritePerformance";
+import type { SceneTestSpritePerformance } from "../../src/devtest/SceneTestSpritePerformance";
 import { ViewManager } from "../../src/view/ViewManager";
 import { type HubRun, startHub } from "./devtestWorld";
 
@@ -17,9 +17,9 @@ function enterFromMenu<T>(run: HubRun, title: string, viewName: string): T {
     const menu = ViewManager.getPanels().find((p) => p instanceof PanelDevtest) as PanelDevtest;
     menu.onMsgDevtestMenuButtonClick({ title });
     run.advance(1);
-    const view = director
-        .getScene()
-        ?.children.find((c) => (c as { viewName?: string }).viewName === viewName) as T | undefined;
+    const view = director.getScene()?.children.find((c) => (c as { viewName?: string }).viewName === viewName) as
+        | T
+        | undefined;
     if (!view) throw new Error(`${viewName} was not entered`);
     return view;
 }
@@ -27,7 +27,11 @@ function enterFromMenu<T>(run: HubRun, title: string, viewName: string): T {
 describe("SceneTestSpritePerformance", () => {
     it("fills rows of 50 copies 10 apart from the top left, and a later press replaces them", () => {
         const run = startHub();
-        const scene = enterFromMenu<SceneTestSpritePerformance>(run, "SceneTestSpritePerformance", "SceneTestSpritePerformance");
+        const scene = enterFromMenu<SceneTestSpritePerformance>(
+            run,
+            "SceneTestSpritePerformance",
+            "SceneTestSpritePerformance",
+        );
         const root = scene.nodeUiRoot!;
         scene.buttonCreate100!.node.emit(NodeEventType.TOUCH_START);
         run.advance(1 / 60);

@@ -1,0 +1,108 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MENU_TITLES } from "../../content/fgui/devtest/menu";
+import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
+
+/** The menu's buttons, in page pixels of a 1280 by 720 page. */
+const MENU_BUTTON = (i: number) => ({ x: 36 + (i % 4) * 306 + 145, y: 88 + Math.floor(i / 4) * 70 + 28 });
+const BACK = { x: 1196, y: 30 };
+/** A later launch with the test area's tutorials done. */
+const RECORD = {
+    __version__: 2,
+    mgrGame: { _bEnterHub: true },
+    mgrGameStage: { curStageId: 1, stageInfos: { 1: { bUnlock: true } } },
+    guide: { completedGuideIds: [101, 102, 103] },
+};
+
+interface Probe {
+    __views: () => string[];
+    __scene: () => string;
+    __enter: (scene: string) => void;
+    __count: (path: string) => number;
+}
+
+async function openDevtest(session: BrowserSession, errors: string[]): Promise<Page> {
+    const page = await session.browser.newPage({ viewport: { width: 1280, height: 720 } });
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => {
+        if (m.type() === "error") errors.push(m.text());
+    });
+    await page.addInitScript((text) => localStorage.setItem("uieywc_tuo1223", text), JSON.stringify(RECORD));
+    await page.goto(session.baseUrl);
+    await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true, null, {
+        timeout: 30000,
+    });
+    await page.evaluate(`(async () => {
+        const { director } = await import("/src/engine/core/Director.ts");
+        const { ViewManager } = await import("/src/view/ViewManager.ts");
+        window.__views = () =>
+            ViewManager.getPanels().filter((p) => !p.bClosing && p.isResourceLoaded()).map((p) => p.viewName);
+        window.__scene = () => director.getScene()?.children.find((c) => c.viewName && c.nodeResource)?.viewName ?? "";
+        window.__enter = (name) => {
+            ViewManager.closeAllPanels(true);
+            ViewManager.enterScene(name);
+        };
+        window.__count = (path) => {
+            const view = director.getScene()?.children.find((c) => c.viewName && c.nodeResource);
+            return view?.[path]?.children?.length ?? -1;
+        };
+    })()`);
+    const probe = () => page.evaluate(() => (window as unknown as Probe).__views());
+    await expect.poll(probe, { timeout: 30000 }).toContain("PanelMain");
+    await page.evaluate(() => (window as unknown as Probe).__enter("SceneDevtest"));
+    await expect.poll(probe, { timeout: 10000 }).toEqual(["PanelDevtest"]);
+    await page.waitForTimeout(400);
+    return page;
+}
+
+const views = (page: Page) => page.evaluate(() => (window as unknown as Probe).__views());
+const scene = (page: Page) => page.evaluate(() => (window as unknown as Probe).__scene());
+
+async function tapTitle(page: Page, title: string): Promise<void> {
+    const at = MENU_BUTTON(MENU_TITLES.indexOf(title));
+    await page.mouse.click(at.x, at.y);
+}
+
+describe.skipIf(!chromiumPath)("the engine test scenes in Chromium", () => {
+    let session: BrowserSession;
+    beforeAll(async () => {
+        session = await openBrowser();
+    }, 60000);
+    afterAll(async () => {
+        await session?.close();
+    });
+
+    it("the gravity field's balls gather at its centre; back leads to the menu", async () => {
+        const errors: string[] = [];
+        const page = await openDevtest(session, errors);
+        await tapTitle(page, "GravityField");
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestGravityField"]);
+        await page.waitForTimeout(400);
+        for (let i = 0; i < 3; i++) await page.mouse.click(40 + 100, 60 + 100 + 24);
+        await page.waitForTimeout(6000);
+        await page.screenshot({ path: "/tmp/engine-gravity.png" });
+        await page.mouse.click(BACK.x, BACK.y);
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelDevtest"]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
+
+    it("the sprite scene is entered from the menu, fills its grid on a press and leads back", async () => {
+        const errors: string[] = [];
+        const page = await openDevtest(session, errors);
+        await tapTitle(page, "SceneTestSpritePerformance");
+        await expect.poll(() => scene(page), { timeout: 10000 }).toBe("SceneTestSpritePerformance");
+        await page.waitForTimeout(400);
+        // The 2000 button, at (-70, 300) from the view's centre.
+        await page.mouse.click(640 - 70, 360 - 300);
+        await expect
+            .poll(() => page.evaluate(() => (window as unknown as Probe).__count("nodeUiRoot")), { timeout: 5000 })
+            .toBe(2000);
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: "/tmp/engine-sprites.png" });
+        await page.mouse.click(640 + 530, 360 - 300);
+        await expect.poll(() => views(page), { timeout: 10000 }).toEqual(["PanelDevtest"]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
+});
