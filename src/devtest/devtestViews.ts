@@ -15,9 +15,11 @@ import { PanelTestItemBox } from "./PanelTestItemBox";
 import { PanelTestItemExchange } from "./PanelTestItemExchange";
 import { PanelTestItemManager } from "./PanelTestItemManager";
 import { PanelTestItemRecover } from "./PanelTestItemRecover";
+import { PanelTestSceneBox2D } from "./PanelTestSceneBox2D";
 import { PanelTestTaskManager } from "./PanelTestTaskManager";
 import { PanelTestTools } from "./PanelTestTools";
 import { SceneDevtest } from "./SceneDevtest";
+import { SceneTestBox2D } from "./SceneTestBox2D";
 import { SceneTestSpritePerformance } from "./SceneTestSpritePerformance";
 
 /**
@@ -26,7 +28,11 @@ import { SceneTestSpritePerformance } from "./SceneTestSpritePerformance";
  * test panel or test scene joins the menu by adding its class to one of these lists (and a
  * button with its title to the menu titles in content/fgui/devtest/menu.ts).
  */
-export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [SceneDevtest, SceneTestSpritePerformance];
+export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [
+    SceneDevtest,
+    SceneTestBox2D,
+    SceneTestSpritePerformance,
+];
 
 export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelDevtest,
@@ -39,6 +45,7 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelTestItemExchange,
     PanelTestItemManager,
     PanelTestItemRecover,
+    PanelTestSceneBox2D,
     PanelTestTaskManager,
     PanelTestTools,
 ];

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine/core/Director";
 import { NodeEventType } from "../../src/engine/core/NodeEventType";
 import { PanelDevtest } from "../../src/devtest/PanelDevtest";
+import type { PanelTestSceneBox2D } from "../../src/devtest/PanelTestSceneBox2D";
+import type { SceneTestBox2D } from "../../src/devtest/SceneTestBox2D";
 import type { SceneTestSpritePerformance } from "../../src/devtest/SceneTestSpritePerformance";
+import { PhysicsDrawFlags } from "../../src/engine/physics/PhysicsDebugDraw";
+import { PhysicsSystem2D } from "../../src/engine/physics/PhysicsSystem2D";
+import { ERigidBody2DType, RigidBody2D } from "../../src/engine/physics/RigidBody2D";
+import { Sprite } from "../../src/engine/ui/Sprite";
 import { ViewManager } from "../../src/view/ViewManager";
 import { type HubRun, startHub } from "./devtestWorld";
 
@@ -49,6 +55,44 @@ describe("SceneTestSpritePerformance", () => {
         scene.buttonClose!.node.emit(NodeEventType.TOUCH_START);
         run.advance(1);
         expect(ViewManager.getPanels().some((p) => p instanceof PanelDevtest)).toBe(true);
+        run.stop();
+    });
+});
+
+describe("SceneTestBox2D", () => {
+    it("opens its panel, turns on physics with full debug drawing, and drops grids of coloured dynamic boxes", () => {
+        const run = startHub();
+        const scene = enterFromMenu<SceneTestBox2D>(run, "Box2D", "SceneTestBox2D");
+        const panel = ViewManager.getPanelByViewName("PanelTestSceneBox2D") as PanelTestSceneBox2D;
+        expect(panel.context.scene).toBe(scene);
+        expect([PhysicsSystem2D.instance.enable, PhysicsSystem2D.instance.debugDrawFlags]).toEqual([
+            true,
+            PhysicsDrawFlags.All,
+        ]);
+        const root = scene.nodePRoot!;
+        scene.addBox(1);
+        expect(root.children[0].position).toMatchObject({ x: -12, y: -12 });
+        panel.button1!.emit("onClick", { type: "onClick" });
+        const grid = root.children.slice(1);
+        expect(grid).toHaveLength(25);
+        // Column by column, 1 unit apart: 24 + 1 across and up.
+        expect(grid[0].position).toMatchObject({ x: -62, y: -62 });
+        expect(grid[1].position).toMatchObject({ x: -62, y: -37 });
+        expect(grid[5].position).toMatchObject({ x: -37, y: -62 });
+        expect(grid.every((b) => b.getComponent(RigidBody2D)?.type === ERigidBody2DType.Dynamic)).toBe(true);
+        expect(new Set(grid.map((b) => b.getComponent(Sprite)!.color.toCSS())).size).toBeGreaterThan(1);
+        run.stop();
+    });
+
+    it("a box that reaches the bottom wall is taken away a frame later; one on a block stays", () => {
+        const run = startHub();
+        const scene = enterFromMenu<SceneTestBox2D>(run, "Box2D", "SceneTestBox2D");
+        scene.addBox(1);
+        const falling = scene.nodePRoot!.children[0];
+        const placed = scene.nodeResource!.getChildByName("placed1")!;
+        for (let i = 0; i < 60 * 8 && falling.isValid; i++) run.advance(1 / 60);
+        expect(falling.isValid).toBe(false);
+        expect(placed.isValid).toBe(true);
         run.stop();
     });
 });

@@ -105,4 +105,23 @@ describe.skipIf(!chromiumPath)("the engine test scenes in Chromium", () => {
         expect(errors).toEqual([]);
         await page.close();
     }, 90000);
+
+    it("the physics scene is entered from the menu; its boxes fall, and its panel leads back", async () => {
+        const errors: string[] = [];
+        const page = await openDevtest(session, errors);
+        await tapTitle(page, "Box2D");
+        await expect.poll(() => scene(page), { timeout: 10000 }).toBe("SceneTestBox2D");
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestSceneBox2D"]);
+        await page.waitForTimeout(400);
+        await page.mouse.click(24 + 100 + 212, 60 + 16 + 24);
+        await expect
+            .poll(() => page.evaluate(() => (window as unknown as Probe).__count("nodePRoot")), { timeout: 5000 })
+            .toBe(100);
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: "/tmp/engine-box2d.png" });
+        await page.mouse.click(BACK.x, BACK.y);
+        await expect.poll(() => views(page), { timeout: 10000 }).toEqual(["PanelDevtest"]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
 });

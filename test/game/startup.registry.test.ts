@@ -90,6 +90,7 @@ const BUILT_TEST_PANELS = new Set<string>([
     "PanelTestItemExchange",
     "PanelTestItemManager",
     "PanelTestItemRecover",
+    "PanelTestSceneBox2D",
     "PanelTestTaskManager",
     "PanelTestTools",
 ]);
@@ -103,7 +104,6 @@ const NOT_YET_REGISTERED = new Set<string>([
     "SceneCardSingleCamera",
     "SceneEmpty",
     "SceneTest2D",
-    "SceneTestBox2D",
     "PrefabAa",
     "PrefabActor",
     "PrefabActor2",

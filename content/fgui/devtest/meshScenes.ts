@@ -1,12 +1,19 @@
 import { DESKTOP as D, TYPE_SCALE } from "../../pictures/desktopStyle";
 import { BAR_H, button, SCREEN_H, testPanel } from "../devtestLook";
-import { child, type PackageBuilder } from "../PackageBuilder";
+import type { ChildJson } from "../../../src/fgui/PackageFormat";
+import { type ComponentSpec, child, type PackageBuilder } from "../PackageBuilder";
 
 /** Layouts of the engine test panels: the gravity field and the control panels of the engine test scenes. */
 const BALL = 14;
 const FIELD = 480;
 const FIELD_X = 360;
 const FIELD_Y = BAR_H + (SCREEN_H - BAR_H - FIELD) / 2;
+
+/** A test panel over its engine scene: the title bar and the controls, the rest left clear. */
+function overlayPanel(title: string, parts: ChildJson[]): ComponentSpec {
+    const full = testPanel(title, parts);
+    return { ...full, children: (full.children ?? []).filter((c) => c.name !== "bg") };
+}
 
 /** The empty component a panel hangs its engine-made children on. */
 function anchor(name: string, x: number, y: number) {
@@ -47,6 +54,14 @@ export default function addItems(pkg: PackageBuilder): void {
                     },
                 ),
                 anchor("cc_nodeRoot", FIELD_X + FIELD / 2, FIELD_Y + FIELD / 2),
+            ]),
+        )
+        .component(
+            "PanelTestSceneBox2D",
+            overlayPanel("物理 Box2D", [
+                button("cc_button1", 24, BAR_H + 16, "5×5"),
+                button("cc_button2", 24 + 212, BAR_H + 16, "10×10"),
+                button("cc_button3", 24 + 2 * 212, BAR_H + 16, "20×20"),
             ]),
         );
 }
