@@ -1,3 +1,4 @@
+import { buttonSvg } from "../fgui/screenLook";
 import { svgDoc } from "../spine/palette";
 import { CORNER_RADIUS, DESKTOP as D } from "./desktopStyle";
 
@@ -208,13 +209,9 @@ function tape(): string {
 
 const HUD = 84;
 
-/** One of the in-game panel's square function buttons: the warm tile with a white rim. */
+/** One of the in-game panel's square function buttons, drawn as the panel draws it. */
 function hudButton(): string {
-    return svgDoc(
-        HUD,
-        HUD,
-        `<rect x="1.5" y="1.5" width="${HUD - 3}" height="${HUD - 3}" fill="${D.accent}" stroke="#FFFFFF" stroke-width="3"/>`,
-    );
+    return buttonSvg(HUD, HUD, "glass", false);
 }
 
 const CAB_W = 300;

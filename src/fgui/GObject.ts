@@ -367,7 +367,8 @@ export class GObject {
      * Components override it to look into their children.
      */
     hitTest(x: number, y: number): GObject | null {
-        if (!this.internalVisible || !this._touchable) return null;
+        // An object whose node was switched off (a level hides the panel's buttons so) catches nothing.
+        if (!this.internalVisible || !this._touchable || !this.node.active) return null;
         return x >= 0 && y >= 0 && x < this._width && y < this._height ? this : null;
     }
 

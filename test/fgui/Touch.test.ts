@@ -202,6 +202,20 @@ describe("touch input through the root", () => {
         expect(world.root.getObjectUnderPoint(5, 5)).toBe(world.root);
     });
 
+    it("an object whose engine node is switched off catches no touch, nor do its children", () => {
+        const c = new GComponent();
+        c.setSize(300, 300);
+        c.opaque = true;
+        const a = box("a", 0, 0, 10, 10);
+        c.addChild(a);
+        world.root.addChild(c);
+        expect(world.root.getObjectUnderPoint(5, 5)).toBe(a);
+        a.node.active = false;
+        expect(world.root.getObjectUnderPoint(5, 5)).toBe(c);
+        c.node.active = false;
+        expect(world.root.getObjectUnderPoint(5, 5)).toBe(world.root);
+    });
+
     it("scrolls a list by the wheel and by a drag, with no click at the end of a drag", () => {
         const panel = UIObjectFactory.createObjectFromURL("ui://sample/Panel") as GComponent;
         world.root.addChild(panel);

@@ -12,7 +12,7 @@ import { Tools } from "../../framework/core/Tools";
 import { CCViewContext } from "../../view/CCViewContext";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
 import { MSG } from "../StageConst";
-import { ScreenDragLevel } from "./ScreenDragLevel";
+import { NODE_TOUCHES, ScreenDragLevel } from "./ScreenDragLevel";
 import { GameWindow } from "./GameWindow";
 
 /** The world x that parts the left side of the desktop from the right. */
@@ -23,13 +23,6 @@ const COPY_TIME = 5;
 const TAP_CD = 0.4;
 /** The hero's remark at the first copy. */
 const SPEAK_ID = 14;
-
-const TOUCHES = [
-    NodeEventType.TOUCH_START,
-    NodeEventType.TOUCH_MOVE,
-    NodeEventType.TOUCH_CANCEL,
-    NodeEventType.TOUCH_END,
-] as const;
 
 /** Editor values of PrefabMap013: none. */
 export class PrefabMap013Context extends CCViewContext {
@@ -110,7 +103,7 @@ export class PrefabMap013 extends ScreenDragLevel {
     override onResourceLoaded(): void {
         super.onResourceLoaded();
         const folder = this.nodeFolder;
-        if (folder) for (const type of TOUCHES) folder.on(type, this.onTouchFloder, this);
+        if (folder) for (const type of NODE_TOUCHES) folder.on(type, this.onTouchFloder, this);
         const close = this.buttonClose?.node;
         close?.on(NodeEventType.TOUCH_CANCEL, this.onButtonClose, this);
         close?.on(NodeEventType.TOUCH_END, this.onButtonClose, this);

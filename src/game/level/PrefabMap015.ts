@@ -15,7 +15,7 @@ import { Tools } from "../../framework/core/Tools";
 import { CCViewContext } from "../../view/CCViewContext";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
 import { PhaysicName2Layer } from "../StageConfig";
-import { ScreenDragLevel } from "./ScreenDragLevel";
+import { NODE_TOUCHES, ScreenDragLevel } from "./ScreenDragLevel";
 import { GameWindow } from "./GameWindow";
 import { colliderOf } from "./SwitchGame";
 import { SwitchTouchMessage } from "./SwitchTouchMessage";
@@ -30,13 +30,6 @@ const FLOAT_BY = 50;
 const FLOAT_TIME = 1;
 const PAGE_FADE = 0.5;
 const BUTTON_FADE = 1;
-
-const TOUCHES = [
-    NodeEventType.TOUCH_START,
-    NodeEventType.TOUCH_MOVE,
-    NodeEventType.TOUCH_CANCEL,
-    NodeEventType.TOUCH_END,
-] as const;
 
 /** Editor values of PrefabMap015: none. */
 export class PrefabMap015Context extends CCViewContext {
@@ -129,7 +122,7 @@ export class PrefabMap015 extends ScreenDragLevel {
         const bin = this.nodeRecycleBin;
         if (bin) {
             this.originPos = bin.position.clone();
-            for (const type of TOUCHES) bin.on(type, this.onTouchRecycleBin, this);
+            for (const type of NODE_TOUCHES) bin.on(type, this.onTouchRecycleBin, this);
         }
         this.areaBox = this.nodeArea?.getComponent(UITransform)?.getBoundingBoxToWorld() ?? null;
         this.nodeBtnClose?.on(NodeEventType.TOUCH_START, this.onTouchClose, this);

@@ -11,6 +11,7 @@ import { PrefabBase } from "../../view/PrefabBase";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
 import { mgrSound } from "../mgrSound";
 import { touchToWorld } from "./GameDragBase";
+import { NODE_TOUCHES } from "./ScreenDragLevel";
 import { SwitchTouchMessage } from "./SwitchTouchMessage";
 
 /** Where the stuck tape sits on the window, and how fast it gets there. */
@@ -23,13 +24,6 @@ const NOTE_FALL_TIME = 2;
 const ESCAPE_TIME = 0.2;
 const ESCAPE_X: [number, number] = [-437, 437];
 const ESCAPE_Y: [number, number] = [-105, 118];
-
-const TOUCHES = [
-    NodeEventType.TOUCH_START,
-    NodeEventType.TOUCH_MOVE,
-    NodeEventType.TOUCH_CANCEL,
-    NodeEventType.TOUCH_END,
-] as const;
 
 /** Editor values of PrefabMap021: none. */
 export class PrefabMap021Context extends CCViewContext {
@@ -89,7 +83,7 @@ export class PrefabMap021 extends PrefabBase {
         this.uiTrans_JiaoDai = this.nodeJiaoDai?.getComponent(UITransform) ?? null;
         this.uiTrans_Window = this.nextLevelWindow?.getComponent(UITransform) ?? null;
         const tape = this.nodeJiaoDai;
-        if (tape) for (const type of TOUCHES) tape.on(type, this.onTouchJiaoDai, this);
+        if (tape) for (const type of NODE_TOUCHES) tape.on(type, this.onTouchJiaoDai, this);
         this.nextLevelBtn?.on(NodeEventType.TOUCH_START, this.onClickBtn, this);
     }
 

@@ -6,6 +6,14 @@ import { GRoot } from "../../fgui";
 import { PrefabBase } from "../../view/PrefabBase";
 import { touchToWorld } from "./GameDragBase";
 
+/** Every touch event a dragged node hears, in the order a touch goes through them. */
+export const NODE_TOUCHES = [
+    NodeEventType.TOUCH_START,
+    NodeEventType.TOUCH_MOVE,
+    NodeEventType.TOUCH_CANCEL,
+    NodeEventType.TOUCH_END,
+] as const;
+
 /**
  * A level that drags one of its nodes with the finger through the UI root's touches, which hear
  * the whole screen: while `moveTarget` is set, a touch start there takes the grab offset and a
