@@ -19,7 +19,7 @@ import { drag, press, type RouteStep, tap } from "./route";
 import { desktopWindow } from "./windowKit";
 
 /**
- * Stage 16: "左上角的三个按钮可以拖下来当作台阶。" The next-level window stands on a tall cabinet
+ * Stage 16: "右上角的三个按钮可以拖下来当作台阶。" The next-level window stands on a tall cabinet
  * that no jump reaches. A second after the stage starts, the in-game panel's pause, restart and
  * tip buttons turn into stage objects in their places: tapped they still work, dragged they
  * stay where they are dropped and bear the cat, so two of them make the steps up.
