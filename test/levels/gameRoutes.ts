@@ -22,6 +22,6 @@ export const waitingForRoutes = stagesWithoutRoute.length > 0 && !ALL_ROUTES_REQ
 /** The whole-game test's title: what it plays, or which routes it waits for. */
 export function gameTitle(where: string): string {
     return waitingForRoutes
-        ? `waits for the routes of stages ${stagesWithoutRoute.join(", ")}`
+        ? `waits for the route${stagesWithoutRoute.length > 1 ? "s of stages" : " of stage"} ${stagesWithoutRoute.join(", ")}`
         : `plays all ${STAGES} stages one after another ${where}, each by its route`;
 }
