@@ -13,7 +13,7 @@ import { type GameRun, playRoute, startNewGame } from "./stagePlayer";
  * the last stage's pass dialog.
  *
  * Until every stage has its route the test waits (it is skipped, saying which stages lack one);
- * with ALL_ROUTES_REQUIRED on (gameRoutes.ts), a missing route fails it, naming the stage.
+ * with ALL_ROUTES_REQUIRED on (gameRoutes.ts, as it is now), a missing route fails it, naming the stage.
  */
 let game: GameRun | null = null;
 afterEach(() => {

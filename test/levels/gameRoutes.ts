@@ -6,10 +6,10 @@ import { routedLevels } from "./levelFiles";
 export const STAGES = 20;
 
 /**
- * While false, a game with stages that lack a route waits (its test is skipped, naming them);
- * once every stage has one, set it true, so a route that goes missing fails the run.
+ * Every stage has its route: a route that goes missing fails the whole-game tests, naming the
+ * stage. (Set false, a game with stages that lack a route waits: its tests are skipped, naming them.)
  */
-export const ALL_ROUTES_REQUIRED = false;
+export const ALL_ROUTES_REQUIRED = true;
 
 export const routeOfStage = new Map<number, Route>(routedLevels.map((f) => [f.stage, f.route]));
 
