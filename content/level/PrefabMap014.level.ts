@@ -1,8 +1,8 @@
 import type { NodeData } from "../../src/engine/assets/NodeData";
 import { DESKTOP } from "../pictures/desktopStyle";
 import { defineLevel } from "./levelFile";
-import { FLOOR_Y, icon, introLookAround, level, node, redFloorButton, text } from "./levelKit";
-import { notePicture } from "./popupKit";
+import { FLOOR_Y, icon, introLookAround, level, redFloorButton, text } from "./levelKit";
+import { notePicture, stickyNotePage } from "./popupKit";
 import { press, tap } from "./route";
 import { desktopWindow } from "./windowKit";
 
@@ -100,47 +100,15 @@ const update = desktopWindow({
 });
 
 /** The to-do note: the intact note, its torn-off strip (hidden) and the loose copy the finger pulls (clear until it tears). */
-function notePage(): NodeData {
-    const lines = (name: string) =>
-        node(name, {
-            children: [
-                text("head", "待办", { at: [-10, 32], size: [120, 30], bold: true, color: DESKTOP.text }),
-                text("l1", "· 关掉窗口", {
-                    at: [-10, 2],
-                    size: [130, 28],
-                    type: "small",
-                    align: 0,
-                    color: DESKTOP.text,
-                }),
-                text("l2", "· 跳上窗口", {
-                    at: [-10, -26],
-                    size: [130, 28],
-                    type: "small",
-                    align: 0,
-                    color: DESKTOP.text,
-                }),
-                text("l3", "· 踩红按钮", {
-                    at: [-10, -54],
-                    size: [130, 28],
-                    type: "small",
-                    align: 0,
-                    color: DESKTOP.text,
-                }),
-            ],
-        });
-    return node("cc_nodePage", {
+const notePage = () =>
+    stickyNotePage({
         at: [545, 130],
         rotation: -3,
-        children: [
-            notePicture("good", "stickyNote", { children: [lines("words")] }),
-            notePicture("shuipian", "noteShreds", { at: [0, 61], active: false }),
-            notePicture("bad", "stickyNote", {
-                components: [{ type: "UIOpacity", props: { opacity: 0 } }],
-                children: [lines("words")],
-            }),
-        ],
+        head: "待办",
+        lines: ["· 关掉窗口", "· 跳上窗口", "· 踩红按钮"],
+        list: true,
+        clearLoose: true,
     });
-}
 
 export default defineLevel({
     stage: 8,

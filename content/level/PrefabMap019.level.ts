@@ -2,7 +2,7 @@ import type { NodeData } from "../../src/engine/assets/NodeData";
 import { DESKTOP } from "../pictures/desktopStyle";
 import { defineLevel } from "./levelFile";
 import { FLOOR_Y, icon, introLookAround, level, MSG_GAME_PASS, node, ref, text } from "./levelKit";
-import { notePicture, popup, popupText, pushButton } from "./popupKit";
+import { popup, popupText, pushButton, stickyNotePage } from "./popupKit";
 import { drag, tap } from "./route";
 
 /**
@@ -17,25 +17,7 @@ const NOTE_AT = [-200, 150] as const;
 const BUTTON_AT = [170, -200] as const;
 
 /** The note: the loose note over the intact one, the torn strip hidden under its tape. */
-function notePage(): NodeData {
-    const words = () =>
-        node("words", {
-            children: [
-                text("head", "便签", { at: [-8, 30], size: [120, 30], bold: true, color: DESKTOP.text }),
-                text("l1", "撕下我，", { at: [-8, -2], size: [130, 28], type: "small", color: DESKTOP.text }),
-                text("l2", "下一关就开了", { at: [-8, -30], size: [130, 28], type: "small", color: DESKTOP.text }),
-            ],
-        });
-    return node("cc_nodePage", {
-        at: NOTE_AT,
-        rotation: 2,
-        children: [
-            notePicture("good", "stickyNote", { children: [words()] }),
-            notePicture("shuipian", "noteShreds", { at: [0, 61], active: false }),
-            notePicture("bad", "stickyNote", { children: [words()] }),
-        ],
-    });
-}
+const notePage = () => stickyNotePage({ at: NOTE_AT, rotation: 2, head: "便签", lines: ["撕下我，", "下一关就开了"] });
 
 /** The next-level button: locked (plain) until its switch opens, then warm. */
 const nextButton = node("cc_nextLavelBtn", {

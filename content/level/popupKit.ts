@@ -123,3 +123,47 @@ export function popupText(name: string, words: string, at: Vec, width: number, c
         color: DESKTOP.text,
     });
 }
+
+export interface StickyNoteOptions {
+    at: Vec;
+    rotation?: number;
+    /** The bold first line and the small lines under it. */
+    head: string;
+    lines: string[];
+    /** Lines left-aligned (a list) rather than centred. */
+    list?: boolean;
+    /** The loose note starts fully clear (opacity 0) over the intact one, as a level that shows it only as it falls wants. */
+    clearLoose?: boolean;
+}
+
+/**
+ * A sticky note as the note levels bind it, "cc_nodePage": the intact note "good", the torn strip
+ * "shuipian" (hidden) left under the tape, and the loose note "bad" on top, the one a finger pulls.
+ */
+export function stickyNotePage(o: StickyNoteOptions): NodeData {
+    const words = () =>
+        node("words", {
+            children: [
+                text("head", o.head, { at: [-8, 32], size: [120, 30], bold: true, color: DESKTOP.text }),
+                ...o.lines.map((line, i) =>
+                    text(`l${i + 1}`, line, {
+                        at: [-8, 2 - i * 28],
+                        size: [132, 28],
+                        type: "small",
+                        align: o.list ? 0 : 1,
+                        color: DESKTOP.text,
+                    }),
+                ),
+            ],
+        });
+    const clear = o.clearLoose ? [{ type: "UIOpacity", props: { opacity: 0 } }] : [];
+    return node("cc_nodePage", {
+        at: o.at,
+        rotation: o.rotation,
+        children: [
+            notePicture("good", "stickyNote", { children: [words()] }),
+            notePicture("shuipian", "noteShreds", { at: [0, 61], active: false }),
+            notePicture("bad", "stickyNote", { components: clear, children: [words()] }),
+        ],
+    });
+}
