@@ -112,10 +112,11 @@ export default defineLevel({
             drag({ node: "cc_nextLevel", offset: [0, 60] }, { by: [0, 340] }, 1, 0.6),
             // Onto the bar and on past its pivot: his weight tilts it clockwise, and it keeps
             // its tilt after he slides off its low end.
-            press("right", 2, 2.4),
+            press("right", 2, 3),
             press("up", 2.3),
         ],
-        settle: 12,
+        // The fill takes about 5 s at the tilt's stop, and the pass 2 s more.
+        settle: 20,
     },
     wrongRoutes: {
         "taps and waiting stop at 60 %": {
