@@ -17,8 +17,10 @@ const [POPUP_W, POPUP_H] = popupSize(POPUP_SIZE);
 const POPUP_AT = [180, FLOOR_Y + POPUP_H / 2] as const;
 /** The bar's pivot: 140 above the floor, behind the pop-up. */
 const BAR_AT = [180, FLOOR_Y + 122] as const;
-/** How far the bar tilts either way, in degrees: 0.2 a second of fill at the stop. */
+/** How far the bar tilts clockwise, in degrees: 0.2 a second of fill at the stop. */
 const TILT = 20;
+/** Counter-clockwise it barely gives, so a hero landing on its left half is not slid back off. */
+const BACK_TILT = 5;
 const [FILL_W, FILL_H] = NOTE_ART_SIZE.barFill;
 
 const bar = node("cc_progressBar", {
@@ -33,7 +35,7 @@ const bar = node("cc_progressBar", {
                 connectedBody: compRef("barPivot", "RigidBody2D"),
                 enableLimit: true,
                 lowerAngle: -TILT,
-                upperAngle: TILT,
+                upperAngle: BACK_TILT,
             },
         },
         {
