@@ -25,4 +25,18 @@ const base = new PackageBuilder("base").component("CustomScreenEdge", {
 
 addTipItems(base);
 
+/** A widget of the test area kept in this package, to show a custom view from another package. */
+base.component("CustomComponentInBase", {
+    width: 300,
+    height: 60,
+    children: [
+        child.graph("bg", { width: 300, height: 60 }, { fillColor: "#2F5F93", lineSize: 1, lineColor: "#B9C4D0" }),
+        child.text(
+            "text",
+            { x: 12, width: 276, height: 60 },
+            { text: "来自base包的CustomComponentInBase", fontSize: 18, color: "#FFFFFF", valign: "middle" },
+        ),
+    ],
+});
+
 export default [{ path: "fgui/base.json", data: base.build() }, ...base.pictureAssets()] satisfies AssetEntry[];

@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import type { AssetEntry } from "../AssetEntry";
+import { DEVTEST_ATLAS, DEVTEST_ATLAS_SVG } from "./devtest/sampleWidgets";
 import { packageFromModules } from "./itemModules";
 import type { PackageBuilder } from "./PackageBuilder";
 
@@ -12,5 +13,8 @@ export function devtestPackageBuilder(): Promise<PackageBuilder> {
 }
 
 export default async function devtestPackage(): Promise<AssetEntry[]> {
-    return [{ path: "fgui/devtest.json", data: (await devtestPackageBuilder()).build() }];
+    return [
+        { path: "fgui/devtest.json", data: (await devtestPackageBuilder()).build() },
+        { path: `${DEVTEST_ATLAS}.svg`, data: DEVTEST_ATLAS_SVG },
+    ];
 }

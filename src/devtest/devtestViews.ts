@@ -21,6 +21,35 @@ import { PanelTestTools } from "./PanelTestTools";
 import { SceneDevtest } from "./SceneDevtest";
 import { SceneTestBox2D } from "./SceneTestBox2D";
 import { SceneTestSpritePerformance } from "./SceneTestSpritePerformance";
+import { PanelDialog1, PanelDialog2, PanelDialog3 } from "./PanelDialogs";
+import { PanelTestCustomAsyncTest } from "./PanelTestCustomAsyncTest";
+import { PanelTestDebugUi } from "./PanelTestDebugUi";
+import { PanelTestDrawCall } from "./PanelTestDrawCall";
+import { PanelTestFguiButton } from "./PanelTestFguiButton";
+import { PanelTestFguiCustom } from "./PanelTestFguiCustom";
+import { PanelTestFguiTouch } from "./PanelTestFguiTouch";
+import { PanelTestFguiTransition } from "./PanelTestFguiTransition";
+import { PanelTestGuide } from "./PanelTestGuide";
+import { PanelTestJs } from "./PanelTestJs";
+import { PanelTestPerformance } from "./PanelTestPerformance";
+import { PanelTestResulation } from "./PanelTestResulation";
+import { PanelTestTip } from "./PanelTestTip";
+import { PanelTestTween } from "./PanelTestTween";
+import { PanelTestViewManager } from "./PanelTestViewManager";
+import { PanelTestZuriz } from "./PanelTestZuriz";
+import {
+    CustomButton1,
+    CustomComboBox1,
+    CustomComponentInBase,
+    CustomFood,
+    CustomLabel1,
+    CustomLabel2,
+    CustomLabelTestAsync1,
+    CustomLabelTestAsync2,
+    CustomNumberItem,
+    CustomProgressBar1,
+    CustomTestLabelColor,
+} from "./sampleWidgets";
 
 /**
  * The developer test area's views, filed by the view registry. The menu routes a title to a
@@ -48,6 +77,24 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelTestSceneBox2D,
     PanelTestTaskManager,
     PanelTestTools,
+    PanelDialog1,
+    PanelDialog2,
+    PanelDialog3,
+    PanelTestCustomAsyncTest,
+    PanelTestDebugUi,
+    PanelTestDrawCall,
+    PanelTestFguiButton,
+    PanelTestFguiCustom,
+    PanelTestFguiTouch,
+    PanelTestFguiTransition,
+    PanelTestGuide,
+    PanelTestJs,
+    PanelTestPerformance,
+    PanelTestResulation,
+    PanelTestTip,
+    PanelTestTween,
+    PanelTestViewManager,
+    PanelTestZuriz,
 ];
 
 /** Widgets of the package "devtest": every instance of their item in a layout is built as the class. */
@@ -56,4 +103,17 @@ export const DEVTEST_CUSTOM_VIEWS: RegisteredViewClass<GObject>[] = [
     CustomDebugList,
     CustomDebugMenu,
     CustomDevtestMenuButton,
+    CustomButton1,
+    CustomComboBox1,
+    CustomFood,
+    CustomLabel1,
+    CustomLabel2,
+    CustomLabelTestAsync1,
+    CustomLabelTestAsync2,
+    CustomNumberItem,
+    CustomProgressBar1,
+    CustomTestLabelColor,
 ];
+
+/** The test area's widget that lives in the framework's package "base". */
+export const DEVTEST_BASE_CUSTOM_VIEWS: RegisteredViewClass<GObject>[] = [CustomComponentInBase];

@@ -1,4 +1,9 @@
-import { DEVTEST_CUSTOM_VIEWS, DEVTEST_PANEL_VIEWS, DEVTEST_SCENE_VIEWS } from "../devtest/devtestViews";
+import {
+    DEVTEST_BASE_CUSTOM_VIEWS,
+    DEVTEST_CUSTOM_VIEWS,
+    DEVTEST_PANEL_VIEWS,
+    DEVTEST_SCENE_VIEWS,
+} from "../devtest/devtestViews";
 import { UIObjectFactory } from "../fgui";
 import { CustomAdStyle } from "../platform/ads/CustomAdStyle";
 import { CustomButtonVideoAd } from "../platform/ads/CustomButtonVideoAd";
@@ -33,6 +38,7 @@ const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
     ["game", CustomAdStyle],
     ...CHANNEL_UI_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["channel", cls]),
     ...DEVTEST_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["devtest", cls]),
+    ...DEVTEST_BASE_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["base", cls]),
 ];
 
 /**

@@ -93,6 +93,21 @@ const BUILT_TEST_PANELS = new Set<string>([
     "PanelTestSceneBox2D",
     "PanelTestTaskManager",
     "PanelTestTools",
+    "PanelTestCustomAsyncTest",
+    "PanelTestDebugUi",
+    "PanelTestDrawCall",
+    "PanelTestFguiButton",
+    "PanelTestFguiCustom",
+    "PanelTestFguiTouch",
+    "PanelTestFguiTransition",
+    "PanelTestGuide",
+    "PanelTestJs",
+    "PanelTestPerformance",
+    "PanelTestResulation",
+    "PanelTestTip",
+    "PanelTestTween",
+    "PanelTestViewManager",
+    "PanelTestZuriz",
 ]);
 
 const NOT_YET_REGISTERED = new Set<string>([
@@ -110,21 +125,7 @@ const NOT_YET_REGISTERED = new Set<string>([
     "PrefabBb",
     "PrefabCard",
     "PrefabCard2D",
-    "PanelDialog1",
-    "PanelDialog2",
-    "PanelDialog3",
     ...PANELS.filter((name) => name.startsWith("PanelTest") && !BUILT_TEST_PANELS.has(name)),
-    "CustomComponentInBase",
-    "CustomButton1",
-    "CustomComboBox1",
-    "CustomFood",
-    "CustomLabel1",
-    "CustomLabel2",
-    "CustomLabelTestAsync1",
-    "CustomLabelTestAsync2",
-    "CustomNumberItem",
-    "CustomProgressBar1",
-    "CustomTestLabelColor",
 ]);
 
 const KINDS = [
