@@ -72,8 +72,12 @@ export class UIObjectFactory {
         UIObjectFactory._extensions.clear();
     }
 
-    /** Builds an object of a package item: an image, or a component of its kind or extension. */
-    static newObject(item: PackageItem): GObject {
+    /**
+     * Builds an object of a package item: an image, or a component of its kind or extension.
+     * `data` is the instance's user data, there before the build, so a view built from it can
+     * read its context from it while it binds.
+     */
+    static newObject(item: PackageItem, data?: unknown): GObject {
         if (item.json.type === "image") {
             const img = new GImage();
             img.packageItem = item;
@@ -85,6 +89,7 @@ export class UIObjectFactory {
         const cls = UIObjectFactory._extensions.get(item.url) ?? classOfKind(comp?.kind ?? "component");
         const obj = new cls();
         obj.packageItem = item;
+        if (data !== undefined) obj.data = data;
         const outer = GList.buildingPackage;
         GList.buildingPackage = item.owner;
         try {
@@ -118,7 +123,7 @@ export class UIObjectFactory {
                     Logger.warn(`UIObjectFactory: child ${json.name} of ${owner.name} names a missing item ${url}`);
                     return null;
                 }
-                obj = UIObjectFactory.newObject(item);
+                obj = UIObjectFactory.newObject(item, json.userData);
                 break;
             }
             case "graph":

@@ -51,7 +51,7 @@ describe("the view-system test panels", () => {
         const from = run.lines.length;
         ViewManager.openPanel(make());
         run.advance(0.5);
-        expect(ViewManager.getPanelByViewName(name)?.isResourceLoaded()).toBe(true);
+        expect((ViewManager.getPanelByViewName(name) as PanelTestBase | null)?.isResourceLoaded()).toBe(true);
         const bad = run.lines.slice(from).filter((l) => l.level === "error" || /not found/.test(l.text));
         expect(bad.map((l) => l.text)).toEqual([]);
         run.stop();
