@@ -32,6 +32,8 @@ export class PanelTestTween extends PanelTestBase {
             cc_buttonDestroyList: [
                 GButton,
                 listStep("onClickButtonDestroyList", (list) => {
+                    Tween.stopAllByTarget(list);
+                    if (list.scrollPane) Tween.stopAllByTarget(list.scrollPane);
                     list.dispose();
                     this.list = null;
                 }),
@@ -108,8 +110,14 @@ export class PanelTestTween extends PanelTestBase {
         else Tween.stopAllByTarget(this.nodeIcon);
     }
 
+    /** A UI widget does not stop its tweens when disposed, so they are stopped first. */
+    private _disposeCustom(b: CustomButton1): void {
+        Tween.stopAllByTarget(b);
+        b.dispose();
+    }
+
     onClickButtonCreateCustom(): void {
-        this.customButton?.dispose();
+        if (this.customButton) this._disposeCustom(this.customButton);
         const b = new CustomButton1();
         this.addChild(b);
         b.setPivot(0.5, 0.5, true);
@@ -121,7 +129,7 @@ export class PanelTestTween extends PanelTestBase {
         const b = this.customButton;
         if (!b) return;
         Logger.log("find custom", isValid(b.node));
-        b.dispose();
+        this._disposeCustom(b);
         Logger.log("after dispose", isValid(b.node));
         this.customButton = null;
     }
