@@ -21,6 +21,8 @@ import { PanelTestTools } from "./PanelTestTools";
 import { SceneDevtest } from "./SceneDevtest";
 import { SceneTestBox2D } from "./SceneTestBox2D";
 import { SceneTestSpritePerformance } from "./SceneTestSpritePerformance";
+// The stand-alone resolution scene names its component; importing it registers it.
+import "./test_resolution";
 import { PanelDialog1, PanelDialog2, PanelDialog3 } from "./PanelDialogs";
 import { PanelTestCustomAsyncTest } from "./PanelTestCustomAsyncTest";
 import { PanelTestDebugUi } from "./PanelTestDebugUi";
