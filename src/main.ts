@@ -8,13 +8,14 @@ import { getHost, setHost } from "./engine/host/Host";
 import { setAudioBackend } from "./engine/host/audioBackend";
 import { createWebAudioBackend } from "./engine/host/audioWebAudio";
 import { createBrowserCanvasFactory } from "./engine/host/canvasBrowser";
-import { setCanvasFactory } from "./engine/host/canvasFactory";
+import { type Ctx2D, setCanvasFactory } from "./engine/host/canvasFactory";
 import { createBrowserHost } from "./engine/host/createBrowserHost";
 import { bindDomInput } from "./engine/input/domInput";
 import { paintDebugDraw } from "./engine/physics/paintDebugDraw";
 import { PhysicsSystem2D } from "./engine/physics/PhysicsSystem2D";
 import { Camera } from "./engine/render/Camera";
 import { Canvas2DRenderer } from "./engine/render/Canvas2DRenderer";
+import { WebGLRenderer } from "./engine/render/WebGLRenderer";
 // Pictures, atlas borders and skeleton frames load decoded, whatever the game imports first.
 import "./engine/render/assetKinds";
 import { ResolutionPolicy } from "./engine/render/ResolutionPolicy";
@@ -33,12 +34,31 @@ function fitCanvas(canvas: HTMLCanvasElement): void {
 }
 
 /**
+ * The page's renderer: WebGL2 where the browser has it, else the canvas; "?renderer=canvas" asks
+ * for the canvas one. The choice is left on the page as `__renderer`.
+ */
+function startRenderer(canvas: HTMLCanvasElement): { overlay: () => Ctx2D | null } {
+    const asked = new URLSearchParams(window.location.search).get("renderer");
+    const gl = asked === "canvas" ? null : WebGLRenderer.create(canvas);
+    const w = window as unknown as { __renderer?: string };
+    if (gl) {
+        gl.attach();
+        w.__renderer = "webgl";
+        return { overlay: () => gl.overlayContext() };
+    }
+    if (asked !== "canvas") Logger.log("main: no WebGL2 here, drawing with the canvas");
+    new Canvas2DRenderer(canvas).attach();
+    w.__renderer = "canvas";
+    return { overlay: () => canvas.getContext("2d") };
+}
+
+/**
  * The physics debug picture (turned on by the debug keys) over each drawn frame, as the camera
  * that draws last sees the world: the one camera that draws the stage and the screens.
  */
-function showPhysicsDebugDraw(canvas: HTMLCanvasElement): void {
+function showPhysicsDebugDraw(canvas: HTMLCanvasElement, overlay: () => Ctx2D | null): void {
     PhysicsSystem2D.instance.debugRenderer = (primitives) => {
-        const ctx = canvas.getContext("2d");
+        const ctx = overlay();
         const cam = Camera.drawOrder()
             .filter((c) => !c.targetTexture)
             .at(-1);
@@ -77,8 +97,8 @@ function boot(): void {
     });
     bindDomInput(canvas);
     window.addEventListener("resize", () => fitCanvas(canvas));
-    new Canvas2DRenderer(canvas).attach();
-    showPhysicsDebugDraw(canvas);
+    const renderer = startRenderer(canvas);
+    showPhysicsDebugDraw(canvas, renderer.overlay);
     director.startOn(host.clock);
     // The launch scene's component runs the game's start-up; the page is up once it has launched.
     director.loadScene(LAUNCH_SCENE, (err) => {

@@ -56,6 +56,8 @@ export async function openBrowser(): Promise<BrowserSession> {
         headless: true,
         args: [
             "--disable-gpu",
+            // WebGL2 on the software rasteriser, which newer builds give only when asked.
+            "--enable-unsafe-swiftshader",
             "--disable-quic",
             "--no-first-run",
             "--disable-background-networking",

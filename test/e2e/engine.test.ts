@@ -39,8 +39,9 @@ describe.skipIf(!chromiumPath)("the engine renderer in Chromium", () => {
         await session?.close();
     });
 
-    it("draws the fixture scene as Node draws it, within a small tolerance", async () => {
-        const page = await openPage(session, "/test/e2e/engine-fixture.html", { width: 400, height: 300 });
+    /** The fixture page's picture in Chromium, drawn by the renderer the query names. */
+    async function browserPicture(query: string): Promise<Uint8ClampedArray> {
+        const page = await openPage(session, `/test/e2e/engine-fixture.html${query}`, { width: 400, height: 300 });
         const png = await page.locator("#c").screenshot();
         await page.close();
         const factory = createNodeCanvasFactory();
@@ -48,7 +49,11 @@ describe.skipIf(!chromiumPath)("the engine renderer in Chromium", () => {
         expect([shot.width, shot.height]).toEqual([FIXTURE_W, FIXTURE_H]);
         const s = factory.createSurface(FIXTURE_W, FIXTURE_H);
         s.getContext("2d")!.drawImage(shot as CanvasImageSource, 0, 0);
-        const browser = readPixels(s);
+        return readPixels(s);
+    }
+
+    it("draws the fixture scene as Node draws it, within a small tolerance", async () => {
+        const browser = await browserPicture("");
         const node = renderInNode();
         // Shapes and images match to a few levels; text antialiasing differs at glyph edges.
         expect(mismatch(browser, node, 24)).toBeLessThan(0.03); // measured: about 1.1 %
@@ -56,6 +61,14 @@ describe.skipIf(!chromiumPath)("the engine renderer in Chromium", () => {
         const blank = new Uint8ClampedArray(node.length);
         expect(mismatch(blank, node, 24)).toBeGreaterThan(0.5);
     }, 60000);
+
+    it("the WebGL2 renderer draws the fixture scene as the canvas renderer does", async () => {
+        const gl = await browserPicture("?renderer=webgl");
+        const canvas = await browserPicture("");
+        // Edges differ: the stencil cuts the hole without antialiasing, turned quads have hard edges.
+        expect(mismatch(gl, canvas, 24)).toBeLessThan(0.015); // measured: about 0.5 %
+        expect(mismatch(gl, renderInNode(), 24)).toBeLessThan(0.03);
+    });
 
     it("a click on the sprite reaches its node's touch listener, a key press the key listener", async () => {
         const page = await openPage(session, "/test/e2e/engine-fixture.html", { width: 400, height: 300 });

@@ -8,6 +8,7 @@ import type { EventTouch } from "../../src/engine/input/EventTouch";
 import { InputEventType, input } from "../../src/engine/input/Input";
 import { bindDomInput } from "../../src/engine/input/domInput";
 import { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
+import { WebGLRenderer } from "../../src/engine/render/WebGLRenderer";
 import { buildFixtureScene } from "./engineScene";
 
 interface FixtureWindow {
@@ -22,7 +23,11 @@ setCanvasFactory(createBrowserCanvasFactory());
 const canvas = document.getElementById("c") as HTMLCanvasElement;
 const fx = buildFixtureScene();
 director.runScene(fx.scene);
-const renderer = new Canvas2DRenderer(canvas);
+// "?renderer=webgl" draws with the WebGL2 renderer, so the two can be compared.
+const asked = new URLSearchParams(window.location.search).get("renderer");
+const gl = asked === "webgl" ? WebGLRenderer.create(canvas, { preserveDrawingBuffer: true }) : null;
+if (asked === "webgl" && !gl) throw new Error("no WebGL2 context");
+const renderer = gl ?? new Canvas2DRenderer(canvas);
 renderer.render(fx.scene);
 w.__touches = [];
 w.__keys = [];

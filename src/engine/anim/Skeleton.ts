@@ -2,6 +2,8 @@ import { registerComponent } from "../core/ComponentRegistry";
 import type { EventListener } from "../core/EventTarget";
 import { Logger } from "../core/Logger";
 import type { Ctx2D } from "../host/canvasFactory";
+import { multiply2D } from "../render/Camera";
+import type { QuadSink } from "../render/DrawList";
 import { UIRenderer } from "../ui/UIRenderer";
 import { type FrameLike, frameSource } from "../ui/frameSource";
 import { AnimationState, AnimationStateEvent } from "./AnimationState";
@@ -123,6 +125,42 @@ export class Skeleton extends UIRenderer {
         if (this.paused || !this._state || !this._pose) return;
         this._state.update(dt * this.timeScale);
         this._state.apply(this._pose);
+    }
+
+    drawQuads(sink: QuadSink, opacity: number): void {
+        const pose = this._pose;
+        if (!pose) return;
+        const frames = this._data?.frames ?? {};
+        const tint = this._color;
+        pose.rig.slots.forEach((slot, i) => {
+            const att = pose.attachmentOf(i);
+            if (!att) return;
+            const c = pose.slots[i].color;
+            const alpha = opacity * (tint.a / 255) * (c.a / 255);
+            if (alpha <= 0) return;
+            const bw = pose.bones[slot.bone].world;
+            // The bone, then the attachment's offset, turn and scale, as the canvas drawing does.
+            const r = ((att.rotation ?? 0) * Math.PI) / 180;
+            const cos = Math.cos(r);
+            const sin = Math.sin(r);
+            const sx = att.scaleX ?? 1;
+            const sy = att.scaleY ?? 1;
+            const local = multiply2D(
+                [bw[0], bw[1], bw[2], bw[3], bw[4], bw[5]],
+                [cos * sx, sin * sx, -sin * sy, cos * sy, att.x ?? 0, att.y ?? 0],
+            );
+            const w = att.width / 2;
+            const h = att.height / 2;
+            const src = att.image ? frameSource(frames[att.image]) : null;
+            if (src) {
+                sink.image(src.image, src.sx, src.sy, src.sw, src.sh, -w, -h, w, h, 1, 1, 1, alpha, local);
+                return;
+            }
+            const hex = Number.parseInt((att.color && att.color.length >= 6 ? att.color : "ffffff").slice(0, 6), 16);
+            const ok = Number.isFinite(hex);
+            const [cr, cg, cb] = ok ? [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255] : [0, 0, 0];
+            sink.solid(-w, -h, w, h, cr / 255, cg / 255, cb / 255, alpha, local);
+        });
     }
 
     override draw(ctx: Ctx2D, opacity: number): void {

@@ -1,5 +1,50 @@
 import type { Node } from "../core/Node";
-import type { Ctx2D } from "../host/canvasFactory";
+import type { CanvasImage, Ctx2D } from "../host/canvasFactory";
+import type { Affine2D } from "./Camera";
+import type { RenderTexture } from "./RenderTexture";
+
+/** A box in a node's space: [x, y, width, height] from its bottom-left corner, y up. */
+export type LocalBox = [number, number, number, number];
+
+/**
+ * Where a batching renderer takes a drawable's pictures as quads. Boxes are in the node's space
+ * (y up); `local`, when given, is a transform applied before the node's (a skeleton's bone).
+ * Colours are 0-1 with straight alpha and multiply the picture.
+ */
+export interface QuadSink {
+    /**
+     * The rectangle sx, sy, sw, sh of a picture (its pixels, y down) over the box x0..x1 × y0..y1:
+     * (x0, y0) shows the rectangle's bottom-left, (x1, y1) its top-right, so swapped ends flip it.
+     */
+    image(
+        picture: CanvasImage | RenderTexture,
+        sx: number,
+        sy: number,
+        sw: number,
+        sh: number,
+        x0: number,
+        y0: number,
+        x1: number,
+        y1: number,
+        r: number,
+        g: number,
+        b: number,
+        a: number,
+        local?: Affine2D | null,
+    ): void;
+    /** A box of plain colour. */
+    solid(
+        x0: number,
+        y0: number,
+        x1: number,
+        y1: number,
+        r: number,
+        g: number,
+        b: number,
+        a: number,
+        local?: Affine2D | null,
+    ): void;
+}
 
 /** Something that paints its node: sprites, labels, graphics, skeletons. */
 export interface Drawable {
@@ -7,12 +52,33 @@ export interface Drawable {
     draw(ctx: Ctx2D, opacity: number): void;
     /** When present, paints in world space instead (meshes project themselves); the context maps world units to pixels. */
     drawWorld?(ctx: Ctx2D, opacity: number): void;
+    /** The same picture as quads, for renderers that batch them; without it they cache `draw`'s picture. */
+    drawQuads?(sink: QuadSink, opacity: number): void;
+    /** The box that holds everything `draw` paints (for a renderer that keeps the picture as a texture). */
+    paintBounds?(): LocalBox | null;
+    /** Changes whenever `draw` would paint something else; null when it may change every frame. */
+    paintKey?(): string | null;
+}
+
+/** A clip shape as a renderer that draws it itself (into a stencil) needs it. */
+export interface ClipShape {
+    /** Everything but the shape is kept. */
+    inverted: boolean;
+    /** The shape is its whole bounds (no picture of it is needed). */
+    isRect: boolean;
+    bounds: LocalBox;
+    /** Changes whenever the shape does. */
+    key: string;
+    /** Adds the shape (without the inversion) to a context's path in the node's space. */
+    trace(ctx: Ctx2D): void;
 }
 
 /** Something that clips its node's children. */
 export interface Clipper {
     /** Adds the clip shape to the context's path in the node's space; answers the fill rule. */
     clipPath(ctx: Ctx2D): CanvasFillRule;
+    /** The shape for stencil clipping. */
+    clipShape?(): ClipShape;
 }
 
 /** What the renderer finds on a node. */

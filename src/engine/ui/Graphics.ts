@@ -1,6 +1,7 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Ctx2D } from "../host/canvasFactory";
 import { Color } from "../math/Color";
+import type { LocalBox } from "../render/DrawList";
 import { UIRenderer } from "./UIRenderer";
 
 type PathOp =
@@ -41,7 +42,11 @@ export class Graphics extends UIRenderer {
     /** Set by fill/stroke: the path can still be painted again, and the next shape starts anew. */
     private _painted = false;
 
+    /** Counts changes to the shapes, so a renderer that keeps their picture knows when to paint it again. */
+    private _version = 0;
+
     private _op(op: PathOp): void {
+        this._version++;
         if (this._painted) {
             this._path = [];
             this._painted = false;
@@ -108,6 +113,7 @@ export class Graphics extends UIRenderer {
     }
 
     clear(): void {
+        this._version++;
         this._path = [];
         this._painted = false;
         this._paints.length = 0;
@@ -176,6 +182,7 @@ export class Graphics extends UIRenderer {
     }
 
     private _paint(fill: string | null, stroke: string | null): void {
+        this._version++;
         this._painted = true;
         this._paints.push({
             ops: this._path,
@@ -196,6 +203,69 @@ export class Graphics extends UIRenderer {
             Graphics._trace(ctx, p.ops);
         }
         if (!this._paints.length) Graphics._trace(ctx, this._path);
+    }
+
+    /** The box around every shape (control points included), without line widths; null when empty. */
+    pathBounds(): LocalBox | null {
+        let x0 = Number.POSITIVE_INFINITY;
+        let y0 = Number.POSITIVE_INFINITY;
+        let x1 = Number.NEGATIVE_INFINITY;
+        let y1 = Number.NEGATIVE_INFINITY;
+        const add = (x: number, y: number) => {
+            if (x < x0) x0 = x;
+            if (x > x1) x1 = x;
+            if (y < y0) y0 = y;
+            if (y > y1) y1 = y;
+        };
+        const sources = this._paints.length ? this._paints.map((p) => p.ops) : [this._path];
+        for (const ops of sources) {
+            for (const o of ops) {
+                switch (o.k) {
+                    case "move":
+                    case "line":
+                        add(o.x, o.y);
+                        break;
+                    case "quad":
+                        add(o.cx, o.cy);
+                        add(o.x, o.y);
+                        break;
+                    case "bezier":
+                        add(o.c1x, o.c1y);
+                        add(o.c2x, o.c2y);
+                        add(o.x, o.y);
+                        break;
+                    case "arc":
+                        add(o.cx - o.r, o.cy - o.r);
+                        add(o.cx + o.r, o.cy + o.r);
+                        break;
+                    case "ellipse":
+                        add(o.cx - o.rx, o.cy - o.ry);
+                        add(o.cx + o.rx, o.cy + o.ry);
+                        break;
+                    case "rect":
+                    case "round":
+                        add(o.x, o.y);
+                        add(o.x + o.w, o.y + o.h);
+                        break;
+                }
+            }
+        }
+        if (!(x1 >= x0) || !(y1 >= y0)) return null;
+        return [x0, y0, x1 - x0, y1 - y0];
+    }
+
+    paintBounds(): LocalBox | null {
+        const b = this._usedAsMask ? null : this.pathBounds();
+        if (!b) return null;
+        // Half a line each side, and room for mitred corners.
+        let pad = 0;
+        for (const p of this._paints) if (p.stroke) pad = Math.max(pad, p.lineWidth * 2);
+        return [b[0] - pad, b[1] - pad, b[2] + 2 * pad, b[3] + 2 * pad];
+    }
+
+    paintKey(): string {
+        const c = this._color;
+        return `${this._version}|${c.a}|${this._usedAsMask}`;
     }
 
     override draw(ctx: Ctx2D, opacity: number): void {

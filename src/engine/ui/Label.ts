@@ -1,6 +1,7 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import { type Ctx2D, getCanvasFactory } from "../host/canvasFactory";
 import { Color } from "../math/Color";
+import type { LocalBox } from "../render/DrawList";
 import { UIRenderer } from "./UIRenderer";
 
 export enum HorizontalTextAlignment {
@@ -157,14 +158,39 @@ export class Label extends UIRenderer {
 
     private _layoutKey = "";
 
+    private _styleKey(): string {
+        return `${this._string}|${this.fontSize}|${this.fontFamily}|${this.lineHeight}|${this.isBold}|${this.overflow}|${this.enableWrapText}|${this.uiTransform.width}`;
+    }
+
+    /** Style changes made by plain field writes resize the box here, once per change. */
+    private _relayout(): void {
+        if (this._styleKey() !== this._layoutKey) {
+            this.updateRenderData();
+            this._layoutKey = this._styleKey();
+        }
+    }
+
+    paintBounds(): LocalBox | null {
+        if (!this._string) return null;
+        this._relayout();
+        const [x, y, w, h] = this.box();
+        if (this.overflow === Overflow.CLAMP) return [x, y, w, h];
+        // Outlines and glyphs that reach past their line (accents, descenders) paint beyond the box.
+        const pad = (this.enableOutline ? this.outlineWidth : 0) + Math.ceil(this.fontSize * 0.25) + 1;
+        return [x - pad, y - pad, w + 2 * pad, h + 2 * pad];
+    }
+
+    paintKey(): string {
+        const c = this._color;
+        const o = this.outlineColor;
+        const t = this.uiTransform;
+        const outline = this.enableOutline ? `${o.r},${o.g},${o.b},${o.a},${this.outlineWidth}` : "";
+        return `${this._styleKey()}|${t.height}|${t.anchorX},${t.anchorY}|${c.r},${c.g},${c.b},${c.a}|${this.horizontalAlign}${this.verticalAlign}|${outline}`;
+    }
+
     override draw(ctx: Ctx2D, opacity: number): void {
         if (!this._string) return;
-        // Style changes made by plain field writes resize the box here, once per change.
-        const key = `${this._string}|${this.fontSize}|${this.fontFamily}|${this.lineHeight}|${this.isBold}|${this.overflow}|${this.enableWrapText}|${this.uiTransform.width}`;
-        if (key !== this._layoutKey) {
-            this.updateRenderData();
-            this._layoutKey = `${this._string}|${this.fontSize}|${this.fontFamily}|${this.lineHeight}|${this.isBold}|${this.overflow}|${this.enableWrapText}|${this.uiTransform.width}`;
-        }
+        this._relayout();
         const [x, y, w, h] = this.box();
         const size = this.effectiveFontSize();
         const wrapWidth = this.overflow === Overflow.NONE ? 0 : w;

@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Ctx2D } from "../host/canvasFactory";
-import { type Clipper, DrawList } from "../render/DrawList";
+import { type ClipShape, type Clipper, DrawList, type LocalBox } from "../render/DrawList";
 import { Graphics } from "./Graphics";
 import { UITransform } from "./UITransform";
 
@@ -45,6 +45,29 @@ export class Mask extends Component implements Clipper {
         if (this.inverted) ctx.rect(-FAR, -FAR, 2 * FAR, 2 * FAR);
         this.traceShape(ctx);
         return this.inverted ? "evenodd" : "nonzero";
+    }
+
+    private _shape: ClipShape | null = null;
+
+    clipShape(): ClipShape {
+        const t = this.node.getComponent(UITransform);
+        const w = t?.width ?? 0;
+        const h = t?.height ?? 0;
+        const box: LocalBox = [-(t?.anchorX ?? 0.5) * w, -(t?.anchorY ?? 0.5) * h, w, h];
+        const g = this._graphics();
+        const bounds = g ? (g.pathBounds() ?? [0, 0, 0, 0]) : box;
+        const s = (this._shape ??= {
+            inverted: false,
+            isRect: true,
+            bounds,
+            key: "",
+            trace: (c) => this.traceShape(c),
+        });
+        s.inverted = this.inverted;
+        s.isRect = this.type === MaskType.RECT;
+        s.bounds = bounds;
+        s.key = `${this.type}|${box.join(",")}|${g ? g.paintKey() : ""}`;
+        return s;
     }
 
     /** Adds the mask shape (without the inversion) to the context's path. */

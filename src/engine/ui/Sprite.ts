@@ -1,5 +1,6 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
+import type { QuadSink } from "../render/DrawList";
 import { RenderTexture } from "../render/RenderTexture";
 import { type FrameLike, type FrameSource, frameSource } from "./frameSource";
 import { UIRenderer } from "./UIRenderer";
@@ -83,6 +84,31 @@ function cropped(src: FrameSource): FrameSource {
     return { ...src, image: s, sx: 0, sy: 0 };
 }
 
+/** The nine-slice grid: cell edges in the frame and in the box, both from the top-left. */
+function slices(
+    src: FrameSource,
+    w: number,
+    h: number,
+): { srcX: number[]; srcY: number[]; dstX: number[]; dstY: number[] } {
+    const { sw, sh } = src;
+    const l = Math.min(src.insetLeft, sw);
+    const r = Math.min(src.insetRight, sw - l);
+    const t = Math.min(src.insetTop, sh);
+    const b = Math.min(src.insetBottom, sh - t);
+    // When the box is smaller than the borders, the borders shrink in proportion.
+    const kx = l + r > w ? w / (l + r) : 1;
+    const ky = t + b > h ? h / (t + b) : 1;
+    const dl = l * kx;
+    const dr = r * kx;
+    const dt = t * ky;
+    const db = b * ky;
+    const srcX = [0, l, sw - r, sw];
+    const srcY = [0, t, sh - b, sh];
+    const dstX = [0, dl, w - dr, w];
+    const dstY = [0, dt, h - db, h];
+    return { srcX, srcY, dstX, dstY };
+}
+
 /** Shows a frame of an image (or of an atlas, or a render texture) over the node's box. */
 export class Sprite extends UIRenderer {
     type: SpriteType = SpriteType.SIMPLE;
@@ -135,6 +161,58 @@ export class Sprite extends UIRenderer {
         else ctx.drawImage(im, sx, sy, src.sw, src.sh, 0, 0, w, h);
     }
 
+    drawQuads(sink: QuadSink, opacity: number): void {
+        const src = frameSource(this._frame);
+        if (!src) return;
+        const [x, y, w, h] = this.box();
+        if (w === 0 || h === 0) return;
+        const c = this._color;
+        const a = opacity * (c.a / 255);
+        const r = c.r / 255;
+        const g = c.g / 255;
+        const b = c.b / 255;
+        // Render textures are drawn from the renderer's own copy of the camera's picture.
+        const pic = this._frame instanceof RenderTexture ? this._frame : src.image;
+        const fx = this.flipX;
+        const fy = this.flipY;
+        if (this.type !== SpriteType.SLICED) {
+            const x0 = fx ? x + w : x;
+            const x1 = fx ? x : x + w;
+            const y0 = fy ? y + h : y;
+            const y1 = fy ? y : y + h;
+            sink.image(pic, src.sx, src.sy, src.sw, src.sh, x0, y0, x1, y1, r, g, b, a);
+            return;
+        }
+        const g9 = slices(src, w, h);
+        // Column and row edges measured from the box's left and top, mirrored by the flips.
+        const X = (d: number) => (fx ? x + w - d : x + d);
+        const Y = (d: number) => (fy ? y + d : y + h - d);
+        for (let row = 0; row < 3; row++) {
+            for (let col = 0; col < 3; col++) {
+                const cw = g9.srcX[col + 1] - g9.srcX[col];
+                const ch = g9.srcY[row + 1] - g9.srcY[row];
+                const dw = g9.dstX[col + 1] - g9.dstX[col];
+                const dh = g9.dstY[row + 1] - g9.dstY[row];
+                if (cw <= 0 || ch <= 0 || dw <= 0 || dh <= 0) continue;
+                sink.image(
+                    pic,
+                    src.sx + g9.srcX[col],
+                    src.sy + g9.srcY[row],
+                    cw,
+                    ch,
+                    X(g9.dstX[col]),
+                    Y(g9.dstY[row + 1]),
+                    X(g9.dstX[col + 1]),
+                    Y(g9.dstY[row]),
+                    r,
+                    g,
+                    b,
+                    a,
+                );
+            }
+        }
+    }
+
     private _drawSliced(
         ctx: Ctx2D,
         im: CanvasImageSource,
@@ -144,22 +222,7 @@ export class Sprite extends UIRenderer {
         w: number,
         h: number,
     ): void {
-        const { sw, sh } = src;
-        const l = Math.min(src.insetLeft, sw);
-        const r = Math.min(src.insetRight, sw - l);
-        const t = Math.min(src.insetTop, sh);
-        const b = Math.min(src.insetBottom, sh - t);
-        // When the box is smaller than the borders, the borders shrink in proportion.
-        const kx = l + r > w ? w / (l + r) : 1;
-        const ky = t + b > h ? h / (t + b) : 1;
-        const dl = l * kx;
-        const dr = r * kx;
-        const dt = t * ky;
-        const db = b * ky;
-        const srcX = [0, l, sw - r, sw];
-        const srcY = [0, t, sh - b, sh];
-        const dstX = [0, dl, w - dr, w];
-        const dstY = [0, dt, h - db, h];
+        const { srcX, srcY, dstX, dstY } = slices(src, w, h);
         for (let row = 0; row < 3; row++) {
             for (let col = 0; col < 3; col++) {
                 const cw = srcX[col + 1] - srcX[col];
