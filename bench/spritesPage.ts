@@ -1,56 +1,67 @@
 /**
- * The sprite benchmark's page: N sprites from one atlas moving and rotating, drawn by the
- * engine's renderer through the director's frame loop.
+ * The sprite benchmark's page: N sprites from one atlas moving and rotating, drawn by one of our
+ * renderers through the engine's scene, or by pixi.js 8's WebGL renderer as the yardstick. Every
+ * run takes the same atlas, the same start and the same motion.
  */
 import { director } from "../src/engine/core/Director";
 import { Layers } from "../src/engine/core/Layers";
 import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
 import { createBrowserCanvasFactory } from "../src/engine/host/canvasBrowser";
-import { getCanvasFactory, setCanvasFactory } from "../src/engine/host/canvasFactory";
+import { type Surface, getCanvasFactory, setCanvasFactory } from "../src/engine/host/canvasFactory";
 import { Camera } from "../src/engine/render/Camera";
 import { Canvas2DRenderer } from "../src/engine/render/Canvas2DRenderer";
 import { ResolutionPolicy } from "../src/engine/render/ResolutionPolicy";
 import { view } from "../src/engine/render/View";
+import { WebGLRenderer } from "../src/engine/render/WebGLRenderer";
 import { Sprite } from "../src/engine/ui/Sprite";
 import type { FrameLike } from "../src/engine/ui/frameSource";
 
+export type BenchKind = "canvas" | "webgl" | "pixi";
+
+export interface BenchResult {
+    msPerFrame: number;
+    /** The frame's update part: moving the sprites and the engine's tick. */
+    updateMsPerFrame: number;
+    /** Issuing the picture. */
+    drawMsPerFrame: number;
+    /** Waiting for the picture to be finished (one pixel read back). */
+    flushMsPerFrame: number;
+}
+
 interface BenchWindow {
     __gameReady?: boolean;
-    __runBench?: (n: number, frames: number) => { msPerFrame: number; drawMsPerFrame: number; flushMsPerFrame: number };
+    __runBench?: (kind: BenchKind, n: number, size: number, frames: number) => Promise<BenchResult>;
 }
+
+const W = 1280;
+const H = 720;
+const COLORS = ["#e53", "#3b5", "#36e", "#ec3"];
 
 setCanvasFactory(createBrowserCanvasFactory());
 const canvas = document.getElementById("c") as HTMLCanvasElement;
-view.setFrameSize(1280, 720);
-view.setDesignResolutionSize(1280, 720, ResolutionPolicy.SHOW_ALL);
+view.setFrameSize(W, H);
+view.setDesignResolutionSize(W, H, ResolutionPolicy.SHOW_ALL);
 
-/** One 128 × 32 atlas of four 32 × 32 frames. */
-function atlas(): FrameLike[] {
-    const s = getCanvasFactory()!.createSurface(128, 32);
+/** One atlas of four `size` × `size` frames side by side. */
+function atlasSurface(size: number): Surface {
+    const s = getCanvasFactory()!.createSurface(size * 4, size);
     const c = s.getContext("2d")!;
-    const colors = ["#e53", "#3b5", "#36e", "#ec3"];
-    colors.forEach((col, i) => {
+    const k = size / 32;
+    COLORS.forEach((col, i) => {
         c.fillStyle = col;
         c.beginPath();
-        c.arc(i * 32 + 16, 16, 14, 0, Math.PI * 2);
+        c.arc(i * size + 16 * k, 16 * k, 14 * k, 0, Math.PI * 2);
         c.fill();
         c.fillStyle = "#fff";
-        c.fillRect(i * 32 + 14, 4, 4, 12);
+        c.fillRect(i * size + 14 * k, 4 * k, 4 * k, 12 * k);
     });
-    return colors.map((_, i) => ({ image: s, rect: { x: i * 32, y: 0, width: 32, height: 32 } }));
+    return s;
 }
 
-function build(n: number): { scene: Scene; nodes: Node[]; vel: Float64Array } {
-    const frames = atlas();
-    const scene = new Scene("bench");
-    const camNode = new Node("cam");
-    scene.addChild(camNode);
-    camNode.setPosition(640, 360, 1000);
-    const cam = camNode.addComponent(Camera);
-    cam.orthoHeight = 360;
-    cam.visibility = Layers.DEFAULT;
-    const nodes: Node[] = [];
+/** Start places and speeds (x, y, turn per second), the same for every renderer. */
+function motion(n: number): { start: Float64Array; vel: Float64Array } {
+    const start = new Float64Array(n * 2);
     const vel = new Float64Array(n * 3);
     let seed = 12345;
     const rnd = () => {
@@ -58,58 +69,168 @@ function build(n: number): { scene: Scene; nodes: Node[]; vel: Float64Array } {
         return seed / 0x7fffffff;
     };
     for (let i = 0; i < n; i++) {
-        const node = new Node(`s${i}`);
-        scene.addChild(node);
-        node.setPosition(rnd() * 1280, rnd() * 720, 0);
-        node.addComponent(Sprite).spriteFrame = frames[i % frames.length];
-        nodes.push(node);
+        start[i * 2] = rnd() * W;
+        start[i * 2 + 1] = rnd() * H;
         vel[i * 3] = (rnd() - 0.5) * 200;
         vel[i * 3 + 1] = (rnd() - 0.5) * 200;
         vel[i * 3 + 2] = (rnd() - 0.5) * 360;
     }
-    return { scene, nodes, vel };
+    return { start, vel };
 }
 
-(window as unknown as BenchWindow).__runBench = (n: number, frames: number) => {
-    const { scene, nodes, vel } = build(n);
+/** Moves sprite i by one step, bouncing off the screen's edges; answers the new place. */
+function advance(vel: Float64Array, i: number, x0: number, y0: number, dt: number): [number, number] {
+    let x = x0 + vel[i * 3] * dt;
+    let y = y0 + vel[i * 3 + 1] * dt;
+    if (x < 0 || x > W) vel[i * 3] = -vel[i * 3];
+    if (y < 0 || y > H) vel[i * 3 + 1] = -vel[i * 3 + 1];
+    x = Math.min(W, Math.max(0, x));
+    y = Math.min(H, Math.max(0, y));
+    return [x, y];
+}
+
+interface Runner {
+    step(dt: number): void;
+    draw(): void;
+    finish(): void;
+    end(): void;
+}
+
+function engineRunner(kind: "canvas" | "webgl", n: number, size: number): Runner {
+    const sheet = atlasSurface(size);
+    const frames: FrameLike[] = COLORS.map((_, i) => ({
+        image: sheet,
+        rect: { x: i * size, y: 0, width: size, height: size },
+    }));
+    const { start, vel } = motion(n);
+    const scene = new Scene("bench");
+    const camNode = new Node("cam");
+    scene.addChild(camNode);
+    camNode.setPosition(W / 2, H / 2, 1000);
+    const cam = camNode.addComponent(Camera);
+    cam.orthoHeight = H / 2;
+    cam.visibility = Layers.DEFAULT;
+    const nodes: Node[] = [];
+    for (let i = 0; i < n; i++) {
+        const node = new Node(`s${i}`);
+        scene.addChild(node);
+        node.setPosition(start[i * 2], start[i * 2 + 1], 0);
+        node.addComponent(Sprite).spriteFrame = frames[i % frames.length];
+        nodes.push(node);
+    }
     director.runScene(scene);
-    const renderer = new Canvas2DRenderer(canvas);
-    const ctx = canvas.getContext("2d")!;
-    const dt = 1 / 60;
-    const step = () => {
-        for (let i = 0; i < nodes.length; i++) {
-            const node = nodes[i];
-            const p = node.position;
-            let x = p.x + vel[i * 3] * dt;
-            let y = p.y + vel[i * 3 + 1] * dt;
-            if (x < 0 || x > 1280) vel[i * 3] = -vel[i * 3];
-            if (y < 0 || y > 720) vel[i * 3 + 1] = -vel[i * 3 + 1];
-            x = Math.min(1280, Math.max(0, x));
-            y = Math.min(720, Math.max(0, y));
-            node.setPosition(x, y, 0);
-            node.angle += vel[i * 3 + 2] * dt;
-        }
-        director.tick(dt);
+    const gl = kind === "webgl" ? WebGLRenderer.create(canvas) : null;
+    if (kind === "webgl" && !gl) throw new Error("no WebGL2 in this browser");
+    const renderer = gl ?? new Canvas2DRenderer(canvas);
+    const ctx2d = gl ? null : canvas.getContext("2d");
+    const ctxGl = gl ? canvas.getContext("webgl2") : null;
+    const pixel = new Uint8Array(4);
+    return {
+        step(dt) {
+            for (let i = 0; i < nodes.length; i++) {
+                const node = nodes[i];
+                const p = node.position;
+                const [x, y] = advance(vel, i, p.x, p.y, dt);
+                node.setPosition(x, y, 0);
+                node.angle += vel[i * 3 + 2] * dt;
+            }
+            director.tick(dt);
+        },
+        draw() {
+            renderer.render(scene);
+        },
+        finish() {
+            // Reading a pixel makes the drawing finish inside the measured time.
+            if (ctx2d) ctx2d.getImageData(0, 0, 1, 1);
+            else ctxGl?.readPixels(0, 0, 1, 1, ctxGl.RGBA, ctxGl.UNSIGNED_BYTE, pixel);
+        },
+        end() {
+            director.runScene(new Scene("empty"));
+        },
     };
+}
+
+async function pixiRunner(n: number, size: number): Promise<Runner> {
+    const PIXI = await import("pixi.js");
+    const app = new PIXI.Application();
+    await app.init({
+        canvas,
+        width: W,
+        height: H,
+        preference: "webgl",
+        antialias: false,
+        autoStart: false,
+        sharedTicker: false,
+        background: "#000000",
+        resolution: 1,
+    });
+    const base = PIXI.Texture.from(atlasSurface(size) as HTMLCanvasElement);
+    const frames = COLORS.map(
+        (_, i) => new PIXI.Texture({ source: base.source, frame: new PIXI.Rectangle(i * size, 0, size, size) }),
+    );
+    const { start, vel } = motion(n);
+    const sprites: InstanceType<typeof PIXI.Sprite>[] = [];
+    for (let i = 0; i < n; i++) {
+        const s = new PIXI.Sprite(frames[i % frames.length]);
+        s.anchor.set(0.5);
+        // Pixi's y runs down; the motion is the same mirrored, which costs nothing either way.
+        s.position.set(start[i * 2], H - start[i * 2 + 1]);
+        app.stage.addChild(s);
+        sprites.push(s);
+    }
+    const gl = (app.renderer as unknown as { gl: WebGL2RenderingContext }).gl;
+    const pixel = new Uint8Array(4);
+    return {
+        step(dt) {
+            for (let i = 0; i < sprites.length; i++) {
+                const s = sprites[i];
+                const [x, y] = advance(vel, i, s.x, H - s.y, dt);
+                s.position.set(x, H - y);
+                s.angle -= vel[i * 3 + 2] * dt;
+            }
+        },
+        draw() {
+            app.render();
+        },
+        finish() {
+            gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+        },
+        end() {
+            app.destroy(false);
+        },
+    };
+}
+
+(window as unknown as BenchWindow).__runBench = async (kind, n, size, frames) => {
+    const run = kind === "pixi" ? await pixiRunner(n, size) : engineRunner(kind, n, size);
+    const dt = 1 / 60;
+    let update = 0;
     let draw = 0;
     let flush = 0;
     const frame = (): void => {
-        step();
+        const t0 = performance.now();
+        run.step(dt);
         const t1 = performance.now();
-        renderer.render(scene);
+        run.draw();
         const t2 = performance.now();
-        // Reading a pixel makes the canvas finish its drawing inside the measured time.
-        ctx.getImageData(0, 0, 1, 1);
+        run.finish();
+        update += t1 - t0;
         draw += t2 - t1;
         flush += performance.now() - t2;
     };
-    for (let i = 0; i < 10; i++) frame(); // warm-up: frame cuts, JIT
+    for (let i = 0; i < 10; i++) frame(); // warm-up: texture uploads, JIT
+    update = 0;
     draw = 0;
     flush = 0;
-    const start = performance.now();
+    const t = performance.now();
     for (let i = 0; i < frames; i++) frame();
-    const total = performance.now() - start;
-    director.runScene(new Scene("empty"));
-    return { msPerFrame: total / frames, drawMsPerFrame: draw / frames, flushMsPerFrame: flush / frames };
+    const total = performance.now() - t;
+    run.end();
+    return {
+        msPerFrame: total / frames,
+        updateMsPerFrame: update / frames,
+        drawMsPerFrame: draw / frames,
+        flushMsPerFrame: flush / frames,
+    };
 };
 (window as unknown as BenchWindow).__gameReady = true;

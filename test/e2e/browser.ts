@@ -76,6 +76,26 @@ export async function openBrowser(): Promise<BrowserSession> {
     };
 }
 
+/** The RGBA pixels of a rectangle of the page as it shows, whichever renderer drew the canvas. */
+export async function shownPixels(
+    page: Page,
+    box: { x: number; y: number; width: number; height: number },
+): Promise<Uint8ClampedArray> {
+    const clip = {
+        x: Math.round(box.x),
+        y: Math.round(box.y),
+        width: Math.max(1, Math.round(box.width)),
+        height: Math.max(1, Math.round(box.height)),
+    };
+    const png = await page.screenshot({ clip });
+    const { createCanvas, loadImage } = await import("@napi-rs/canvas");
+    const img = await loadImage(png);
+    const c = createCanvas(img.width, img.height);
+    const ctx = c.getContext("2d");
+    ctx.drawImage(img, 0, 0);
+    return ctx.getImageData(0, 0, img.width, img.height).data;
+}
+
 /** Opens `path` and waits until the page says it is ready (window.__gameReady). */
 export async function openPage(
     session: BrowserSession,

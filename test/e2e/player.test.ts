@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
+import { type BrowserSession, chromiumPath, openBrowser, shownPixels } from "./browser";
 import { DRAWN_RECT } from "./drawnRect";
 
 const root = join(import.meta.dirname, "../..");
@@ -192,23 +192,14 @@ describe.skipIf(!chromiumPath)("the game page for a player in Chromium", () => {
         const title = await drawnRect(page, "PanelMain", "title");
         const holder = await drawnRect(page, "PanelMain", "cc_nodePoint");
         // Fur-coloured pixels (the cat's orange) inside a rectangle of the picture.
-        const fur = (r: { x: number; y: number; width: number; height: number }) =>
-            page.evaluate((box) => {
-                const c = document.getElementById("game-canvas") as HTMLCanvasElement;
-                const ctx = c.getContext("2d") as CanvasRenderingContext2D;
-                const d = ctx.getImageData(
-                    Math.round(box.x),
-                    Math.round(box.y),
-                    Math.round(box.width),
-                    Math.round(box.height),
-                ).data;
-                let n = 0;
-                for (let i = 0; i < d.length; i += 4) {
-                    if (Math.abs(d[i] - 0xf5) < 24 && Math.abs(d[i + 1] - 0xa6) < 24 && Math.abs(d[i + 2] - 0x49) < 30)
-                        n++;
-                }
-                return n;
-            }, r);
+        const fur = async (r: { x: number; y: number; width: number; height: number }) => {
+            const d = await shownPixels(page, r);
+            let n = 0;
+            for (let i = 0; i < d.length; i += 4) {
+                if (Math.abs(d[i] - 0xf5) < 24 && Math.abs(d[i + 1] - 0xa6) < 24 && Math.abs(d[i + 2] - 0x49) < 30) n++;
+            }
+            return n;
+        };
         expect(await fur(title)).toBe(0);
         expect(await fur(holder)).toBeGreaterThan(500);
         await page.close();
@@ -237,7 +228,7 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
         browser = await chromium.launch({
             executablePath: chromiumPath ?? undefined,
             headless: true,
-            args: ["--disable-gpu"],
+            args: ["--disable-gpu", "--enable-unsafe-swiftshader"],
         });
         close = async () => {
             await browser?.close();
@@ -263,12 +254,10 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
         // The hub's start button, in the warm accent, where the hub draws it.
         await expect
             .poll(
-                () =>
-                    page.evaluate(() => {
-                        const c = document.getElementById("game-canvas") as HTMLCanvasElement;
-                        const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(560, 500, 1, 1).data;
-                        return [d[0] > 200, d[1] > 120 && d[1] < 200, d[2] < 130];
-                    }),
+                async () => {
+                    const d = await shownPixels(page, { x: 560, y: 500, width: 1, height: 1 });
+                    return [d[0] > 200, d[1] > 120 && d[1] < 200, d[2] < 130];
+                },
                 { timeout: 15000 },
             )
             .toEqual([true, true, true]);
@@ -277,12 +266,10 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
         await page.mouse.click(640, 516);
         await expect
             .poll(
-                () =>
-                    page.evaluate(() => {
-                        const c = document.getElementById("game-canvas") as HTMLCanvasElement;
-                        const d = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(150, 620, 1, 1).data;
-                        return [d[0], d[1], d[2]];
-                    }),
+                async () => {
+                    const d = await shownPixels(page, { x: 150, y: 620, width: 1, height: 1 });
+                    return [d[0], d[1], d[2]];
+                },
                 { timeout: 10000 },
             )
             // The chooser window's white content, where the hub shows dimmed hills.
