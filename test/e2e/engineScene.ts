@@ -1,8 +1,9 @@
 /**
  * The fixture scene drawn both in Chromium and in Node, so the two pictures can be compared:
  * sprites from one generated atlas (plain, rotated, tinted, flipped, nine-slice), labels,
- * graphics, an inverted mask that cuts a hole into a veil, and two cameras (the world camera
- * clears, the UI camera draws over it).
+ * graphics, an inverted mask that cuts a hole into a veil, a mask that clips a turned sprite,
+ * and three cameras (the world camera clears, the UI camera draws over it, a third films part of
+ * the world into a texture that a UI sprite shows).
  */
 import { Skeleton } from "../../src/engine/anim/Skeleton";
 import { Layers } from "../../src/engine/core/Layers";
@@ -11,6 +12,7 @@ import { Scene } from "../../src/engine/core/Scene";
 import { getCanvasFactory } from "../../src/engine/host/canvasFactory";
 import { Color } from "../../src/engine/math/Color";
 import { Camera, ClearFlag } from "../../src/engine/render/Camera";
+import { RenderTexture } from "../../src/engine/render/RenderTexture";
 import { ResolutionPolicy } from "../../src/engine/render/ResolutionPolicy";
 import { view } from "../../src/engine/render/View";
 import { Canvas } from "../../src/engine/ui/Canvas";
@@ -170,6 +172,25 @@ export function buildFixtureScene(): FixtureScene {
     sk.setAnimation(0, "wave", true);
     sk.update(0.25);
 
+    // A clipped strip at the right edge: a turned checker cut to the mask's box.
+    const strip = child(world, "Strip", 304, 190, W);
+    ui(strip, 24, 60);
+    strip.addComponent(Mask).type = MaskType.RECT;
+    const cut = child(strip, "Cut", 0, 0, W).addComponent(Sprite);
+    cut.spriteFrame = atlas.checker;
+    cut.node.angle = 45;
+    cut.node.setScale(1.2, 1.2, 1);
+
+    // A camera that films the checker into a texture, shown by a sprite of the UI.
+    const film = new RenderTexture({ width: 48, height: 32, name: "film" });
+    const fc = child(world, "FilmCamera", 200, 180, W).addComponent(Camera);
+    fc.priority = -1;
+    fc.visibility = W;
+    fc.clearFlags = ClearFlag.SOLID_COLOR;
+    fc.clearColor = new Color(0, 90, 40, 255);
+    fc.orthoHeight = 16;
+    fc.targetTexture = film;
+
     // UI: a canvas with its own camera that draws over the world without clearing.
     const canvasNode = child(scene, "Canvas", 0, 0, U);
     ui(canvasNode, FIXTURE_W, FIXTURE_H);
@@ -205,6 +226,8 @@ export function buildFixtureScene(): FixtureScene {
     ui(note.node, 140, 40);
     note.string = "wrapped text in a clamped box";
     note.color = new Color(255, 230, 120, 255);
+
+    child(canvasNode, "Film", -130, 100, U).addComponent(Sprite).spriteFrame = film;
 
     const target = child(canvasNode, "Target", 110, -80, U);
     const ts = target.addComponent(Sprite);

@@ -127,9 +127,9 @@ export class Skeleton extends UIRenderer {
         this._state.apply(this._pose);
     }
 
-    drawQuads(sink: QuadSink, opacity: number): void {
+    drawQuads(sink: QuadSink, opacity: number): boolean {
         const pose = this._pose;
-        if (!pose) return;
+        if (!pose) return true;
         const frames = this._data?.frames ?? {};
         const tint = this._color;
         pose.rig.slots.forEach((slot, i) => {
@@ -161,6 +161,7 @@ export class Skeleton extends UIRenderer {
             const [cr, cg, cb] = ok ? [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255] : [0, 0, 0];
             sink.solid(-w, -h, w, h, cr / 255, cg / 255, cb / 255, alpha, local);
         });
+        return true;
     }
 
     override draw(ctx: Ctx2D, opacity: number): void {

@@ -52,8 +52,11 @@ export interface Drawable {
     draw(ctx: Ctx2D, opacity: number): void;
     /** When present, paints in world space instead (meshes project themselves); the context maps world units to pixels. */
     drawWorld?(ctx: Ctx2D, opacity: number): void;
-    /** The same picture as quads, for renderers that batch them; without it they cache `draw`'s picture. */
-    drawQuads?(sink: QuadSink, opacity: number): void;
+    /**
+     * The same picture as quads, for renderers that batch them; where it is missing or answers
+     * false (having drawn nothing), they keep `draw`'s picture as a texture.
+     */
+    drawQuads?(sink: QuadSink, opacity: number): boolean;
     /** The box that holds everything `draw` paints (for a renderer that keeps the picture as a texture). */
     paintBounds?(): LocalBox | null;
     /** Changes whenever `draw` would paint something else; null when it may change every frame. */

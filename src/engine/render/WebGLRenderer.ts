@@ -19,6 +19,8 @@ const VERTEX_WORDS = VERTEX_BYTES / 4;
 const KEEP_FRAMES = 300;
 /** Device pixels of room around a cached picture, so smoothing at its edge stays inside. */
 const PAD = 2;
+/** Frames a new scale or phase must hold before a cached picture is painted again at it. */
+const SETTLE_FRAMES = 8;
 /** The largest cached picture per side; bigger ones are drawn at a lower resolution. */
 const MAX_CACHE_SIDE = 4096;
 
@@ -87,7 +89,14 @@ interface RTTarget extends Target {
 interface CachedPicture {
     surface: Surface;
     tex: Tex | null;
+    /** What was painted (null: painted anew every frame). */
     key: string | null;
+    /** The scale and sub-pixel phase it was painted at, and one it is asked for since a frame. */
+    raster: string;
+    wantRaster: string;
+    wantSince: number;
+    kx: number;
+    ky: number;
     /** The picture's box in the node's space (padding included). */
     x0: number;
     y0: number;
@@ -146,6 +155,9 @@ export class WebGLRenderer implements Renderer, QuadSink {
     private _m3 = 1;
     private _m4 = 0;
     private _m5 = 0;
+
+    /** What the last frame cost: draw calls, quads, and pictures uploaded. */
+    readonly stats = { drawCalls: 0, quads: 0, uploads: 0, uploadPixels: 0 };
 
     private _overlay: Surface | null = null;
     private _overlayUsed = false;
@@ -309,6 +321,10 @@ export class WebGLRenderer implements Renderer, QuadSink {
         }
         const t0 = getHost().clock.now();
         this._frame++;
+        this.stats.drawCalls = 0;
+        this.stats.quads = 0;
+        this.stats.uploads = 0;
+        this.stats.uploadPixels = 0;
         if (this.followView) {
             const f = view.getFrameSize();
             if (this.surface.width !== f.width || this.surface.height !== f.height) {
@@ -472,8 +488,7 @@ export class WebGLRenderer implements Renderer, QuadSink {
             const ds = st.drawables;
             for (let i = 0; i < ds.length; i++) {
                 const d = ds[i];
-                if (d.drawQuads) d.drawQuads(this, opacity);
-                else this._drawPicture(d, opacity);
+                if (!d.drawQuads?.(this, opacity)) this._drawPicture(d, opacity);
             }
         }
         const shape = st.clipper?.clipShape?.() ?? null;
@@ -626,6 +641,8 @@ export class WebGLRenderer implements Renderer, QuadSink {
         gl.bufferSubData(gl.ARRAY_BUFFER, 0, this._u32, 0, n * 4 * VERTEX_WORDS);
         gl.bindTexture(gl.TEXTURE_2D, this._batchTex.tex);
         gl.drawElements(gl.TRIANGLES, n * 6, gl.UNSIGNED_SHORT, 0);
+        this.stats.drawCalls++;
+        this.stats.quads += n;
         this._quads = 0;
     }
 
@@ -650,6 +667,8 @@ export class WebGLRenderer implements Renderer, QuadSink {
         gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
         try {
             gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, picture as TexImageSource);
+            this.stats.uploads++;
+            this.stats.uploadPixels += picture.width * picture.height;
         } catch (err) {
             Logger.warn("WebGLRenderer: a picture could not be uploaded", err);
             gl.deleteTexture(tex);
@@ -696,20 +715,47 @@ export class WebGLRenderer implements Renderer, QuadSink {
         }
         const w = Math.ceil(bw * kx + px) + 2 * PAD;
         const h = Math.ceil(bh * ky + py) + 2 * PAD;
-        const fullKey = key === null ? null : `${key}|${kx},${ky},${px},${py}|${bounds.join(",")}`;
+        const content = key === null ? null : `${key}|${bounds.join(",")}`;
+        const raster = `${kx},${ky},${px},${py}`;
         let pic = this._pictures.get(owner);
-        if (pic && fullKey !== null && pic.key === fullKey && pic.tex) {
+        if (pic?.tex && content !== null && pic.key === content) {
             pic.lastUsed = this._frame;
-            return pic;
+            if (pic.raster === raster) return pic;
+            // A zoom or a move changes the raster every frame: the picture is stretched or
+            // shifted until the raster holds still, unless the scale is too far off.
+            if (pic.wantRaster !== raster) {
+                pic.wantRaster = raster;
+                pic.wantSince = this._frame;
+            }
+            const off = Math.max(kx / pic.kx, pic.kx / kx, ky / pic.ky, pic.ky / ky);
+            if (off < 1.25 && this._frame - pic.wantSince < SETTLE_FRAMES) return pic;
         }
         if (!pic) {
             const f = getCanvasFactory();
             if (!f) return null;
-            pic = { surface: f.createSurface(w, h), tex: null, key: null, x0: 0, y0: 0, x1: 0, y1: 0, lastUsed: 0 };
+            pic = {
+                surface: f.createSurface(w, h),
+                tex: null,
+                key: null,
+                raster: "",
+                wantRaster: "",
+                wantSince: 0,
+                kx,
+                ky,
+                x0: 0,
+                y0: 0,
+                x1: 0,
+                y1: 0,
+                lastUsed: 0,
+            };
             this._pictures.set(owner, pic);
         }
         pic.lastUsed = this._frame;
-        pic.key = fullKey;
+        pic.key = content;
+        pic.raster = raster;
+        pic.wantRaster = raster;
+        pic.kx = kx;
+        pic.ky = ky;
         const s = pic.surface;
         if (s.width !== w || s.height !== h) {
             s.width = w;
@@ -751,6 +797,8 @@ export class WebGLRenderer implements Renderer, QuadSink {
         gl.bindTexture(gl.TEXTURE_2D, tex.tex);
         gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
         gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, s as unknown as TexImageSource);
+        this.stats.uploads++;
+        this.stats.uploadPixels += s.width * s.height;
         this._setSampling();
         tex.width = s.width;
         tex.height = s.height;
@@ -780,6 +828,11 @@ export class WebGLRenderer implements Renderer, QuadSink {
             surface: s,
             tex,
             key: null,
+            raster: "",
+            wantRaster: "",
+            wantSince: 0,
+            kx: 1,
+            ky: 1,
             x0: 0,
             y0: 0,
             x1: 0,

@@ -1,7 +1,7 @@
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Ctx2D } from "../host/canvasFactory";
 import { Color } from "../math/Color";
-import type { LocalBox } from "../render/DrawList";
+import type { LocalBox, QuadSink } from "../render/DrawList";
 import { UIRenderer } from "./UIRenderer";
 
 type PathOp =
@@ -18,6 +18,8 @@ type PathOp =
 interface Paint {
     ops: PathOp[];
     fill: string | null;
+    /** The fill colour as numbers, for renderers that draw plain boxes themselves. */
+    fillRGBA: [number, number, number, number];
     stroke: string | null;
     lineWidth: number;
     lineCap: CanvasLineCap;
@@ -187,6 +189,7 @@ export class Graphics extends UIRenderer {
         this._paints.push({
             ops: this._path,
             fill,
+            fillRGBA: [this.fillColor.r, this.fillColor.g, this.fillColor.b, this.fillColor.a],
             stroke,
             lineWidth: this.lineWidth,
             lineCap: this.lineCap,
@@ -266,6 +269,25 @@ export class Graphics extends UIRenderer {
     paintKey(): string {
         const c = this._color;
         return `${this._version}|${c.a}|${this._usedAsMask}`;
+    }
+
+    /**
+     * Filled boxes as quads (backgrounds and veils are mostly that); anything else is left to the
+     * canvas picture (answers false).
+     */
+    drawQuads(sink: QuadSink, opacity: number): boolean {
+        if (this._usedAsMask) return true;
+        for (const p of this._paints) {
+            if (p.stroke || !p.fill || p.ops.length !== 1 || p.ops[0].k !== "rect") return false;
+        }
+        const a0 = opacity * (this._color.a / 255);
+        for (const p of this._paints) {
+            const o = p.ops[0];
+            if (o.k !== "rect") continue;
+            const [r, g, b, a] = p.fillRGBA;
+            sink.solid(o.x, o.y, o.x + o.w, o.y + o.h, r / 255, g / 255, b / 255, a0 * (a / 255));
+        }
+        return true;
     }
 
     override draw(ctx: Ctx2D, opacity: number): void {

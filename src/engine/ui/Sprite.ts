@@ -161,11 +161,11 @@ export class Sprite extends UIRenderer {
         else ctx.drawImage(im, sx, sy, src.sw, src.sh, 0, 0, w, h);
     }
 
-    drawQuads(sink: QuadSink, opacity: number): void {
+    drawQuads(sink: QuadSink, opacity: number): boolean {
         const src = frameSource(this._frame);
-        if (!src) return;
+        if (!src) return true;
         const [x, y, w, h] = this.box();
-        if (w === 0 || h === 0) return;
+        if (w === 0 || h === 0) return true;
         const c = this._color;
         const a = opacity * (c.a / 255);
         const r = c.r / 255;
@@ -181,7 +181,7 @@ export class Sprite extends UIRenderer {
             const y0 = fy ? y + h : y;
             const y1 = fy ? y : y + h;
             sink.image(pic, src.sx, src.sy, src.sw, src.sh, x0, y0, x1, y1, r, g, b, a);
-            return;
+            return true;
         }
         const g9 = slices(src, w, h);
         // Column and row edges measured from the box's left and top, mirrored by the flips.
@@ -211,6 +211,7 @@ export class Sprite extends UIRenderer {
                 );
             }
         }
+        return true;
     }
 
     private _drawSliced(

@@ -258,7 +258,21 @@ describe("the cached pictures of labels and graphics", () => {
         const before = g.paintKey();
         g.clear();
         expect(g.paintKey()).not.toBe(before);
-        // The drawing state knows both as drawables without quads.
-        expect(DrawList.get(gn)?.drawables[0]?.drawQuads).toBeUndefined();
+        // Strokes are left to the canvas picture; plain filled boxes come as quads of their colour.
+        g.moveTo(0, 0);
+        g.lineTo(50, 20);
+        g.stroke();
+        const sink = new CanvasQuadSink(factory.createSurface(4, 4).getContext("2d")!);
+        expect(DrawList.get(gn)?.drawables[0]?.drawQuads?.(sink, 1)).toBe(false);
+        g.clear();
+        g.fillColor = new Color(0, 255, 0, 128);
+        g.rect(-5, -5, 10, 10);
+        g.fill();
+        const solids: number[][] = [];
+        sink.solid = (x0, y0, x1, y1, r, gg, bb, a) => {
+            solids.push([x0, y0, x1, y1, r, gg, bb, Math.round(a * 255)]);
+        };
+        expect(g.drawQuads(sink, 1)).toBe(true);
+        expect(solids).toEqual([[-5, -5, 5, 5, 0, 1, 0, 128]]);
     });
 });
