@@ -119,7 +119,7 @@ function engineRunner(kind: "canvas" | "webgl", n: number, size: number): Runner
         nodes.push(node);
     }
     director.runScene(scene);
-    const gl = kind === "webgl" ? WebGLRenderer.create(canvas) : null;
+    const gl = kind === "webgl" ? WebGLRenderer.create(canvas, { evenIfSlow: true }) : null;
     if (kind === "webgl" && !gl) throw new Error("no WebGL2 in this browser");
     const renderer = gl ?? new Canvas2DRenderer(canvas);
     const ctx2d = gl ? null : canvas.getContext("2d");

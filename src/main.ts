@@ -34,19 +34,20 @@ function fitCanvas(canvas: HTMLCanvasElement): void {
 }
 
 /**
- * The page's renderer: WebGL2 where the browser has it, else the canvas; "?renderer=canvas" asks
- * for the canvas one. The choice is left on the page as `__renderer`.
+ * The page's renderer: WebGL2 where the browser has it on a graphics processor, else the canvas
+ * (which draws faster than WebGL2 on a software rasteriser). "?renderer=webgl" takes WebGL2
+ * wherever it exists, "?renderer=canvas" the canvas. The choice is left on the page as `__renderer`.
  */
 function startRenderer(canvas: HTMLCanvasElement): { overlay: () => Ctx2D | null } {
     const asked = new URLSearchParams(window.location.search).get("renderer");
-    const gl = asked === "canvas" ? null : WebGLRenderer.create(canvas);
+    const gl = asked === "canvas" ? null : WebGLRenderer.create(canvas, { evenIfSlow: asked === "webgl" });
     const w = window as unknown as { __renderer?: string };
     if (gl) {
         gl.attach();
         w.__renderer = "webgl";
         return { overlay: () => gl.overlayContext() };
     }
-    if (asked !== "canvas") Logger.log("main: no WebGL2 here, drawing with the canvas");
+    if (asked !== "canvas") Logger.log("main: no fast WebGL2 here, drawing with the canvas");
     new Canvas2DRenderer(canvas).attach();
     w.__renderer = "canvas";
     return { overlay: () => canvas.getContext("2d") };

@@ -25,7 +25,7 @@ const fx = buildFixtureScene();
 director.runScene(fx.scene);
 // "?renderer=webgl" draws with the WebGL2 renderer, so the two can be compared.
 const asked = new URLSearchParams(window.location.search).get("renderer");
-const gl = asked === "webgl" ? WebGLRenderer.create(canvas, { preserveDrawingBuffer: true }) : null;
+const gl = asked === "webgl" ? WebGLRenderer.create(canvas, { preserveDrawingBuffer: true, evenIfSlow: true }) : null;
 if (asked === "webgl" && !gl) throw new Error("no WebGL2 context");
 const renderer = gl ?? new Canvas2DRenderer(canvas);
 renderer.render(fx.scene);

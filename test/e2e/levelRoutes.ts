@@ -13,12 +13,15 @@ import type { ProbeState, RouteProbe } from "./routeProbe";
  * stage chooser, the stage, and the route as real key, mouse and touch events in real time,
  * until the pass dialog shows. SCREENSHOTS=1 keeps pictures of each stage at its start, at its
  * key moment and at its pass in .screenshots/. The stages are shared out between two test files,
- * each with its own browser, so that they play side by side. ROUTE_RENDERER=canvas plays them on
- * the canvas renderer instead of the page's first choice, WebGL2.
+ * each with its own browser, so that they play side by side. ROUTE_RENDERER=webgl or =canvas plays them
+ * on that renderer instead of the one the page picks (the canvas where WebGL2 is software only).
  */
 const RECORD_KEY = "uieywc_tuo1223";
 const KEYS = { left: "ArrowLeft", right: "ArrowRight", up: "ArrowUp" } as const;
-const RENDERER = process.env.ROUTE_RENDERER === "canvas" ? "canvas" : "webgl";
+type RendererName = "webgl" | "canvas";
+/** "webgl" or "canvas" plays on that renderer; unset, on the one the page picks. */
+const ASKED = process.env.ROUTE_RENDERER;
+const RENDERER: RendererName | null = ASKED === "canvas" || ASKED === "webgl" ? ASKED : null;
 const SHOTS = process.env.SCREENSHOTS ? join(import.meta.dirname, "../../.screenshots") : null;
 
 type Point = { x: number; y: number };
@@ -133,8 +136,12 @@ export async function playInPage(page: Page, route: Route, shot: string | null):
 }
 
 /** Plays, in one browser, the routed stages that `share` picks. */
-export function describeStageRoutes(title: string, share: (stage: number) => boolean): void {
-    describe.skipIf(!chromiumPath)(`${title} (${RENDERER})`, () => {
+export function describeStageRoutes(
+    title: string,
+    share: (stage: number) => boolean,
+    renderer: RendererName | null = RENDERER,
+): void {
+    describe.skipIf(!chromiumPath)(`${title}${renderer ? ` (${renderer})` : ""}`, () => {
         let session: BrowserSession;
         beforeAll(async () => {
             session = await openBrowser();
@@ -165,14 +172,15 @@ export function describeStageRoutes(title: string, share: (stage: number) => boo
                         },
                         [RECORD_KEY, record(stage)],
                     );
-                    await page.goto(`${session.baseUrl}/?renderer=${RENDERER}`);
+                    await page.goto(renderer ? `${session.baseUrl}/?renderer=${renderer}` : session.baseUrl);
                     await page.waitForFunction(
                         () => (window as unknown as { __gameReady?: boolean }).__gameReady === true,
                     );
                     const drawnBy = await page.evaluate(
                         () => (window as unknown as { __renderer?: string }).__renderer,
                     );
-                    expect(drawnBy).toBe(RENDERER);
+                    expect(drawnBy).toBe(renderer ?? drawnBy);
+                    expect(["webgl", "canvas"]).toContain(drawnBy);
                     // The page's own module server hands out the probe, so it shares the game's modules.
                     await page.evaluate('import("/test/e2e/routeProbe.ts")');
                     await waitFor(page, "the hub", (s) => s.hub);

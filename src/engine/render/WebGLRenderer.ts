@@ -113,6 +113,11 @@ interface Program {
 export interface WebGLRendererOptions {
     /** Keep the last frame readable after it is shown (pictures taken by tests). */
     preserveDrawingBuffer?: boolean;
+    /**
+     * Take WebGL2 even where the browser says it would be slow (a software rasteriser, on which
+     * the canvas renderer draws faster); by default such a context is refused.
+     */
+    evenIfSlow?: boolean;
 }
 
 /**
@@ -163,8 +168,11 @@ export class WebGLRenderer implements Renderer, QuadSink {
     private _overlayUsed = false;
     private _lost = false;
 
-    /** A renderer on the canvas, or null where the browser has no WebGL2. */
+    /** A renderer on the canvas, or null where the browser has no WebGL2 (or only a slow one). */
     static create(canvas: HTMLCanvasElement, options: WebGLRendererOptions = {}): WebGLRenderer | null {
+        // Asked on a canvas of its own: once the page's canvas has a WebGL context, it can
+        // never give the canvas renderer its 2-D one.
+        if (!options.evenIfSlow && !WebGLRenderer.fastHere()) return null;
         let gl: WebGL2RenderingContext | null = null;
         try {
             gl = canvas.getContext("webgl2", {
@@ -184,6 +192,21 @@ export class WebGLRenderer implements Renderer, QuadSink {
         } catch (err) {
             Logger.warn("WebGLRenderer: WebGL2 could not be set up", err);
             return null;
+        }
+    }
+
+    /** Whether this browser has WebGL2 on a graphics processor (not a software rasteriser). */
+    static fastHere(): boolean {
+        try {
+            const probe = document.createElement("canvas");
+            const gl = probe.getContext("webgl2", { failIfMajorPerformanceCaveat: true });
+            if (!gl) return false;
+            const info = gl.getExtension("WEBGL_debug_renderer_info");
+            const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+            gl.getExtension("WEBGL_lose_context")?.loseContext();
+            return !/swiftshader|llvmpipe|softpipe|software/i.test(name);
+        } catch {
+            return false;
         }
     }
 
