@@ -511,7 +511,8 @@ export class WebGLRenderer implements Renderer, QuadSink {
             const ds = st.drawables;
             for (let i = 0; i < ds.length; i++) {
                 const d = ds[i];
-                if (!d.drawQuads?.(this, opacity)) this._drawPicture(d, opacity);
+                if (d.drawWorld) this._drawWorldPicture(d, opacity);
+                else if (!d.drawQuads?.(this, opacity)) this._drawPicture(d, opacity);
             }
         }
         const shape = st.clipper?.clipShape?.() ?? null;
@@ -836,6 +837,71 @@ export class WebGLRenderer implements Renderer, QuadSink {
         if (!pic?.tex) return;
         const t = pic.tex;
         this._quad(t, 0, 0, t.width, t.height, pic.x0, pic.y0, pic.x1, pic.y1, 1, 1, 1, opacity, null);
+    }
+
+    private readonly _worldKey = {};
+
+    /**
+     * A drawable that paints in world space (a mesh): painted by the canvas over the whole target
+     * every frame, as the canvas renderer paints it, and laid on as one quad.
+     */
+    private _drawWorldPicture(d: Drawable, opacity: number): void {
+        const f = getCanvasFactory();
+        if (!f || !d.drawWorld) return;
+        const w = this._target.width;
+        const h = this._target.height;
+        let pic = this._pictures.get(this._worldKey);
+        if (!pic) {
+            pic = {
+                surface: f.createSurface(w, h),
+                tex: null,
+                key: null,
+                raster: "",
+                wantRaster: "",
+                wantSince: 0,
+                kx: 1,
+                ky: 1,
+                x0: 0,
+                y0: 0,
+                x1: 0,
+                y1: 0,
+                lastUsed: 0,
+            };
+            this._pictures.set(this._worldKey, pic);
+        }
+        pic.lastUsed = this._frame;
+        const s = pic.surface;
+        if (s.width !== w || s.height !== h) {
+            s.width = w;
+            s.height = h;
+        }
+        const ctx = s.getContext("2d");
+        if (!ctx) return;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, w, h);
+        const c = this._cam;
+        ctx.setTransform(c[0], c[1], c[2], c[3], c[4], c[5]);
+        ctx.globalAlpha = 1;
+        ctx.save();
+        try {
+            d.drawWorld(ctx, 1);
+        } finally {
+            ctx.restore();
+        }
+        pic.tex = this._upload(pic.tex, s);
+        if (!pic.tex) return;
+        const keep = [this._m0, this._m1, this._m2, this._m3, this._m4, this._m5] as const;
+        // Target pixels as they are: y down from the top-left.
+        this._m0 = 1;
+        this._m1 = 0;
+        this._m2 = 0;
+        this._m3 = -1;
+        this._m4 = 0;
+        this._m5 = h;
+        this._quad(pic.tex, 0, 0, w, h, 0, 0, w, h, 1, 1, 1, opacity, null);
+        // The next mesh paints the same texture again.
+        this._flush();
+        [this._m0, this._m1, this._m2, this._m3, this._m4, this._m5] = keep;
     }
 
     // ---- overlay ---------------------------------------------------------------------------------
