@@ -1,5 +1,5 @@
 import type { GObject } from "../fgui";
-import type { ManagedPanel, ManagedSceneView } from "../view/ViewManager";
+import type { ManagedPanel, ManagedPrefabView, ManagedSceneView } from "../view/ViewManager";
 import type { RegisteredViewClass } from "../view/ViewTypes";
 import { CustomBall } from "./CustomBall";
 import { CustomDebugList } from "./CustomDebugList";
@@ -16,9 +16,12 @@ import { PanelTestItemExchange } from "./PanelTestItemExchange";
 import { PanelTestItemManager } from "./PanelTestItemManager";
 import { PanelTestItemRecover } from "./PanelTestItemRecover";
 import { PanelTestSceneBox2D } from "./PanelTestSceneBox2D";
+import { PanelTestSceneCardMultipleCamera } from "./PanelTestSceneCardMultipleCamera";
+import { PrefabCard } from "./PrefabCard";
 import { PanelTestTaskManager } from "./PanelTestTaskManager";
 import { PanelTestTools } from "./PanelTestTools";
 import { SceneDevtest } from "./SceneDevtest";
+import { SceneCardMultipleCamera } from "./SceneCardMultipleCamera";
 import { SceneTestBox2D } from "./SceneTestBox2D";
 import { SceneTestSpritePerformance } from "./SceneTestSpritePerformance";
 // The stand-alone resolution scene names its component; importing it registers it.
@@ -61,9 +64,13 @@ import {
  */
 export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [
     SceneDevtest,
+    SceneCardMultipleCamera,
     SceneTestBox2D,
     SceneTestSpritePerformance,
 ];
+
+/** Prefab views the test scenes place or create. */
+export const DEVTEST_PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [PrefabCard];
 
 export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelDevtest,
@@ -77,6 +84,7 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelTestItemManager,
     PanelTestItemRecover,
     PanelTestSceneBox2D,
+    PanelTestSceneCardMultipleCamera,
     PanelTestTaskManager,
     PanelTestTools,
     PanelDialog1,

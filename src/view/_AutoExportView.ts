@@ -2,6 +2,7 @@ import {
     DEVTEST_BASE_CUSTOM_VIEWS,
     DEVTEST_CUSTOM_VIEWS,
     DEVTEST_PANEL_VIEWS,
+    DEVTEST_PREFAB_VIEWS,
     DEVTEST_SCENE_VIEWS,
 } from "../devtest/devtestViews";
 import { UIObjectFactory } from "../fgui";
@@ -21,7 +22,7 @@ import type { ManagedPanel, ManagedPrefabView, ManagedSceneView } from "./ViewMa
 /** Scene views, in registration order. */
 const SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [...DEVTEST_SCENE_VIEWS];
 /** Prefab views, in registration order. */
-const PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [];
+const PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [...DEVTEST_PREFAB_VIEWS];
 /** Panels, in registration order. */
 const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelPrompt,

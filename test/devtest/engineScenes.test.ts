@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine/core/Director";
 import { NodeEventType } from "../../src/engine/core/NodeEventType";
 import { PanelDevtest } from "../../src/devtest/PanelDevtest";
+import type { PanelTestBase } from "../../src/devtest/PanelTestBase";
 import type { PanelTestSceneBox2D } from "../../src/devtest/PanelTestSceneBox2D";
+import type { SceneCardMultipleCamera } from "../../src/devtest/SceneCardMultipleCamera";
 import type { SceneTestBox2D } from "../../src/devtest/SceneTestBox2D";
 import type { SceneTestSpritePerformance } from "../../src/devtest/SceneTestSpritePerformance";
 import { PhysicsDrawFlags } from "../../src/engine/physics/PhysicsDebugDraw";
@@ -26,7 +28,13 @@ function enterFromMenu<T>(run: HubRun, title: string, viewName: string): T {
     const view = director.getScene()?.children.find((c) => (c as { viewName?: string }).viewName === viewName) as
         | T
         | undefined;
-    if (!view) throw new Error(`${viewName} was not entered`);
+    if (!view)
+        throw new Error(
+            `${viewName} was not entered: ${run.lines
+                .filter((l) => l.level !== "log")
+                .map((l) => `${l.text} ${l.args.join(" ")}`)
+                .join("; ")}`,
+        );
     return view;
 }
 
@@ -93,6 +101,42 @@ describe("SceneTestBox2D", () => {
         for (let i = 0; i < 60 * 8 && falling.isValid; i++) run.advance(1 / 60);
         expect(falling.isValid).toBe(false);
         expect(placed.isValid).toBe(true);
+        run.stop();
+    });
+});
+
+describe("SceneCardMultipleCamera", () => {
+    it("opens its panel, gives each plane its card texture and hides the third until a card is made", () => {
+        const run = startHub();
+        const scene = enterFromMenu<SceneCardMultipleCamera>(run, "卡牌场景-多镜头", "SceneCardMultipleCamera");
+        const panel = ViewManager.getPanelByViewName("PanelTestSceneCardMultipleCamera") as PanelTestBase | null;
+        expect(panel?.context.scene).toBe(scene);
+        const planes = [scene.meshPlane1!, scene.meshPlane2!, scene.meshPlane3!];
+        expect(planes.map((p) => p.sharedMaterials[0]?.texture)).toEqual(
+            [scene.cameraCard1, scene.cameraCard2, scene.cameraCard3].map((c) => c!.targetTexture),
+        );
+        expect(planes.map((p) => p.node.active)).toEqual([true, true, false]);
+        expect(scene.card1!.layer).toBe(scene.cameraCard1!.node.layer);
+        // The planes swing with a period of 4 s, the three in step.
+        const at = () => planes.map((p) => Math.round(p.node.rotation.y * 1000));
+        const now = at();
+        run.advance(0.5);
+        expect(at()).not.toEqual(now);
+        expect(new Set(at()).size).toBe(1);
+        run.advance(3.5);
+        expect(at()).toEqual(now);
+        scene.createCard();
+        const first = scene.card3;
+        scene.createCard();
+        expect(first!.isValid).toBe(false);
+        run.advance(0.5);
+        expect(planes[2].node.active).toBe(true);
+        expect(scene.card3!.layer).toBe(scene.cameraCard3!.node.layer);
+        scene.destroyCard();
+        expect([scene.card3, planes[2].node.active]).toEqual([null, false]);
+        scene.switchRt();
+        scene.switchRt();
+        expect(scene.nodeRt!.active).toBe(true);
         run.stop();
     });
 });

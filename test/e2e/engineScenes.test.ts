@@ -124,4 +124,19 @@ describe.skipIf(!chromiumPath)("the engine test scenes in Chromium", () => {
         expect(errors).toEqual([]);
         await page.close();
     }, 90000);
+
+    it("the multiple-camera card scene shows its cards on swinging planes through render textures", async () => {
+        const errors: string[] = [];
+        const page = await openDevtest(session, errors);
+        await tapTitle(page, "卡牌场景-多镜头");
+        await expect.poll(() => scene(page), { timeout: 10000 }).toBe("SceneCardMultipleCamera");
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestSceneCardMultipleCamera"]);
+        await page.mouse.click(24 + 100, 60 + 16 + 24);
+        await page.waitForTimeout(1700);
+        await page.screenshot({ path: "/tmp/engine-cards-multi.png" });
+        await page.mouse.click(BACK.x, BACK.y);
+        await expect.poll(() => views(page), { timeout: 10000 }).toEqual(["PanelDevtest"]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
 });

@@ -91,6 +91,7 @@ const BUILT_TEST_PANELS = new Set<string>([
     "PanelTestItemManager",
     "PanelTestItemRecover",
     "PanelTestSceneBox2D",
+    "PanelTestSceneCardMultipleCamera",
     "PanelTestTaskManager",
     "PanelTestTools",
     "PanelTestCustomAsyncTest",
@@ -115,7 +116,6 @@ const NOT_YET_REGISTERED = new Set<string>([
     "SceneA",
     "SceneB",
     "SceneC",
-    "SceneCardMultipleCamera",
     "SceneCardSingleCamera",
     "SceneEmpty",
     "SceneTest2D",
@@ -123,7 +123,6 @@ const NOT_YET_REGISTERED = new Set<string>([
     "PrefabActor",
     "PrefabActor2",
     "PrefabBb",
-    "PrefabCard",
     "PrefabCard2D",
     ...PANELS.filter((name) => name.startsWith("PanelTest") && !BUILT_TEST_PANELS.has(name)),
 ]);
