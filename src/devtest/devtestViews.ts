@@ -17,11 +17,13 @@ import { PanelTestItemManager } from "./PanelTestItemManager";
 import { PanelTestItemRecover } from "./PanelTestItemRecover";
 import { PanelTestSceneBox2D } from "./PanelTestSceneBox2D";
 import { PanelTestSceneCardMultipleCamera } from "./PanelTestSceneCardMultipleCamera";
+import { PanelTestSceneCardSingleCamera } from "./PanelTestSceneCardSingleCamera";
 import { PrefabCard } from "./PrefabCard";
 import { PanelTestTaskManager } from "./PanelTestTaskManager";
 import { PanelTestTools } from "./PanelTestTools";
 import { SceneDevtest } from "./SceneDevtest";
 import { SceneCardMultipleCamera } from "./SceneCardMultipleCamera";
+import { SceneCardSingleCamera } from "./SceneCardSingleCamera";
 import { SceneTestBox2D } from "./SceneTestBox2D";
 import { SceneTestSpritePerformance } from "./SceneTestSpritePerformance";
 // The stand-alone resolution scene names its component; importing it registers it.
@@ -65,6 +67,7 @@ import {
 export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [
     SceneDevtest,
     SceneCardMultipleCamera,
+    SceneCardSingleCamera,
     SceneTestBox2D,
     SceneTestSpritePerformance,
 ];
@@ -85,6 +88,7 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelTestItemRecover,
     PanelTestSceneBox2D,
     PanelTestSceneCardMultipleCamera,
+    PanelTestSceneCardSingleCamera,
     PanelTestTaskManager,
     PanelTestTools,
     PanelDialog1,

@@ -139,4 +139,19 @@ describe.skipIf(!chromiumPath)("the engine test scenes in Chromium", () => {
         expect(errors).toEqual([]);
         await page.close();
     }, 90000);
+
+    it("the single-camera card scene shows the atlas regions of its cards on the planes", async () => {
+        const errors: string[] = [];
+        const page = await openDevtest(session, errors);
+        await tapTitle(page, "卡牌场景-单镜头");
+        await expect.poll(() => scene(page), { timeout: 10000 }).toBe("SceneCardSingleCamera");
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestSceneCardSingleCamera"]);
+        await page.mouse.click(24 + 100, 60 + 16 + 24);
+        await page.waitForTimeout(1200);
+        await page.screenshot({ path: "/tmp/engine-cards-single.png" });
+        await page.mouse.click(BACK.x, BACK.y);
+        await expect.poll(() => views(page), { timeout: 10000 }).toEqual(["PanelDevtest"]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
 });

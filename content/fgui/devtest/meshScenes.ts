@@ -71,5 +71,13 @@ export default function addItems(pkg: PackageBuilder): void {
                 button("cc_buttonDestroyCard3", 24 + 212, BAR_H + 16, "销毁卡牌3"),
                 button("cc_buttonSwitchRt", 24 + 2 * 212, BAR_H + 16, "显示/隐藏RT"),
             ]),
+        )
+        .component(
+            "PanelTestSceneCardSingleCamera",
+            overlayPanel("卡牌场景-单镜头", [
+                button("cc_buttonCreateCard3", 24, BAR_H + 16, "创建卡牌3"),
+                button("cc_buttonDestroyCard3", 24 + 212, BAR_H + 16, "销毁卡牌3"),
+                button("cc_buttonSwitchRt", 24 + 2 * 212, BAR_H + 16, "显示/隐藏RT"),
+            ]),
         );
 }
