@@ -5,6 +5,7 @@ import { PanelDevtest } from "../../src/devtest/PanelDevtest";
 import type { PanelTestBase } from "../../src/devtest/PanelTestBase";
 import type { PanelTestSceneBox2D } from "../../src/devtest/PanelTestSceneBox2D";
 import type { SceneCardMultipleCamera } from "../../src/devtest/SceneCardMultipleCamera";
+import { atlasRegion, type SceneCardSingleCamera } from "../../src/devtest/SceneCardSingleCamera";
 import type { SceneTestBox2D } from "../../src/devtest/SceneTestBox2D";
 import type { SceneTestSpritePerformance } from "../../src/devtest/SceneTestSpritePerformance";
 import { PhysicsDrawFlags } from "../../src/engine/physics/PhysicsDebugDraw";
@@ -137,6 +138,29 @@ describe("SceneCardMultipleCamera", () => {
         scene.switchRt();
         scene.switchRt();
         expect(scene.nodeRt!.active).toBe(true);
+        run.stop();
+    });
+});
+
+describe("SceneCardSingleCamera", () => {
+    it("shows each slot's atlas region on its plane; a card destroyed while loading never shows plane 3", () => {
+        const run = startHub();
+        const scene = enterFromMenu<SceneCardSingleCamera>(run, "卡牌场景-单镜头", "SceneCardSingleCamera");
+        const planes = [scene.meshPlane1!, scene.meshPlane2!, scene.meshPlane3!];
+        const atlas = scene.cameraAtlas!.targetTexture;
+        expect(planes.map((p) => p.sharedMaterials[0]?.texture === atlas)).toEqual([true, true, true]);
+        expect(planes.map((p) => p.sharedMaterials[0]?.uvRect)).toEqual([1, 2, 3].map(atlasRegion));
+        expect(atlasRegion(7)).toEqual({ x: 0, y: 0.5, width: 1 / 6, height: 0.25 });
+        expect(scene.card1!.parent).toBe(scene.slot(1));
+        scene.createCard3();
+        expect(scene.card3!.parent).toBe(scene.slot(3));
+        scene.destroyCard3();
+        run.advance(1);
+        expect(planes[2].node.active).toBe(false);
+        scene.createCard3();
+        run.advance(1);
+        expect(planes[2].node.active).toBe(true);
+        expect(scene.card3!.layer).toBe(scene.cameraAtlas!.node.layer);
         run.stop();
     });
 });
