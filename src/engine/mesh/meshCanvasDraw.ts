@@ -60,6 +60,23 @@ export function drawMeshProjected(
         ];
         const m = affineFromTriangles(texel(a), texel(b), texel(c), [x0, y0], [x1, y1], [x2, y2]);
         if (!m) continue;
+        // Following triangles that the same map carries (the other half of a quad) join this
+        // clip, so no seam shows along their shared edge.
+        const fits = (i: number) => {
+            const [u, v] = texel(i);
+            const px = m[0] * u + m[2] * v + m[4];
+            const py = m[1] * u + m[3] * v + m[5];
+            return Math.abs(px - xy[i * 2]) < 1e-3 && Math.abs(py - xy[i * 2 + 1]) < 1e-3;
+        };
+        while (t + 5 < mesh.indices.length) {
+            const next = [mesh.indices[t + 3], mesh.indices[t + 4], mesh.indices[t + 5]];
+            if (!next.every(fits)) break;
+            ctx.moveTo(xy[next[0] * 2], xy[next[0] * 2 + 1]);
+            ctx.lineTo(xy[next[1] * 2], xy[next[1] * 2 + 1]);
+            ctx.lineTo(xy[next[2] * 2], xy[next[2] * 2 + 1]);
+            ctx.closePath();
+            t += 3;
+        }
         ctx.save();
         ctx.clip();
         ctx.transform(m[0], m[1], m[2], m[3], m[4], m[5]);
