@@ -41,8 +41,9 @@ describe("Spline", () => {
         closeTo(xy(s.getPoint(0.25)), [-100, 0]);
         closeTo(xy(s.getPoint(0.75)), [100, 0]);
         // The second and third knots pull the curve but are not on it.
-        const ys = s.getPoints(101).map((p) => p.y);
-        expect(Math.max(...ys)).toBeLessThan(50);
+        const pts = s.getPoints(1001);
+        for (const k of [ZIGZAG[1], ZIGZAG[2], ZIGZAG[5], ZIGZAG[6]])
+            expect(Math.min(...pts.map((p) => Math.hypot(p.x - k.x, p.y - k.y)))).toBeGreaterThan(20);
     });
 
     it("Bézier uses whole groups of four only; with fewer than four knots it stays on the first", () => {
