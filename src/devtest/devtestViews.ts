@@ -18,6 +18,7 @@ import { PanelTestItemRecover } from "./PanelTestItemRecover";
 import { PanelTestSceneBox2D } from "./PanelTestSceneBox2D";
 import { PanelTestSceneCardMultipleCamera } from "./PanelTestSceneCardMultipleCamera";
 import { PanelTestSceneCardSingleCamera } from "./PanelTestSceneCardSingleCamera";
+import { PanelTestSpline } from "./PanelTestSpline";
 import { PrefabCard } from "./PrefabCard";
 import { PanelTestTaskManager } from "./PanelTestTaskManager";
 import { PanelTestTools } from "./PanelTestTools";
@@ -89,6 +90,7 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelTestSceneBox2D,
     PanelTestSceneCardMultipleCamera,
     PanelTestSceneCardSingleCamera,
+    PanelTestSpline,
     PanelTestTaskManager,
     PanelTestTools,
     PanelDialog1,

@@ -93,6 +93,7 @@ const BUILT_TEST_PANELS = new Set<string>([
     "PanelTestSceneBox2D",
     "PanelTestSceneCardMultipleCamera",
     "PanelTestSceneCardSingleCamera",
+    "PanelTestSpline",
     "PanelTestTaskManager",
     "PanelTestTools",
     "PanelTestCustomAsyncTest",

@@ -30,6 +30,7 @@ export const MENU_TITLES = [
     "Performance",
     "Zuriz",
     "GravityField",
+    "Spline",
     "SceneSwitch",
     "SceneTest2D",
     "SceneTestSpritePerformance",

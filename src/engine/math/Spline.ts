@@ -94,11 +94,7 @@ export class Spline {
         const w1 = 3 * v * v * u;
         const w2 = 3 * v * u * u;
         const w3 = u * u * u;
-        return out.set(
-            w0 * p0.x + w1 * p1.x + w2 * p2.x + w3 * p3.x,
-            w0 * p0.y + w1 * p1.y + w2 * p2.y + w3 * p3.y,
-            0,
-        );
+        return out.set(w0 * p0.x + w1 * p1.x + w2 * p2.x + w3 * p3.x, w0 * p0.y + w1 * p1.y + w2 * p2.y + w3 * p3.y, 0);
     }
 
     private _catmullRom(t: number, out: Vec3): Vec3 {

@@ -7,7 +7,7 @@ const xy = (p: { x: number; y: number }) => [p.x, p.y];
 
 function closeTo(a: number[], b: number[], digits = 9): void {
     expect(a.length).toBe(b.length);
-    a.forEach((v, i) => expect(v).toBeCloseTo(b[i], digits));
+    for (const [i, v] of a.entries()) expect(v).toBeCloseTo(b[i], digits);
 }
 
 describe("Spline", () => {
@@ -28,7 +28,7 @@ describe("Spline", () => {
 
     it("linear is exact: the knots at i / 7 and straight lines between, at even speed", () => {
         const s = Spline.create(SplineMode.Linear, ZIGZAG);
-        ZIGZAG.forEach((k, i) => closeTo(xy(s.getPoint(i / 7)), xy(k)));
+        for (const [i, k] of ZIGZAG.entries()) closeTo(xy(s.getPoint(i / 7)), xy(k));
         closeTo(xy(s.getPoint(0.5 / 7)), [-150, 0]);
         closeTo(xy(s.getPoint(3.25 / 7)), [-12.5, 25]);
     });
@@ -55,7 +55,7 @@ describe("Spline", () => {
 
     it("Catmull-Rom passes through every knot at i / 7 and is smooth between them", () => {
         const s = Spline.create(SplineMode.CatmullRom, ZIGZAG);
-        ZIGZAG.forEach((k, i) => closeTo(xy(s.getPoint(i / 7)), xy(k)));
+        for (const [i, k] of ZIGZAG.entries()) closeTo(xy(s.getPoint(i / 7)), xy(k));
         // On both sides of an inner knot the curve leaves in one direction (no corner).
         const t = 3 / 7;
         const e = 1e-7;
@@ -81,7 +81,7 @@ describe("Spline", () => {
         const s = Spline.create(SplineMode.CatmullRom, ZIGZAG);
         const pts = s.getPoints(80);
         expect(pts).toHaveLength(80);
-        pts.forEach((p, i) => closeTo(xy(p), xy(s.getPoint(i / 79))));
+        for (const [i, p] of pts.entries()) closeTo(xy(p), xy(s.getPoint(i / 79)));
         closeTo(xy(pts[79]), [175, 50]);
         expect(s.getPoints(1).map(xy)).toEqual([[-175, -50]]);
         expect(s.getPoints(0)).toEqual([]);
