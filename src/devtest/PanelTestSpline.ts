@@ -324,7 +324,9 @@ export class PanelTestSpline extends PanelTestBase {
     onTouchHandler(evt: FguiTouchEvent): void {
         const root = this.nodeRoot;
         if (!root) return;
-        const world = new Vec3(evt.pos.x, ViewManager.height - evt.pos.y, 0);
+        // The touch is in the UI root's space, which spans the whole screen: flip it by the full
+        // height, not the adapted one, or a screen beyond the design range misses the knots.
+        const world = new Vec3(evt.pos.x, ViewManager.fullHeight - evt.pos.y, 0);
         const p = root.getComponent(UITransform)?.convertToNodeSpaceAR(world) ?? world;
         Logger.log("ontouch", evt.name, p.x, p.y);
         switch (evt.name) {

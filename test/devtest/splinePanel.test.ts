@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PanelTestSpline } from "../../src/devtest/PanelTestSpline";
+import { resources } from "../../src/engine/assets/resources";
 import { Logger } from "../../src/engine/core/Logger";
 import type { Node } from "../../src/engine/core/Node";
 import { input } from "../../src/engine/input/Input";
@@ -7,17 +8,19 @@ import { SplineMode } from "../../src/engine/math/Spline";
 import { Camera } from "../../src/engine/render/Camera";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import { UITransform } from "../../src/engine/ui/UITransform";
-import { openTestPanel, rowTextsOf, tapButton, tapWidgetRow } from "./devtestWorld";
+import { type HubRun, openTestPanel, rowTextsOf, startHub, tapButton, tapWidgetRow } from "./devtestWorld";
+import { view } from "../../src/engine/render/View";
 import { ViewManager } from "../../src/view/ViewManager";
 
 const FRAME = 1 / 60;
 
 afterEach(() => {
     vi.restoreAllMocks();
+    view.setFrameSize(1280, 720);
 });
 
-function open() {
-    const opened = openTestPanel<PanelTestSpline>("PanelTestSpline");
+function open(run?: HubRun) {
+    const opened = openTestPanel<PanelTestSpline>("PanelTestSpline", run);
     const menu = (text: string) => tapWidgetRow(opened.panel.menu1!, text);
     return { ...opened, menu };
 }
@@ -75,6 +78,25 @@ describe("PanelTestSpline", () => {
         run.stop();
     });
 
+    it("when the white dot fails to load, the dots have no picture and the rest still works", () => {
+        const log = vi.spyOn(Logger, "log");
+        const load = resources.load.bind(resources) as (...a: unknown[]) => void;
+        vi.spyOn(resources, "load").mockImplementation(((path: string, ...rest: unknown[]) => {
+            const cb = rest.at(-1) as (err: Error | null, asset: null) => void;
+            if (path === "_zuriz_ui/white_dot/spriteFrame") cb(new Error("gone"), null);
+            else load(path, ...rest);
+        }) as typeof resources.load);
+        const { run, panel, menu } = open();
+        expect(log.mock.calls.some(([first, err]) => first === "loadSpriteFrame:" && err instanceof Error)).toBe(true);
+        menu("创建1");
+        menu("基于路径移动");
+        run.advance(1);
+        expect(panel.nodeCurves).toHaveLength(80);
+        expect(panel.nodeRoot!.children.every((c) => c.getComponent(Sprite)!.spriteFrame === null)).toBe(true);
+        expect(panel.labelProgress!.text).toBe("进度：0.20");
+        run.stop();
+    });
+
     it("创建1 in linear mode: red knots, the two markers, then 80 sample dots from blue to green along the zigzag", () => {
         const { run, panel, menu } = open();
         menu("创建1");
@@ -102,7 +124,7 @@ describe("PanelTestSpline", () => {
         expect(root.children.every((c) => c.getComponent(Sprite)!.spriteFrame === panel.whiteDotSpriteFrame)).toBe(
             true,
         );
-        // Every sample dot lies on the polyline: dot 79 / 7 · i sits on knot i.
+        // The sample dots run from the first knot to the last along the polyline.
         expect(xy(dots[0])).toEqual([-175, -50]);
         expect(xy(dots[79])).toEqual([175, 50]);
         const mid = dots[40].position;
@@ -167,17 +189,19 @@ describe("PanelTestSpline", () => {
     it("the frame step: 0.2 of a lap per second, the label, the bar at least 0.01, the yellow marker at the parameter", () => {
         const { run, panel, menu } = open();
         menu("创建1");
-        expect(panel.progressBar!.value).not.toBe(0.01);
         run.advance(1.25);
         expect(panel.progress).toBeCloseTo(0.25, 4);
         expect(panel.labelProgress!.text).toBe("进度：0.25");
         expect(panel.progressBar!.value).toBeCloseTo(100 * panel.progress, 9);
         const at = panel.spline!.getPoint(panel.progress);
         expect(xy(panel.nodeArrow!)).toEqual([at.x, at.y]);
-        // A lap takes 5 s; at the wrap the bar shows its floor of 0.01 rather than nothing.
-        run.advance(3.75 - FRAME / 2);
-        expect(panel.progress).toBeLessThan(0.01);
-        expect(panel.progressBar!.value).toBe(Math.max(0.01, 100 * panel.progress));
+        // At 1 a lap is taken off; at 0 the bar keeps its floor of 0.01.
+        panel.progress = 0.999;
+        run.advance(FRAME);
+        expect(panel.progress).toBeCloseTo(0.999 + 0.2 * FRAME - 1, 4);
+        panel.progress = 0;
+        panel.refreshProgress();
+        expect([panel.progressBar!.value, panel.labelProgress!.text]).toEqual([0.01, "进度：0.00"]);
         // Stopped while no curve is shown.
         menu("销毁");
         const p = panel.progress;
@@ -372,6 +396,18 @@ describe("PanelTestSpline", () => {
         const began = log.mock.calls.find(([first, name]) => first === "ontouch" && name === "BEGAN")!;
         expect(began[2]).toBeCloseTo(x as number, 3);
         expect(began[3]).toBeCloseTo(0, 3);
+        run.stop();
+    });
+
+    it("on a screen taller than the design range, where the panel sits below a margin, the touch still finds its knot", () => {
+        const run = startHub();
+        view.setFrameSize(1000, 1000);
+        run.advance(0.1);
+        const { panel, menu } = open(run);
+        expect(ViewManager.fullHeight).toBeGreaterThan(ViewManager.height);
+        menu("创建2");
+        drag(run, panel, -150, 0, 0, 30);
+        expect(xy(panel.nodeKnots[1]).map(Math.round)).toEqual([-150, 30]);
         run.stop();
     });
 

@@ -87,6 +87,43 @@ describe.skipIf(!chromiumPath)("the engine test scenes in Chromium", () => {
         await page.close();
     }, 90000);
 
+    it("the spline panel draws curve 1, a knot follows the real mouse, and the modes redraw it", async () => {
+        const errors: string[] = [];
+        const page = await openDevtest(session, errors);
+        await tapTitle(page, "Spline");
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestSpline"]);
+        await page.waitForTimeout(400);
+        // The menu rows at the left, 46 apart; the drawing root at (822, 319) of the page, y up.
+        const row = (i: number) => page.mouse.click(194, 84 + 34 + i * 46 + 22);
+        const knots = () =>
+            page.evaluate(`(async () => {
+                const { ViewManager } = await import("/src/view/ViewManager.ts");
+                const p = ViewManager.getPanelByViewName("PanelTestSpline");
+                return p.nodeKnots.map((k) => [Math.round(k.position.x), Math.round(k.position.y)]);
+            })()`);
+        await row(0);
+        await expect.poll(knots, { timeout: 3000 }).toHaveLength(8);
+        await page.mouse.move(822 - 90, 319 + 30);
+        await page.mouse.down();
+        for (let i = 1; i <= 5; i++) await page.mouse.move(822 - 90 + 6 * i, 319 + 30 + 8 * i);
+        await page.mouse.up();
+        expect(((await knots()) as number[][])[2]).toEqual([-45, -90]);
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: "/tmp/engine-spline-linear.png" });
+        await row(7);
+        await row(3);
+        await row(4);
+        await page.waitForTimeout(1300);
+        await page.screenshot({ path: "/tmp/engine-spline-catmull.png" });
+        await row(6);
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: "/tmp/engine-spline-bezier.png" });
+        await page.mouse.click(BACK.x, BACK.y);
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelDevtest"]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
+
     it("the sprite scene is entered from the menu, fills its grid on a press and leads back", async () => {
         const errors: string[] = [];
         const page = await openDevtest(session, errors);
