@@ -58,6 +58,7 @@ export default [
                     components: [{ type: "Camera", props: { visibility: 1 << 23, clearFlags: 0, priority: 1 } }],
                 },
                 background("bg"),
+                { prefab: "view/prefab/PrefabActor", name: "cc_actor1", position: [-540, -340] },
                 plane(1, -380),
                 plane(2, 0),
                 plane(3, 380),

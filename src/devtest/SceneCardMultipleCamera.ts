@@ -13,6 +13,7 @@ import { SceneBase } from "../view/SceneBase";
 import { ViewManager } from "../view/ViewManager";
 import type { ResourceBindingConfig } from "../view/ViewTypes";
 import { PanelTestSceneCardMultipleCamera } from "./PanelTestSceneCardMultipleCamera";
+import { PrefabActor } from "./PrefabActor";
 import { PrefabCard } from "./PrefabCard";
 
 /** Card picture size, and so each card texture's size. */
@@ -39,6 +40,7 @@ export function swingPlane(node: Node): void {
 export class SceneCardMultipleCamera extends SceneBase {
     static override readonly VIEW_NAME: string = "SceneCardMultipleCamera";
 
+    actor1: PrefabActor | null = null;
     camera3d: Camera | null = null;
     cameraUi: Camera | null = null;
     card1: PrefabCard | null = null;
@@ -58,6 +60,7 @@ export class SceneCardMultipleCamera extends SceneBase {
 
     override _getResourceBindingConfig(): ResourceBindingConfig {
         return {
+            cc_actor1: [PrefabActor],
             cc_camera3d: [Camera],
             cc_cameraUi: [Camera],
             cc_card1: [PrefabCard],

@@ -12,7 +12,10 @@ import { SceneBase } from "../view/SceneBase";
 import { ViewManager } from "../view/ViewManager";
 import type { ResourceBindingConfig } from "../view/ViewTypes";
 import { PanelTestSceneCardSingleCamera } from "./PanelTestSceneCardSingleCamera";
+import { PrefabActor } from "./PrefabActor";
 import { PrefabCard } from "./PrefabCard";
+// The scene mounts the controller on its actor; importing it registers it.
+import "./SkeletalAnimationController";
 import { CARD_H, CARD_W, swingPlane, takeLayerOf } from "./SceneCardMultipleCamera";
 
 /** The atlas layout: 24 card slots in 6 columns and 4 rows, slot 1 at the top left. */
@@ -31,6 +34,7 @@ export function atlasRegion(k: number): { x: number; y: number; width: number; h
 export class SceneCardSingleCamera extends SceneBase {
     static override readonly VIEW_NAME: string = "SceneCardSingleCamera";
 
+    actor1: PrefabActor | null = null;
     camera3d: Camera | null = null;
     cameraUi: Camera | null = null;
     cameraAtlas: Camera | null = null;
@@ -48,6 +52,7 @@ export class SceneCardSingleCamera extends SceneBase {
 
     override _getResourceBindingConfig(): ResourceBindingConfig {
         const config: ResourceBindingConfig = {
+            cc_actor1: [PrefabActor],
             cc_camera3d: [Camera],
             cc_cameraUi: [Camera],
             cc_cameraAtlas: [Camera],

@@ -19,7 +19,17 @@ import { PanelTestSceneBox2D } from "./PanelTestSceneBox2D";
 import { PanelTestSceneCardMultipleCamera } from "./PanelTestSceneCardMultipleCamera";
 import { PanelTestSceneCardSingleCamera } from "./PanelTestSceneCardSingleCamera";
 import { PanelTestSpline } from "./PanelTestSpline";
+import { PrefabAa } from "./PrefabAa";
+import { PrefabActor } from "./PrefabActor";
+import { PrefabActor2 } from "./PrefabActor2";
+import { PrefabBb } from "./PrefabBb";
 import { PrefabCard } from "./PrefabCard";
+import { PrefabCard2D } from "./PrefabCard2D";
+import { PanelTestSceneSwitch } from "./PanelTestSceneSwitch";
+import { SceneA } from "./SceneA";
+import { SceneB } from "./SceneB";
+import { SceneC } from "./SceneC";
+import { SceneEmpty } from "./SceneEmpty";
 import { PanelTestTaskManager } from "./PanelTestTaskManager";
 import { PanelTestTools } from "./PanelTestTools";
 import { SceneDevtest } from "./SceneDevtest";
@@ -66,7 +76,11 @@ import {
  * button with its title to the menu titles in content/fgui/devtest/menu.ts).
  */
 export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [
+    SceneA,
+    SceneB,
+    SceneC,
     SceneDevtest,
+    SceneEmpty,
     SceneCardMultipleCamera,
     SceneCardSingleCamera,
     SceneTestBox2D,
@@ -74,7 +88,14 @@ export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [
 ];
 
 /** Prefab views the test scenes place or create. */
-export const DEVTEST_PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [PrefabCard];
+export const DEVTEST_PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [
+    PrefabAa,
+    PrefabActor,
+    PrefabActor2,
+    PrefabBb,
+    PrefabCard,
+    PrefabCard2D,
+];
 
 export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelDevtest,
@@ -90,6 +111,7 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelTestSceneBox2D,
     PanelTestSceneCardMultipleCamera,
     PanelTestSceneCardSingleCamera,
+    PanelTestSceneSwitch,
     PanelTestSpline,
     PanelTestTaskManager,
     PanelTestTools,

@@ -42,7 +42,14 @@ export class PrefabBase extends CCViewBase {
             this.registerAsyncValue("nodeResource", this);
             return;
         }
-        resources.load(Tools.format("view/%s", resourceName) ?? "", Prefab, (err, prefab) => {
+        const path = Tools.format("view/%s", resourceName) ?? "";
+        // A copy of a bound view carries its copied resource: it binds that, rather than a second one.
+        const carried = this.children.find((c) => c.prefabInstance?.asset === path);
+        if (carried) {
+            this._bindNodeResource(carried);
+            return;
+        }
+        resources.load(path, Prefab, (err, prefab) => {
             if (err || !prefab) {
                 Logger.warn("警告] view load prefab:", err);
                 return;

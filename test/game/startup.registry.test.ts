@@ -93,6 +93,7 @@ const BUILT_TEST_PANELS = new Set<string>([
     "PanelTestSceneBox2D",
     "PanelTestSceneCardMultipleCamera",
     "PanelTestSceneCardSingleCamera",
+    "PanelTestSceneSwitch",
     "PanelTestSpline",
     "PanelTestTaskManager",
     "PanelTestTools",
@@ -115,16 +116,7 @@ const BUILT_TEST_PANELS = new Set<string>([
 
 const NOT_YET_REGISTERED = new Set<string>([
     // developer test area: scenes, prefabs, panels and widgets
-    "SceneA",
-    "SceneB",
-    "SceneC",
-    "SceneEmpty",
     "SceneTest2D",
-    "PrefabAa",
-    "PrefabActor",
-    "PrefabActor2",
-    "PrefabBb",
-    "PrefabCard2D",
     ...PANELS.filter((name) => name.startsWith("PanelTest") && !BUILT_TEST_PANELS.has(name)),
 ]);
 

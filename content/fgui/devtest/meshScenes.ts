@@ -10,7 +10,7 @@ const FIELD_X = 360;
 const FIELD_Y = BAR_H + (SCREEN_H - BAR_H - FIELD) / 2;
 
 /** A test panel over its engine scene: the title bar and the controls, the rest left clear. */
-function overlayPanel(title: string, parts: ChildJson[]): ComponentSpec {
+export function overlayPanel(title: string, parts: ChildJson[]): ComponentSpec {
     const full = testPanel(title, parts);
     return { ...full, children: (full.children ?? []).filter((c) => c.name !== "bg") };
 }

@@ -26,7 +26,8 @@
  * - A node with `prefab` is an instance of that prefab asset: it is built from the asset (its root
  *   marked with the asset path and the asset root's name), then the node fields given here apply
  *   to the instance root, then `overrides` (node fields, or props of one of its components,
- *   at a path inside the instance), then any `children` are added.
+ *   at a path inside the instance), then any `components` given here are added to the instance
+ *   root, then any `children` are added.
  */
 export type RefValue = { $node: string } | { $comp: string; type: string } | { $asset: string; type: string };
 

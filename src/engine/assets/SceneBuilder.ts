@@ -108,11 +108,6 @@ export class SceneBuilder {
         let node: Node;
         if (typeof data.prefab === "string" && !asScene) {
             node = this._instance(data.prefab, scope);
-            if (Array.isArray(data.components) && data.components.length) {
-                Logger.warn(
-                    `SceneBuilder: components on the instance of "${data.prefab}" in "${scope.asset}" are ignored; use overrides`,
-                );
-            }
         } else {
             node = asScene ? new Scene(data.name ?? "Scene") : new Node(data.name ?? "Node");
             if (isScopeRoot) scope.root = node;
@@ -122,6 +117,8 @@ export class SceneBuilder {
         this._applyNodeFields(node, data as Record<string, unknown>, scope, typeof data.prefab === "string");
         if (typeof data.prefab === "string") {
             for (const o of Array.isArray(data.overrides) ? data.overrides : []) this._override(node, o, scope);
+            // Components the placing file adds to the instance's root, after the prefab's own.
+            this._components(node, data, scope);
         }
         for (const child of Array.isArray(data.children) ? data.children : []) {
             node.addChild(this._build(child, scope, false, false));

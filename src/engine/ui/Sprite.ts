@@ -24,7 +24,7 @@ export enum SpriteSizeMode {
 const tintCache = new WeakMap<CanvasImage, Map<string, Surface>>();
 
 /** A tinted copy of the frame; `redraw` paints it again (for pictures that change, render textures). */
-function tinted(src: FrameSource, rgb: string, redraw = false): CanvasImage {
+export function tinted(src: FrameSource, rgb: string, redraw = false): CanvasImage {
     const f = getCanvasFactory();
     if (!f) return src.image;
     let byColor = tintCache.get(src.image);
