@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MENU_TITLES } from "../../content/fgui/devtest/menu";
-import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
+import { type BrowserSession, chromiumPath, openBrowser, shownPixels } from "./browser";
 
 /** The menu's buttons, in page pixels of a 1280 by 720 page. */
 const MENU_BUTTON = (i: number) => ({ x: 36 + (i % 4) * 306 + 145, y: 88 + Math.floor(i / 4) * 70 + 28 });
@@ -21,14 +21,14 @@ interface Probe {
     __count: (path: string) => number;
 }
 
-async function openDevtest(session: BrowserSession, errors: string[]): Promise<Page> {
+async function openDevtest(session: BrowserSession, errors: string[], query = ""): Promise<Page> {
     const page = await session.browser.newPage({ viewport: { width: 1280, height: 720 } });
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => {
         if (m.type() === "error") errors.push(m.text());
     });
     await page.addInitScript((text) => localStorage.setItem("uieywc_tuo1223", text), JSON.stringify(RECORD));
-    await page.goto(session.baseUrl);
+    await page.goto(session.baseUrl + query);
     await page.waitForFunction(() => (window as unknown as { __gameReady?: boolean }).__gameReady === true, null, {
         timeout: 30000,
     });
@@ -37,7 +37,8 @@ async function openDevtest(session: BrowserSession, errors: string[]): Promise<P
         const { ViewManager } = await import("/src/view/ViewManager.ts");
         window.__views = () =>
             ViewManager.getPanels().filter((p) => !p.bClosing && p.isResourceLoaded()).map((p) => p.viewName);
-        window.__scene = () => director.getScene()?.children.find((c) => c.viewName && c.nodeResource)?.viewName ?? "";
+        window.__scene = () =>
+            director.getScene()?.children.find((c) => c.viewName && c.nodeResource === director.getScene())?.viewName ?? "";
         window.__enter = (name) => {
             ViewManager.closeAllPanels(true);
             ViewManager.enterScene(name);
@@ -191,4 +192,42 @@ describe.skipIf(!chromiumPath)("the engine test scenes in Chromium", () => {
         expect(errors).toEqual([]);
         await page.close();
     }, 90000);
+
+    it.each(["canvas", "webgl"])(
+        "the scene-switch panel stays over the four scenes it switches to; the actors' lights show (%s)",
+        async (renderer) => {
+            const errors: string[] = [];
+            const page = await openDevtest(session, errors, `?renderer=${renderer}`);
+            expect(await page.evaluate(() => (window as unknown as { __renderer: string }).__renderer)).toBe(renderer);
+            await tapTitle(page, "SceneSwitch");
+            await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestSceneSwitch"]);
+            const sceneButton = (i: number) => ({ x: 24 + 100, y: 60 + 24 + i * 68 + 24 });
+            for (const [i, name, lit] of [
+                [1, "SceneA", [255, 90, 74]],
+                [2, "SceneB", [74, 168, 255]],
+                [3, "SceneC", null],
+                [0, "SceneEmpty", null],
+            ] as const) {
+                await page.mouse.click(sceneButton(i).x, sceneButton(i).y);
+                await expect.poll(() => scene(page), { timeout: 10000 }).toBe(name);
+                await page.waitForTimeout(1500);
+                expect(await views(page)).toEqual(["PanelTestSceneSwitch"]);
+                await page.screenshot({ path: `/tmp/engine-sceneswitch-${name}-${renderer}.png` });
+                if (!lit) continue;
+                // Above the first actor's head: its light, in the scene's colour.
+                const px = await shownPixels(page, { x: 470, y: 250, width: 160, height: 120 });
+                let tinted = 0;
+                for (let k = 0; k < px.length; k += 4) {
+                    const d = Math.abs(px[k] - lit[0]) + Math.abs(px[k + 1] - lit[1]) + Math.abs(px[k + 2] - lit[2]);
+                    if (d < 120) tinted++;
+                }
+                expect(tinted, `${name}: lit pixels`).toBeGreaterThan(40);
+            }
+            await page.mouse.click(BACK.x, BACK.y);
+            await expect.poll(() => views(page), { timeout: 10000 }).toEqual(["PanelDevtest"]);
+            expect(errors).toEqual([]);
+            await page.close();
+        },
+        90000,
+    );
 });

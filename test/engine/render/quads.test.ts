@@ -8,6 +8,7 @@ import { type CanvasImage, type Ctx2D, readPixels, setCanvasFactory } from "../.
 import { createNodeCanvasFactory } from "../../../src/engine/host/canvasNode";
 import { Color } from "../../../src/engine/math/Color";
 import { type Affine2D, Camera, ClearFlag, multiply2D, worldAffineOf } from "../../../src/engine/render/Camera";
+import { ParticleSystem } from "../../../src/engine/particle/ParticleSystem";
 import { Canvas2DRenderer } from "../../../src/engine/render/Canvas2DRenderer";
 import { DrawList, type QuadSink } from "../../../src/engine/render/DrawList";
 import type { RenderTexture } from "../../../src/engine/render/RenderTexture";
@@ -99,7 +100,7 @@ function atlas(): CanvasImage {
     return s;
 }
 
-function scene(): { scene: Scene; cam: Camera; sprites: Sprite[]; skeleton: Skeleton } {
+function scene(): { scene: Scene; cam: Camera; sprites: Sprite[]; skeleton: Skeleton; particles: ParticleSystem } {
     const sc = new Scene("quads");
     director.runScene(sc);
     const camNode = new Node("cam");
@@ -166,7 +167,14 @@ function scene(): { scene: Scene; cam: Camera; sprites: Sprite[]; skeleton: Skel
             },
         },
     };
-    return { scene: sc, cam, sprites, skeleton };
+    // An emitter run a while, so its particles are spread, grown and faded (white: this sink paints no tint).
+    const pNode = new Node("sparks");
+    sc.addChild(pNode);
+    pNode.setPosition(20, 20, 0);
+    const particles = pNode.addComponent(ParticleSystem);
+    Object.assign(particles, { spriteFrame: frame, emissionRate: 20, life: 1, speed: 40, startSize: 6, endSize: 14 });
+    for (let i = 0; i < 50; i++) particles.update(1 / 60);
+    return { scene: sc, cam, sprites, skeleton, particles };
 }
 
 function mismatch(a: Uint8ClampedArray, b: Uint8ClampedArray, tolerance: number): number {
@@ -178,7 +186,7 @@ function mismatch(a: Uint8ClampedArray, b: Uint8ClampedArray, tolerance: number)
     return bad / (a.length / 4);
 }
 
-describe("the quads of sprites and skeletons", () => {
+describe("the quads of sprites, skeletons and particles", () => {
     beforeEach(() => {
         setCanvasFactory(factory);
         view.setFrameSize(W, H);
@@ -186,7 +194,7 @@ describe("the quads of sprites and skeletons", () => {
     });
     afterEach(() => director.runScene(new Scene("empty")));
 
-    it("make the canvas renderer's picture: flips, turns, nine-slice and bones", () => {
+    it("make the canvas renderer's picture: flips, turns, nine-slice, bones and particles", () => {
         const fx = scene();
         const ref = factory.createSurface(W, H);
         new Canvas2DRenderer(ref).render(fx.scene);
@@ -198,7 +206,8 @@ describe("the quads of sprites and skeletons", () => {
         const sink = new CanvasQuadSink(ctx);
         // The camera's transform onto the surface, as both renderers build it.
         const camM: Affine2D = [1, 0, 0, -1, W / 2 - W / 2, H / 2 + H / 2];
-        for (const d of [...fx.sprites, fx.skeleton]) {
+        expect(fx.particles.particleCount).toBeGreaterThan(10);
+        for (const d of [...fx.sprites, fx.skeleton, fx.particles]) {
             sink.m = multiply2D(camM, worldAffineOf(d.node));
             d.drawQuads(sink, 1);
         }
@@ -221,6 +230,13 @@ describe("the quads of sprites and skeletons", () => {
         const [r, g, b, a] = sink.colors[0];
         expect([r, g, b]).toEqual([1, 128 / 255, 0]);
         expect(a).toBeCloseTo(0.25, 2);
+        fx.particles.startColor = new Color(255, 0, 51, 255);
+        fx.particles.drawQuads(sink, 1);
+        const tints = sink.colors.slice(1);
+        expect(tints.length).toBe(fx.particles.particleCount);
+        expect(tints.every(([pr, pg, pb]) => pr === 1 && pg === 0 && pb === 0.2)).toBe(true);
+        // They fade out with age: the oldest is the faintest.
+        expect(tints[0][3]).toBeLessThan(tints[tints.length - 2][3]);
     });
 });
 
