@@ -115,24 +115,27 @@ describe("prefab instantiation", () => {
         expect(cap.texts("warn")).toHaveLength(2);
     });
 
-    it("components given on a nested instance and unknown layer names are logged, not dropped silently", () => {
+    it("components given on a nested instance join its root after the prefab's own; unknown layer names are logged", () => {
         loadPrefab("prefab/Label");
         const p = new Prefab();
         p._bundle = resources;
         p.data = {
             name: "Outer",
             layer: "UI_3X",
-            children: [{ prefab: "prefab/Label", components: [{ type: "FixturePanel" }] }],
+            children: [
+                { prefab: "prefab/Label", components: [{ type: "FixturePanel", props: { self: { $node: "" } } }] },
+            ],
         };
         const cap = Logger.capture();
         const root = instantiate(p);
         cap.stop();
-        expect(root.children[0].getComponent(FixturePanel)).toBeNull();
+        const inst = root.children[0];
+        const own = inst.components.map((c) => c.constructor);
+        expect(own.at(-1)).toBe(FixturePanel);
+        // References resolve in the placing file: "" is its root.
+        expect(inst.getComponent(FixturePanel)?.self).toBe(root);
         expect(root.layer).toBe(Layers.DEFAULT);
-        expect(cap.texts("warn")).toEqual([
-            expect.stringContaining('unknown layer "UI_3X"'),
-            expect.stringContaining('instance of "prefab/Label"'),
-        ]);
+        expect(cap.texts("warn")).toEqual([expect.stringContaining('unknown layer "UI_3X"')]);
     });
 
     it("each instantiation builds a fresh tree, detached, whose hooks wait for the scene", () => {
