@@ -15,6 +15,7 @@ import { PanelTestItemBox } from "./PanelTestItemBox";
 import { PanelTestItemExchange } from "./PanelTestItemExchange";
 import { PanelTestItemManager } from "./PanelTestItemManager";
 import { PanelTestItemRecover } from "./PanelTestItemRecover";
+import { PanelTestScene2D } from "./PanelTestScene2D";
 import { PanelTestSceneBox2D } from "./PanelTestSceneBox2D";
 import { PanelTestSceneCardMultipleCamera } from "./PanelTestSceneCardMultipleCamera";
 import { PanelTestSceneCardSingleCamera } from "./PanelTestSceneCardSingleCamera";
@@ -35,6 +36,7 @@ import { PanelTestTools } from "./PanelTestTools";
 import { SceneDevtest } from "./SceneDevtest";
 import { SceneCardMultipleCamera } from "./SceneCardMultipleCamera";
 import { SceneCardSingleCamera } from "./SceneCardSingleCamera";
+import { SceneTest2D } from "./SceneTest2D";
 import { SceneTestBox2D } from "./SceneTestBox2D";
 import { SceneTestSpritePerformance } from "./SceneTestSpritePerformance";
 // The stand-alone resolution scene names its component; importing it registers it.
@@ -83,6 +85,7 @@ export const DEVTEST_SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [
     SceneEmpty,
     SceneCardMultipleCamera,
     SceneCardSingleCamera,
+    SceneTest2D,
     SceneTestBox2D,
     SceneTestSpritePerformance,
 ];
@@ -108,6 +111,7 @@ export const DEVTEST_PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelTestItemExchange,
     PanelTestItemManager,
     PanelTestItemRecover,
+    PanelTestScene2D,
     PanelTestSceneBox2D,
     PanelTestSceneCardMultipleCamera,
     PanelTestSceneCardSingleCamera,

@@ -90,6 +90,7 @@ const BUILT_TEST_PANELS = new Set<string>([
     "PanelTestItemExchange",
     "PanelTestItemManager",
     "PanelTestItemRecover",
+    "PanelTestScene2D",
     "PanelTestSceneBox2D",
     "PanelTestSceneCardMultipleCamera",
     "PanelTestSceneCardSingleCamera",
@@ -116,7 +117,6 @@ const BUILT_TEST_PANELS = new Set<string>([
 
 const NOT_YET_REGISTERED = new Set<string>([
     // developer test area: scenes, prefabs, panels and widgets
-    "SceneTest2D",
     ...PANELS.filter((name) => name.startsWith("PanelTest") && !BUILT_TEST_PANELS.has(name)),
 ]);
 
