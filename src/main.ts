@@ -11,10 +11,9 @@ import { createBrowserCanvasFactory } from "./engine/host/canvasBrowser";
 import { type Ctx2D, setCanvasFactory } from "./engine/host/canvasFactory";
 import { createBrowserHost } from "./engine/host/createBrowserHost";
 import { bindDomInput } from "./engine/input/domInput";
-import { paintDebugDraw } from "./engine/physics/paintDebugDraw";
 import { PhysicsSystem2D } from "./engine/physics/PhysicsSystem2D";
-import { Camera } from "./engine/render/Camera";
 import { Canvas2DRenderer } from "./engine/render/Canvas2DRenderer";
+import { paintPhysicsDebug } from "./engine/render/physicsDebugView";
 import { WebGLRenderer } from "./engine/render/WebGLRenderer";
 // Pictures, atlas borders and skeleton frames load decoded, whatever the game imports first.
 import "./engine/render/assetKinds";
@@ -54,22 +53,15 @@ function startRenderer(canvas: HTMLCanvasElement): { overlay: () => Ctx2D | null
 }
 
 /**
- * The physics debug picture (turned on by the debug keys) over each drawn frame, as the camera
- * that draws last sees the world: the one camera that draws the stage and the screens.
+ * The physics debug picture (turned on by the debug keys or a test scene) over each drawn frame,
+ * each body's outline through the camera that draws that body.
  */
 function showPhysicsDebugDraw(canvas: HTMLCanvasElement, overlay: () => Ctx2D | null): void {
     PhysicsSystem2D.instance.debugRenderer = (primitives) => {
         const ctx = overlay();
-        const cam = Camera.drawOrder()
-            .filter((c) => !c.targetTexture)
-            .at(-1);
-        if (!ctx || !cam) return;
-        const toOutput = (p: { x: number; y: number }) => {
-            const s = cam.worldToScreen(p);
-            return { x: s.x, y: canvas.height - s.y };
-        };
+        if (!ctx) return;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        paintDebugDraw(ctx, primitives, toOutput, 1 / cam.unitsPerPixel());
+        paintPhysicsDebug(ctx, primitives, canvas.height);
     };
 }
 

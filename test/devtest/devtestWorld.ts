@@ -1,5 +1,7 @@
 /** The developer tools on top of a headless hub: keys, taps and the panels they open. */
+import { director } from "../../src/engine/core/Director";
 import { input } from "../../src/engine/input/Input";
+import { PanelDevtest } from "../../src/devtest/PanelDevtest";
 import type { KeyCode } from "../../src/engine/input/KeyCode";
 import type { GObject } from "../../src/fgui";
 import type { CustomDebugList } from "../../src/devtest/CustomDebugList";
@@ -100,4 +102,24 @@ export function rowTextsOf(widget: CustomDebugList | CustomDebugMenu): string[] 
 /** Taps a bound button as the player would. */
 export function tapButton(button: { emit(type: string, data?: unknown): void } | null): void {
     button?.emit("onClick", { type: "onClick" });
+}
+
+/** The scene view of a test scene entered from the menu by its title, bound. */
+export function enterFromMenu<T>(run: HubRun, title: string, viewName: string): T {
+    ViewManager.enterScene("SceneDevtest");
+    run.advance(1);
+    const menu = ViewManager.getPanels().find((p) => p instanceof PanelDevtest) as PanelDevtest;
+    menu.onMsgDevtestMenuButtonClick({ title });
+    run.advance(1);
+    const view = director.getScene()?.children.find((c) => (c as { viewName?: string }).viewName === viewName) as
+        | T
+        | undefined;
+    if (!view)
+        throw new Error(
+            `${viewName} was not entered: ${run.lines
+                .filter((l) => l.level !== "log")
+                .map((l) => `${l.text} ${l.args.join(" ")}`)
+                .join("; ")}`,
+        );
+    return view;
 }

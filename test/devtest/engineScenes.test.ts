@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../src/engine/core/Director";
 import { NodeEventType } from "../../src/engine/core/NodeEventType";
 import { PanelDevtest } from "../../src/devtest/PanelDevtest";
 import type { PanelTestBase } from "../../src/devtest/PanelTestBase";
@@ -13,31 +12,11 @@ import { PhysicsSystem2D } from "../../src/engine/physics/PhysicsSystem2D";
 import { ERigidBody2DType, RigidBody2D } from "../../src/engine/physics/RigidBody2D";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import { ViewManager } from "../../src/view/ViewManager";
-import { type HubRun, startHub } from "./devtestWorld";
+import { enterFromMenu, startHub } from "./devtestWorld";
 
 afterEach(() => {
     vi.restoreAllMocks();
 });
-
-/** The scene view of a test scene entered from the menu by its title, bound. */
-function enterFromMenu<T>(run: HubRun, title: string, viewName: string): T {
-    ViewManager.enterScene("SceneDevtest");
-    run.advance(1);
-    const menu = ViewManager.getPanels().find((p) => p instanceof PanelDevtest) as PanelDevtest;
-    menu.onMsgDevtestMenuButtonClick({ title });
-    run.advance(1);
-    const view = director.getScene()?.children.find((c) => (c as { viewName?: string }).viewName === viewName) as
-        | T
-        | undefined;
-    if (!view)
-        throw new Error(
-            `${viewName} was not entered: ${run.lines
-                .filter((l) => l.level !== "log")
-                .map((l) => `${l.text} ${l.args.join(" ")}`)
-                .join("; ")}`,
-        );
-    return view;
-}
 
 describe("SceneTestSpritePerformance", () => {
     it("fills rows of 50 copies 10 apart from the top left, and a later press replaces them", () => {

@@ -1,19 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PanelTestScene2D } from "../../src/devtest/PanelTestScene2D";
-import { PanelDevtest } from "../../src/devtest/PanelDevtest";
 import type { PrefabCard } from "../../src/devtest/PrefabCard";
 import type { SceneTest2D } from "../../src/devtest/SceneTest2D";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { Bundle } from "../../src/engine/assets/Bundle";
 import type { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
-import { director } from "../../src/engine/core/Director";
 import { frameQueues } from "../../src/engine/core/FrameQueues";
 import type { Node } from "../../src/engine/core/Node";
 import { Sprite } from "../../src/engine/ui/Sprite";
 import { UITransform } from "../../src/engine/ui/UITransform";
 import { mgrTip } from "../../src/view/tips/mgrTip";
 import { ViewManager } from "../../src/view/ViewManager";
-import { type HubRun, startHub, tapButton } from "./devtestWorld";
+import { enterFromMenu, type HubRun, startHub, tapButton } from "./devtestWorld";
 
 const NOT_LOADED = "bundl1尚未加载！";
 
@@ -40,16 +38,9 @@ function enter(): Entered {
     vi.spyOn(mgrTip, "showMsgTip").mockImplementation((text) => {
         tips.push(text);
     });
-    ViewManager.enterScene("SceneDevtest");
-    run.advance(1);
-    const menu = ViewManager.getPanels().find((p) => p instanceof PanelDevtest) as PanelDevtest;
-    menu.onMsgDevtestMenuButtonClick({ title: "SceneTest2D" });
-    run.advance(1);
-    const scene = director.getScene()?.children.find((c) => (c as { viewName?: string }).viewName === "SceneTest2D") as
-        | SceneTest2D
-        | undefined;
+    const scene = enterFromMenu<SceneTest2D>(run, "SceneTest2D", "SceneTest2D");
     const panel = ViewManager.getPanelByViewName("PanelTestScene2D") as PanelTestScene2D | null;
-    if (!scene || !panel?.isResourceLoaded()) throw new Error("SceneTest2D was not entered with its panel");
+    if (!panel?.isResourceLoaded()) throw new Error("SceneTest2D was not entered with its panel");
     return { run, scene, panel, tips };
 }
 

@@ -95,6 +95,11 @@ export abstract class Collider2D extends Component implements PhysicsShapeSource
         this.apply();
     }
 
+    /** Its node's layer: the debug picture of its shapes goes through the camera that draws it. */
+    get layer(): number {
+        return this.node.layer;
+    }
+
     /** Node pixels from the node's origin; a copy, so set it back to change it. */
     get offset(): Vec2 {
         return this._offset.clone();

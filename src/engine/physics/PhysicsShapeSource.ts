@@ -15,6 +15,11 @@ export interface PhysicsShapeSource {
     readonly restitution: number;
     readonly sensor: boolean;
     /**
+     * The layer of the node the collider stands on, when it has one: the debug picture of its
+     * shapes is drawn through the camera that draws that layer, so it lies over the node.
+     */
+    readonly layer?: number;
+    /**
      * Shapes in metres, relative to the body origin, for the body node's world scale. An empty
      * list (a collider scaled to nothing) gives the collider no fixture until it grows again.
      */
