@@ -90,3 +90,14 @@ export function bundle1Pictures(): Record<string, string> {
 export function bundle2Pictures(): Record<string, string> {
     return { "bg/bg.svg": eveningWallpaper(1280, 720) };
 }
+
+/** The 2-D scene's well, where what is made from the bundles appears: a pale rounded pane with a dashed rim. */
+export function sceneWell(w: number, h: number): string {
+    const r = CORNER_RADIUS * 1.6;
+    return svgDoc(
+        w,
+        h,
+        `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${r}" fill="${D.windowContent}" fill-opacity="0.22"/>` +
+            `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${r}" fill="none" stroke="${D.windowContent}" stroke-opacity="0.75" stroke-width="3" stroke-dasharray="12 8"/>`,
+    );
+}

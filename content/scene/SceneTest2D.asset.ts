@@ -1,12 +1,14 @@
 import type { AssetEntry } from "../AssetEntry";
 import { DESKTOP as D } from "../pictures/desktopStyle";
-import { camera, label, rgba, sprite, VIEW_H, VIEW_W } from "./engineTestKit";
+import { sceneWell } from "../pictures/bundleArt";
+import { camera, label, sprite, VIEW_H, VIEW_W } from "./engineTestKit";
 
 /** The test cards' size, and the card layout's cells. */
 const CARD_W = 200;
 const CARD_H = 280;
 const CARD_GAP = 30;
 const CARDS = 3;
+const WELL = [300, 420];
 
 /**
  * The 2-D test scene: the wallpaper, a row of card cells on the right (two cards placed, the
@@ -32,13 +34,13 @@ export default [
                     name: "well",
                     layer: "DEFAULT",
                     position: [-470, -20],
-                    size: [300, 420],
-                    components: [sprite("2d/gadget/barTrack", { type: 1, color: rgba(D.windowContent, 70) })],
+                    size: WELL,
+                    components: [sprite("2d/devtest/scene2dWell")],
                 },
                 {
                     name: "cc_layoutCard",
                     layer: "DEFAULT",
-                    position: [250, -40],
+                    position: [170, -40],
                     size: [CARDS * CARD_W + (CARDS - 1) * CARD_GAP, CARD_H],
                     components: [
                         {
@@ -59,4 +61,5 @@ export default [
             ],
         },
     },
+    { path: "2d/devtest/scene2dWell.svg", data: sceneWell(WELL[0], WELL[1]) },
 ] satisfies AssetEntry[];

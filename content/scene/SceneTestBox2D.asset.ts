@@ -59,9 +59,9 @@ export default [
                             type: "PolygonCollider2D",
                             props: {
                                 points: [
-                                    [-120, -20],
-                                    [120, -20],
-                                    [120, 60],
+                                    { x: -120, y: -20 },
+                                    { x: 120, y: -20 },
+                                    { x: 120, y: 60 },
                                 ],
                             },
                         },

@@ -52,7 +52,7 @@ function outlinedBox(node: Node, height: number): { camera: string; box: Box } {
         }
     }
     if (!best) throw new Error("no outline");
-    return best;
+    return { camera: best.camera, box: best.box };
 }
 
 describe("the 2-D physics scene's debug picture", () => {
@@ -83,6 +83,15 @@ describe("the 2-D physics scene's debug picture", () => {
         }
         // The scene's own camera, not the UI camera over it.
         expect(outlinedBox(wall, height).camera).toBe("Main Camera");
+        // The ramp has no picture: its outline is its only sign, a triangle on its node.
+        const ramp = root.getChildByName("ramp")!;
+        const cam = Camera.findCameraFor(ramp)!;
+        const corners = [
+            [-120, -20],
+            [120, -20],
+            [120, 60],
+        ].map(([x, y]) => debugOutputPoint(cam, { x: ramp.worldPosition.x + x, y: ramp.worldPosition.y + y }, height));
+        expect(outlinedBox(ramp, height)).toEqual({ camera: "Main Camera", box: bounds(corners) });
         run.stop();
     });
 

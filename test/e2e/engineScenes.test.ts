@@ -163,6 +163,44 @@ describe.skipIf(!chromiumPath)("the engine test scenes in Chromium", () => {
         await page.close();
     }, 90000);
 
+    it("the 2-D scene loads bundle1, makes its sprites and prefab, and takes its background from bundle2", async () => {
+        const errors: string[] = [];
+        const page = await openDevtest(session, errors);
+        await tapTitle(page, "SceneTest2D");
+        await expect.poll(() => scene(page), { timeout: 10000 }).toBe("SceneTest2D");
+        await expect.poll(() => views(page), { timeout: 5000 }).toEqual(["PanelTestScene2D"]);
+        await page.waitForTimeout(400);
+        // The panel's row of buttons: load, unload, sprites, no sprites, prefab, no prefab, background.
+        const button = (i: number) => page.mouse.click(24 + i * 172 + 80, 60 + 16 + 24);
+        const made = () => page.evaluate(() => (window as unknown as Probe).__count("nodeUiRoot"));
+        const bg = () =>
+            page.evaluate(`(async () => {
+                const { director } = await import("/src/engine/core/Director.ts");
+                const view = director.getScene()?.children.find((c) => c.viewName === "SceneTest2D");
+                return view?.spriteBg?.spriteFrame?.path ?? "";
+            })()`);
+        await button(2);
+        await page.waitForTimeout(500);
+        expect(await made()).toBe(0);
+        await button(0);
+        await page.waitForTimeout(500);
+        await button(2);
+        await expect.poll(made, { timeout: 5000 }).toBe(3);
+        await button(4);
+        await button(4);
+        await expect.poll(made, { timeout: 5000 }).toBe(4);
+        await page.waitForTimeout(300);
+        expect(await made()).toBe(4);
+        await button(6);
+        await expect.poll(bg, { timeout: 5000 }).toBe("bg/bg/spriteFrame");
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: "/tmp/engine-scene2d.png" });
+        await page.mouse.click(BACK.x, BACK.y);
+        await expect.poll(() => views(page), { timeout: 10000 }).toEqual(["PanelDevtest"]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 90000);
+
     it("the multiple-camera card scene shows its cards on swinging planes through render textures", async () => {
         const errors: string[] = [];
         const page = await openDevtest(session, errors);
