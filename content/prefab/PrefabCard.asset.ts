@@ -6,7 +6,7 @@ import { label, rgba, sprite } from "../scene/engineTestKit";
  * A 200 by 280 test card: its picture, attack at the lower left, defence at the lower right, two
  * status icons on top. The flat card of the 2-D scenes has the same parts on another paper.
  */
-export function cardPrefab(name: string, paper: string): NodeData {
+export function cardPrefab(name: string, paper: string, atk = "0", def = "0"): NodeData {
     return {
         name,
         layer: "DEFAULT",
@@ -27,8 +27,8 @@ export function cardPrefab(name: string, paper: string): NodeData {
                 components: [sprite("3d/texture/card_icon1")],
             },
             { name: "cc_spine", layer: "DEFAULT", position: [0, 20] },
-            { ...label("cc_labelAtk", "0", [90, 36], 26, "#C0392B"), position: [-50, -105] },
-            { ...label("cc_labelDef", "0", [90, 36], 26, "#1F5FAF"), position: [50, -105] },
+            { ...label("cc_labelAtk", atk, [90, 36], 26, "#C0392B"), position: [-50, -105] },
+            { ...label("cc_labelDef", def, [90, 36], 26, "#1F5FAF"), position: [50, -105] },
             {
                 name: "cc_spriteBuffwee",
                 layer: "DEFAULT",

@@ -74,6 +74,16 @@ describe("PanelTestSceneSwitch", () => {
         }
         expect(xs.every((x) => x === 10 || x === 500)).toBe(true);
         expect(new Set(xs).size).toBe(2);
+        run.advance(0.5);
+        // Linear: half way after half a second.
+        expect(icon.x).toBeCloseTo(255, 0);
+        // Closed, the icon's tween ends with the panel.
+        panel.onClickButtonClose();
+        run.advance(1);
+        expect(panel.isDisposed).toBe(true);
+        const left = icon.x;
+        run.advance(0.5);
+        expect(icon.x).toBe(left);
         run.stop();
     });
 });
