@@ -114,10 +114,13 @@ const plank = node("plankPivot", {
 const CHEST = "cc_nodeBox";
 const PLANK = "plankPivot/cc_nodeMuTou";
 const TURN = "rightWindow/window/content/cc_nodeButton";
-/** A jump onto the left window, then over the gap onto the right one. */
-const toRightWindow = [press("right", 0.2, 0.7), press("up", 0.45), press("right", 1.5, 1.3), press("up", 1.75)];
-/** A jump to the left off the right window, down into the gap. */
-const jumpOnChest = (t: number) => [press("left", t, 0.75), press("up", t + 0.05)];
+/**
+ * A jump onto the left window, then, from the middle of its top, over the gap onto the right one
+ * and on to the right wall, where the hero stands at one place however the frames fell.
+ */
+const toRightWindow = [press("right", 0.2, 0.7), press("up", 0.45), press("right", 1.5, 2.7), press("up", 1.95)];
+/** From the right wall: a run to the left, a jump off the right window, down onto the middle of the gap. */
+const jumpOnChest = (t: number) => [press("left", t, 1.6), press("up", t + 0.65)];
 
 export default defineLevel({
     stage: 20,

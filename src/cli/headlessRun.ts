@@ -60,8 +60,8 @@ export interface HeadlessRun {
     lines: LogLine[];
     /** How many times the engine restarted. */
     readonly restarts: number;
-    /** Runs more virtual time. */
-    advance(seconds: number): void;
+    /** Runs more virtual time, in frames of `frame` seconds (1/60 unless asked). */
+    advance(seconds: number, frame?: number): void;
     stop(): void;
     /** Why the launch scene did not load, once it has failed; null while all is well. */
     readonly launchError: Error | null;
@@ -152,12 +152,12 @@ export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
         boot();
     };
 
-    const advance = (seconds: number) => {
+    const advance = (seconds: number, frame = 1 / 60) => {
         // Frame by frame, so loads answered between frames land before the next one.
-        const frames = Math.round(seconds * 60);
+        const frames = Math.round(seconds / frame);
         for (let i = 0; i < frames; i++) {
             if (restartPending) restart();
-            clock.advance(1 / 60);
+            clock.advance(frame, frame);
         }
         if (restartPending) restart();
     };

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ROUTE_SETTLE, type Route, type RouteTarget, routeEnd } from "../../content/level/route";
 import { routedLevels } from "../levels/levelFiles";
-import { dragPoint, routeTimeline } from "../levels/routeTimeline";
+import { dragPoint, type RouteEvent, routeTimeline } from "../levels/routeTimeline";
 import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
 import type { ProbeState, RouteProbe } from "./routeProbe";
 
@@ -75,6 +75,20 @@ export async function point(page: Page, get: string, arg: unknown): Promise<Poin
 
 const levelPoint = (page: Page, target: RouteTarget) => point(page, "levelPoint", target);
 
+/**
+ * Whether a drag's step along its way can be left out: the next event is the same drag's next
+ * step and is already due. The page answers a mouse move only at its next frame, so on a slow
+ * page every step would wait a frame and the rest of the route would fall behind the clock; a
+ * real mouse on such a page has its moves merged the same way. The drag's end and a shake's
+ * moves are always sent.
+ */
+function behindOnDrag(events: readonly RouteEvent[], i: number, t0: number): boolean {
+    const e = events[i]!;
+    const next = events[i + 1];
+    if (e.kind !== "pointerMove" || e.f >= 1 || e.add) return false;
+    return next?.kind === "pointerMove" && next.id === e.id && t0 + next.t * 1000 <= Date.now();
+}
+
 /** Plays the route's events at their times after `t0` (ms of this process's clock). */
 export async function playInPage(page: Page, route: Route, shot: string | null): Promise<void> {
     const t0 = Date.now();
@@ -88,6 +102,7 @@ export async function playInPage(page: Page, route: Route, shot: string | null):
         if (wait > 0) await page.waitForTimeout(wait);
         // The key moment: just before the last touch, or half-way through a route of keys.
         if (shot && i === keyMoment) await page.screenshot({ path: shot });
+        if (behindOnDrag(events, i, t0)) continue;
         switch (e.kind) {
             case "keyDown":
                 await page.keyboard.down(KEYS[e.key]);
@@ -153,6 +168,8 @@ export function describeStageRoutes(
 
         for (const { stage, prefab, route } of routedLevels.filter((f) => share(f.stage))) {
             const name = prefab.name;
+            // Pictures of a stage played on a named renderer say which, so both can lie side by side.
+            const shotName = renderer ? `${name}-${renderer}` : name;
             it(
                 `stage ${stage} (${name}) passes by its route`,
                 async () => {
@@ -190,17 +207,17 @@ export function describeStageRoutes(
                     const item = await point(page, "stageItemPoint", stage);
                     await page.mouse.click(item.x, item.y);
                     await waitFor(page, "the stage to become playable", (s) => s.playable);
-                    if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-start.png`) });
-                    await playInPage(page, route, SHOTS ? join(SHOTS, `${name}-key.png`) : null);
+                    if (SHOTS) await page.screenshot({ path: join(SHOTS, `${shotName}-start.png`) });
+                    await playInPage(page, route, SHOTS ? join(SHOTS, `${shotName}-key.png`) : null);
                     try {
                         const settle = (route.settle ?? ROUTE_SETTLE) * 1000 + 2000;
                         await waitFor(page, "the pass", (s) => s.passes > 0, settle);
                     } catch (err) {
-                        if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-stuck.png`) });
+                        if (SHOTS) await page.screenshot({ path: join(SHOTS, `${shotName}-stuck.png`) });
                         throw err;
                     }
                     await waitFor(page, "the pass dialog", (s) => s.passDialog, 5000);
-                    if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}-pass.png`) });
+                    if (SHOTS) await page.screenshot({ path: join(SHOTS, `${shotName}-pass.png`) });
                     const end = await state(page);
                     expect(end.deaths).toBe(0);
                     expect(errors).toEqual([]);

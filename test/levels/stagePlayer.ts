@@ -29,8 +29,8 @@ export interface StageRun {
     now(): number;
     passes: number[];
     deaths: number[];
-    /** Runs frames for `seconds`. */
-    frames(seconds: number): void;
+    /** Runs frames for `seconds`, each `frame` seconds long (1/60 unless asked). */
+    frames(seconds: number, frame?: number): void;
     stop(): void;
 }
 
@@ -60,7 +60,7 @@ export function enterStage(stage: number): StageRun {
         now: () => clockSeconds() - (playableAt ?? 0),
         passes,
         deaths,
-        frames: (seconds) => run.advance(seconds),
+        frames: (seconds, frame) => run.advance(seconds, frame),
         stop: () => {
             caller.bCallerValid = false;
             run.stop();
@@ -85,7 +85,7 @@ export interface RouteResult {
 }
 
 /** Plays the route on an entered stage, then waits its settle time. */
-export function playRoute(stage: StageRun, route: Route): RouteResult {
+export function playRoute(stage: StageRun, route: Route, frame = FRAME): RouteResult {
     const events = routeTimeline(route);
     const starts = new Map<number, { x: number; y: number }>();
     const missing: string[] = [];
@@ -138,7 +138,7 @@ export function playRoute(stage: StageRun, route: Route): RouteResult {
                 }
             }
         }
-        stage.frames(FRAME);
+        stage.frames(frame, frame);
     }
     return { passedAt: stage.passes[0] ?? null, diedAt: stage.deaths[0] ?? null, missing };
 }
@@ -183,7 +183,7 @@ export function startNewGame(storage?: KeyValueStore): GameRun {
                 now: () => clockSeconds() - stage.playableAt,
                 passes: stage.passes,
                 deaths: stage.deaths,
-                frames: (s) => run.advance(s),
+                frames: (s, frame) => run.advance(s, frame),
                 stop: () => {
                     caller.bCallerValid = false;
                     run.stop();
