@@ -112,7 +112,7 @@ const player = desktopWindow({
         prop("screen", "playerScreen", { at: [0, 35] }),
         text("song", "♪ 跳跳音符", { at: [0, 35], size: [260, 40], color: "#FFFFFF", bold: true }),
         prop("slot", "buttonSlot", { at: MUSIC_AT }),
-        text("slotHint", "暂停键不见了", {
+        text("slotHint", "暂停键位", {
             at: [MUSIC_AT[0] + 120, MUSIC_AT[1]],
             size: [150, 26],
             type: "small",
