@@ -485,6 +485,11 @@ export function level(o: LevelOptions): NodeData {
             ...(o.components ?? []),
         ],
         children: [
+            // Wide enough for the intro's widest view and a screen of any shape.
+            picture("backdrop", "backdrop", {
+                at: [SCREEN.left + width / 2, 0],
+                size: [width + SCREEN.width * 4, SCREEN.height * 5],
+            }),
             wallpaper(width),
             ...o.children,
             taskbar(width, o.taskbar ?? {}),

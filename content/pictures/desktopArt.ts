@@ -72,6 +72,14 @@ function taskbar(): string {
     );
 }
 
+/**
+ * The deep blue round the desktop: the colour of the screen's margins, stretched behind a stage
+ * so that a screen taller than the desktop shows it above and below instead of black.
+ */
+function backdrop(): string {
+    return svgDoc(8, 8, `<rect width="8" height="8" fill="${D.taskbar}"/>`);
+}
+
 /** A cat's paw: the game's own start mark. */
 function paw(cx: number, cy: number, s: number, fill: string): string {
     const toe = (dx: number, dy: number, r: number) =>
@@ -329,6 +337,7 @@ function menuHighlight(): string {
 }
 
 const PICTURES = {
+    backdrop: [backdrop, 8, 8],
     wallpaper: [wallpaper, WALLPAPER_TILE, WALL_H],
     taskbar: [taskbar, BAR_W, TASKBAR_HEIGHT],
     startButton: [startButton, START_W, START_H],

@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, chromiumPath, openBrowser } from "./browser";
+import { type BrowserSession, chromiumPath, openBrowser, shownPixels } from "./browser";
 import { DRAWN_RECT } from "./drawnRect";
 
 const OUT = join(import.meta.dirname, "../../test-results/screens");
@@ -250,6 +250,17 @@ describe.skipIf(!chromiumPath)("every screen in Chromium", () => {
             await s.run(`(await load("/src/game/StageEntry.ts")).StageEntry.enterThroughLoading(2);`);
             await expect.poll(() => s.ready("PanelGame"), { timeout: 30000 }).toBe(true);
             await shoot("in-game", "PanelGame");
+            // A screen taller or wider than the desktop shows the deep blue of its margins round a
+            // stage, never black: a strip down the left edge and one across the top.
+            for (const strip of [
+                { x: 0, y: 0, width: 4, height: size.height },
+                { x: 0, y: 0, width: size.width, height: 4 },
+            ]) {
+                const px = await shownPixels(page, strip);
+                let black = 0;
+                for (let i = 0; i < px.length; i += 4) if (px[i]! + px[i + 1]! + px[i + 2]! < 40) black++;
+                expect(black, `black pixels along ${JSON.stringify(strip)}`).toBe(0);
+            }
             await press("in-game-pressed", "PanelGame", "cc_buttonJump");
             await dialog("pause", "PanelStagePauseDialog", { stageId: 2 });
             await dialog("stage-tip", "PanelStageTip", { stageId: 2 });
