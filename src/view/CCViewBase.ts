@@ -5,7 +5,7 @@ import { NodeEventType } from "../engine/core/NodeEventType";
 import { GlobalBase } from "../framework/core/GlobalBase";
 import type { ICaller } from "../framework/core/ICaller";
 import type { ISyncMonitor } from "../framework/core/ISyncMonitor";
-import { SyncMonitor } from "../framework/core/SyncMonitor";
+import { SyncMonitor, SyncMonitorForwarding } from "../framework/core/SyncMonitor";
 import { Tools } from "../framework/core/Tools";
 import { CCLifeCycleMonitor } from "./CCLifeCycleMonitor";
 import { CCViewContext } from "./CCViewContext";
@@ -25,7 +25,7 @@ function isLiveEngineObject(v: unknown): boolean {
  * nested prefab instances of registered prefab views become views of their own, and the view
  * answers the view manager's find-node requests from its start on.
  */
-export class CCViewBase extends Node implements ICaller, ISyncMonitor {
+export class CCViewBase extends SyncMonitorForwarding(Node) implements ICaller, ISyncMonitor {
     static readonly VIEW_NAME: string = "";
 
     /** The root of the bound resource; also the asynchronous value "nodeResource". */
@@ -33,7 +33,7 @@ export class CCViewBase extends Node implements ICaller, ISyncMonitor {
     bCallerValid = false;
     private _context: ViewContext;
     private readonly _viewName: string;
-    private readonly _syncMonitor: SyncMonitor;
+    protected readonly _syncMonitor: SyncMonitor;
 
     constructor(context?: ViewContext | null) {
         super();
@@ -164,25 +164,6 @@ export class CCViewBase extends Node implements ICaller, ISyncMonitor {
     }
 
     // ----- asynchronous values -----
-
-    registerAsyncValue(key: string, value: unknown): void {
-        this._syncMonitor.registerAsyncValue(key, value);
-    }
-    unregisterAsyncValue(key: string): void {
-        this._syncMonitor.unregisterAsyncValue(key);
-    }
-    getCurrentAsyncValue(key: string): unknown {
-        return this._syncMonitor.getCurrentAsyncValue(key);
-    }
-    monitorAsyncValue(key: string, expected: unknown, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValue(key, expected, callback);
-    }
-    monitorAsyncValueExists(key: string, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValueExists(key, callback);
-    }
-    monitorAsyncValueValid(key: string, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValueValid(key, callback);
-    }
 
     isResourceLoaded(): boolean {
         return isLiveEngineObject(this.nodeResource);

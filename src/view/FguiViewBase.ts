@@ -14,7 +14,7 @@ import {
     Transition,
 } from "../fgui";
 import { GlobalBase } from "../framework/core/GlobalBase";
-import { SyncMonitor } from "../framework/core/SyncMonitor";
+import { SyncMonitor, SyncMonitorForwarding } from "../framework/core/SyncMonitor";
 import type { TaskManager } from "../framework/core/TaskManager";
 import { Tools } from "../framework/core/Tools";
 import { CCLifeCycleMonitor } from "./CCLifeCycleMonitor";
@@ -46,7 +46,7 @@ function typeName(type: unknown): string {
  * (throttle, handler, click sound, click report), reports its open and close, and answers
  * find-node requests from construction on. The statics hold the steps the widget bases share.
  */
-export class FguiViewBase extends GComponent implements FguiView {
+export class FguiViewBase extends SyncMonitorForwarding(GComponent) implements FguiView {
     static readonly VIEW_NAME: string = "";
     static DEBUG = false;
     static readonly ConstructType = ConstructType;
@@ -111,25 +111,6 @@ export class FguiViewBase extends GComponent implements FguiView {
     }
 
     // ----- asynchronous values -----
-
-    registerAsyncValue(key: string, value: unknown): void {
-        this._syncMonitor.registerAsyncValue(key, value);
-    }
-    unregisterAsyncValue(key: string): void {
-        this._syncMonitor.unregisterAsyncValue(key);
-    }
-    getCurrentAsyncValue(key: string): unknown {
-        return this._syncMonitor.getCurrentAsyncValue(key);
-    }
-    monitorAsyncValue(key: string, expected: unknown, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValue(key, expected, callback);
-    }
-    monitorAsyncValueExists(key: string, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValueExists(key, callback);
-    }
-    monitorAsyncValueValid(key: string, callback: (value: unknown) => void): void {
-        this._syncMonitor.monitorAsyncValueValid(key, callback);
-    }
 
     isResourceLoaded(): boolean {
         return !!this.getCurrentAsyncValue("bResourceLoaded");

@@ -1,6 +1,6 @@
 import { Logger } from "../engine/core/Logger";
 import type { GComponent } from "../fgui/GComponent";
-import type { SyncMonitor } from "../framework/core/SyncMonitor";
+import { type SyncMonitor, SyncMonitorForwarding } from "../framework/core/SyncMonitor";
 import { ConstructType } from "./ConstructType";
 import type { FguiView } from "./FguiView";
 import { FguiViewBase } from "./FguiViewBase";
@@ -17,7 +17,7 @@ type RuntimeClass = new (...args: any[]) => GComponent;
  * statics of `FguiViewBase`. `name` is the base's class name, for the debug lines.
  */
 export function FguiViewMixin<TBase extends RuntimeClass>(Base: TBase, name: string) {
-    class FguiViewOf extends Base implements FguiView {
+    class FguiViewOf extends SyncMonitorForwarding(Base) implements FguiView {
         static readonly VIEW_NAME: string = "";
         /** Read once, when the class is set up. */
         static readonly _debug = FguiViewBase.DEBUG;
@@ -73,25 +73,6 @@ export function FguiViewMixin<TBase extends RuntimeClass>(Base: TBase, name: str
             if (FguiViewOf._debug) Logger.warn(`${name}.onDestroy`, this.name);
             this.bCallerValid = false;
             ViewManager.onViewClose(this);
-        }
-
-        registerAsyncValue(key: string, value: unknown): void {
-            this._syncMonitor.registerAsyncValue(key, value);
-        }
-        unregisterAsyncValue(key: string): void {
-            this._syncMonitor.unregisterAsyncValue(key);
-        }
-        getCurrentAsyncValue(key: string): unknown {
-            return this._syncMonitor.getCurrentAsyncValue(key);
-        }
-        monitorAsyncValue(key: string, expected: unknown, callback: (value: unknown) => void): void {
-            this._syncMonitor.monitorAsyncValue(key, expected, callback);
-        }
-        monitorAsyncValueExists(key: string, callback: (value: unknown) => void): void {
-            this._syncMonitor.monitorAsyncValueExists(key, callback);
-        }
-        monitorAsyncValueValid(key: string, callback: (value: unknown) => void): void {
-            this._syncMonitor.monitorAsyncValueValid(key, callback);
         }
 
         isResourceLoaded(): boolean {

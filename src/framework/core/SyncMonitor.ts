@@ -91,3 +91,36 @@ export class SyncMonitor implements ISyncMonitor {
         return list;
     }
 }
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base must be constructible with any arguments
+type AnyClass = abstract new (...args: any[]) => object;
+
+/**
+ * Gives a class the `ISyncMonitor` operations, each forwarding to the instance's own monitor.
+ * The view bases extend different engine and runtime classes, so they all take them from here.
+ */
+export function SyncMonitorForwarding<TBase extends AnyClass>(Base: TBase) {
+    abstract class Forwarding extends Base implements ISyncMonitor {
+        protected abstract readonly _syncMonitor: SyncMonitor;
+
+        registerAsyncValue(key: string, value: unknown): void {
+            this._syncMonitor.registerAsyncValue(key, value);
+        }
+        unregisterAsyncValue(key: string): void {
+            this._syncMonitor.unregisterAsyncValue(key);
+        }
+        getCurrentAsyncValue(key: string): unknown {
+            return this._syncMonitor.getCurrentAsyncValue(key);
+        }
+        monitorAsyncValue(key: string, expected: unknown, callback: (value: unknown) => void): void {
+            this._syncMonitor.monitorAsyncValue(key, expected, callback);
+        }
+        monitorAsyncValueExists(key: string, callback: (value: unknown) => void): void {
+            this._syncMonitor.monitorAsyncValueExists(key, callback);
+        }
+        monitorAsyncValueValid(key: string, callback: (value: unknown) => void): void {
+            this._syncMonitor.monitorAsyncValueValid(key, callback);
+        }
+    }
+    return Forwarding;
+}
