@@ -19,6 +19,18 @@ export class PrefabCardContext extends CCViewContext {
 }
 registerComponent("PrefabCardContext")(PrefabCardContext);
 
+/** The bound nodes of a card prefab; the flat card binds the same members. */
+export function cardBindingConfig(): ResourceBindingConfig {
+    return {
+        cc_labelAtk: [Label],
+        cc_labelDef: [Label],
+        cc_spine: [Node],
+        cc_spriteBuffwee: [Sprite],
+        cc_spriteCd: [Sprite],
+        cc_spriteIcon: [Sprite],
+    };
+}
+
 /** A test card: its attack and defence count up to double and back every 10 s; its picture is chosen by id. */
 export class PrefabCard extends PrefabBase {
     static override readonly VIEW_NAME: string = "PrefabCard";
@@ -35,14 +47,7 @@ export class PrefabCard extends PrefabBase {
     }
 
     override _getResourceBindingConfig(): ResourceBindingConfig {
-        return {
-            cc_labelAtk: [Label],
-            cc_labelDef: [Label],
-            cc_spine: [Node],
-            cc_spriteBuffwee: [Sprite],
-            cc_spriteCd: [Sprite],
-            cc_spriteIcon: [Sprite],
-        };
+        return cardBindingConfig();
     }
 
     override onResourceLoaded(): void {

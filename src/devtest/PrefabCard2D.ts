@@ -1,10 +1,11 @@
 import { registerComponent } from "../engine/core/ComponentRegistry";
-import { Node } from "../engine/core/Node";
-import { Label } from "../engine/ui/Label";
-import { Sprite } from "../engine/ui/Sprite";
+import type { Node } from "../engine/core/Node";
+import type { Label } from "../engine/ui/Label";
+import type { Sprite } from "../engine/ui/Sprite";
 import { CCViewContext } from "../view/CCViewContext";
 import { PrefabBase } from "../view/PrefabBase";
 import type { ResourceBindingConfig } from "../view/ViewTypes";
+import { cardBindingConfig } from "./PrefabCard";
 
 /** Editor values of the 2-D card: none. */
 export class PrefabCard2DContext extends CCViewContext {
@@ -30,13 +31,6 @@ export class PrefabCard2D extends PrefabBase {
     }
 
     override _getResourceBindingConfig(): ResourceBindingConfig {
-        return {
-            cc_labelAtk: [Label],
-            cc_labelDef: [Label],
-            cc_spine: [Node],
-            cc_spriteBuffwee: [Sprite],
-            cc_spriteCd: [Sprite],
-            cc_spriteIcon: [Sprite],
-        };
+        return cardBindingConfig();
     }
 }
