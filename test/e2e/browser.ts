@@ -87,13 +87,31 @@ export async function shownPixels(
         width: Math.max(1, Math.round(box.width)),
         height: Math.max(1, Math.round(box.height)),
     };
-    const png = await page.screenshot({ clip });
+    return (await decodePng(await page.screenshot({ clip }))).data;
+}
+
+/** The RGB colour at each named point of a PNG (a screenshot of the page or of one element). */
+export async function coloursIn<K extends string>(
+    png: Buffer,
+    points: Record<K, readonly [number, number]>,
+): Promise<Record<K, number[]>> {
+    const { data, width } = await decodePng(png);
+    const out = {} as Record<K, number[]>;
+    for (const key of Object.keys(points) as K[]) {
+        const [x, y] = points[key];
+        const i = 4 * (y * width + x);
+        out[key] = [...data.slice(i, i + 3)];
+    }
+    return out;
+}
+
+async function decodePng(png: Buffer): Promise<{ data: Uint8ClampedArray; width: number }> {
     const { createCanvas, loadImage } = await import("@napi-rs/canvas");
     const img = await loadImage(png);
     const c = createCanvas(img.width, img.height);
     const ctx = c.getContext("2d");
     ctx.drawImage(img, 0, 0);
-    return ctx.getImageData(0, 0, img.width, img.height).data;
+    return { data: ctx.getImageData(0, 0, img.width, img.height).data, width: img.width };
 }
 
 /** Opens `path` and waits until the page says it is ready (window.__gameReady). */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, chromiumPath, openBrowser, openPage } from "./browser";
+import { type BrowserSession, chromiumPath, coloursIn, openBrowser, openPage } from "./browser";
 
 interface FixtureWindow {
     __clicks: string[];
@@ -38,21 +38,7 @@ describe.skipIf(!chromiumPath)("a panel of the sample package in Chromium", () =
 
         // The picture shows the panel's background and the button's colour where they are.
         const png = await page.locator("#c").screenshot();
-        const pixel = await page.evaluate(
-            async (bytes) => {
-                const img = new Image();
-                img.src = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
-                await img.decode();
-                const c = document.createElement("canvas");
-                c.width = img.width;
-                c.height = img.height;
-                const ctx = c.getContext("2d")!;
-                ctx.drawImage(img, 0, 0);
-                const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
-                return { panel: at(360, 540), button: at(445, 532), outside: at(100, 100) };
-            },
-            [...png],
-        );
+        const pixel = await coloursIn(png, { panel: [360, 540], button: [445, 532], outside: [100, 100] });
         expect(pixel.panel).toEqual([0xf4, 0xf4, 0xf4]);
         expect(pixel.button).toEqual([0x3a, 0x7b, 0xd5]);
         expect(pixel.outside).toEqual([0, 0, 0]);

@@ -1,19 +1,6 @@
 /** The sample package's panel on a live page: engine frames, drawing and DOM input. */
-import { director } from "../../src/engine/core/Director";
-import { Layers } from "../../src/engine/core/Layers";
-import { Node } from "../../src/engine/core/Node";
-import { Scene } from "../../src/engine/core/Scene";
-import { createBrowserCanvasFactory } from "../../src/engine/host/canvasBrowser";
-import { setCanvasFactory } from "../../src/engine/host/canvasFactory";
-import { createBrowserHost } from "../../src/engine/host/createBrowserHost";
-import { getHost, setHost } from "../../src/engine/host/Host";
-import { bindDomInput } from "../../src/engine/input/domInput";
-import { Camera, ClearFlag } from "../../src/engine/render/Camera";
-import { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
-import { ResolutionPolicy } from "../../src/engine/render/ResolutionPolicy";
-import { view } from "../../src/engine/render/View";
-import { UITransform } from "../../src/engine/ui/UITransform";
-import { type GButton, type GComponent, type GList, GRoot, GUIPackage, UIObjectFactory } from "../../src/fgui";
+import { type GButton, type GComponent, type GList, GUIPackage, UIObjectFactory } from "../../src/fgui";
+import { startUiStage } from "./uiStagePage";
 
 interface FixtureWindow {
     __gameReady?: boolean;
@@ -25,32 +12,7 @@ interface FixtureWindow {
 }
 
 const w = window as unknown as FixtureWindow;
-setHost(createBrowserHost());
-setCanvasFactory(createBrowserCanvasFactory());
-const canvas = document.getElementById("c") as HTMLCanvasElement;
-view.setFrameSize(canvas.width, canvas.height);
-view.setDesignResolutionSize(1280, 720, ResolutionPolicy.SHOW_ALL);
-
-const scene = new Scene("fgui");
-director.runScene(scene);
-const ui = new Node("__FGUI_CANVAS__");
-ui.layer = Layers.UI_2D;
-scene.addChild(ui);
-ui.setPosition(640, 360, 0);
-ui.addComponent(UITransform).setContentSize(1280, 720);
-const camNode = new Node("__FGUI_CAMERA__");
-camNode.layer = Layers.UI_2D;
-ui.addChild(camNode);
-camNode.setPosition(0, 0, 1000);
-const cam = camNode.addComponent(Camera);
-cam.orthoHeight = 360;
-cam.visibility = Layers.UI_2D;
-cam.clearFlags = ClearFlag.SOLID_COLOR;
-
-const root = GRoot.create(ui, 1280, 720);
-new Canvas2DRenderer(canvas).attach();
-director.startOn(getHost().clock);
-bindDomInput(canvas);
+const { root } = startUiStage("fgui");
 
 w.__clicks = [];
 GUIPackage.loadPackageAndDependPackageFromResource("fgui", "sample", (err) => {

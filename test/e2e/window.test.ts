@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, chromiumPath, openBrowser, openPage } from "./browser";
+import { type BrowserSession, chromiumPath, coloursIn, openBrowser, openPage } from "./browser";
 
 interface FixtureWindow {
     __error?: string;
@@ -28,21 +28,7 @@ describe.skipIf(!chromiumPath)("a desktop window of the level kit in Chromium", 
         const shot = await p.locator("#c").screenshot();
         if (process.env.WINDOW_SHOT) writeFileSync(process.env.WINDOW_SHOT, shot);
         // Where the title is: the title bar's colour; inside: the white content.
-        const pixel = await p.evaluate(
-            async (bytes) => {
-                const img = new Image();
-                img.src = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: "image/png" }));
-                await img.decode();
-                const c = document.createElement("canvas");
-                c.width = img.width;
-                c.height = img.height;
-                const ctx = c.getContext("2d")!;
-                ctx.drawImage(img, 0, 0);
-                const at = (x: number, y: number) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
-                return { content: at(420, 720 - 380), bar: at(420, 720 - 552) };
-            },
-            [...shot],
-        );
+        const pixel = await coloursIn(shot, { content: [420, 720 - 380], bar: [420, 720 - 552] });
         expect(pixel.content).toEqual([255, 255, 255]);
         expect(pixel.bar[2]).toBeGreaterThan(pixel.bar[0] + 40);
 

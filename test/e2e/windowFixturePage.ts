@@ -5,23 +5,8 @@
 import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
 import { resources } from "../../src/engine/assets/resources";
 import { instantiate } from "../../src/engine/core/instantiate";
-import { director } from "../../src/engine/core/Director";
-import { Layers } from "../../src/engine/core/Layers";
-import { Node } from "../../src/engine/core/Node";
-import { Scene } from "../../src/engine/core/Scene";
 import { Prefab } from "../../src/engine/assets/Prefab";
-import { createBrowserCanvasFactory } from "../../src/engine/host/canvasBrowser";
-import { setCanvasFactory } from "../../src/engine/host/canvasFactory";
-import { createBrowserHost } from "../../src/engine/host/createBrowserHost";
-import { getHost, setHost } from "../../src/engine/host/Host";
-import { bindDomInput } from "../../src/engine/input/domInput";
 import { Color } from "../../src/engine/math/Color";
-import { Camera, ClearFlag } from "../../src/engine/render/Camera";
-import { Canvas2DRenderer } from "../../src/engine/render/Canvas2DRenderer";
-import { ResolutionPolicy } from "../../src/engine/render/ResolutionPolicy";
-import { view } from "../../src/engine/render/View";
-import { UITransform } from "../../src/engine/ui/UITransform";
-import { GRoot } from "../../src/fgui";
 import { CameraGame } from "../../src/game/CameraGame";
 import { GameWindow } from "../../src/game/level/GameWindow";
 import "../../src/game/level/levelMechanics";
@@ -29,6 +14,7 @@ import { mgrSound } from "../../src/game/mgrSound";
 import { desktopWindow } from "../../content/level/windowKit";
 import { WINDOW_ART } from "../../content/pictures/window.asset";
 import { DESKTOP } from "../../content/pictures/desktopStyle";
+import { startUiStage } from "./uiStagePage";
 
 interface FixtureWindow {
     __gameReady?: boolean;
@@ -38,34 +24,10 @@ interface FixtureWindow {
 }
 
 const w = window as unknown as FixtureWindow;
-setHost(createBrowserHost());
-setCanvasFactory(createBrowserCanvasFactory());
-const canvas = document.getElementById("c") as HTMLCanvasElement;
-view.setFrameSize(canvas.width, canvas.height);
-view.setDesignResolutionSize(1280, 720, ResolutionPolicy.SHOW_ALL);
-
-const scene = new Scene("window");
-director.runScene(scene);
-const ui = new Node("__FGUI_CANVAS__");
-ui.layer = Layers.UI_2D;
-scene.addChild(ui);
-ui.setPosition(640, 360, 0);
-ui.addComponent(UITransform).setContentSize(1280, 720);
-const camNode = new Node("__FGUI_CAMERA__");
-camNode.layer = Layers.UI_2D;
-ui.addChild(camNode);
-camNode.setPosition(0, 0, 1000);
-const cam = camNode.addComponent(Camera);
-cam.orthoHeight = 360;
-cam.visibility = Layers.UI_2D;
-cam.clearFlags = ClearFlag.SOLID_COLOR;
+const { scene, camera } = startUiStage("window");
 const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(DESKTOP.wallpaperBottom.slice(i, i + 2), 16));
-cam.clearColor = new Color(r, g, b, 255);
-CameraGame.camera = cam;
-GRoot.create(ui, 1280, 720);
-new Canvas2DRenderer(canvas).attach();
-director.startOn(getHost().clock);
-bindDomInput(canvas);
+camera.clearColor = new Color(r, g, b, 255);
+CameraGame.camera = camera;
 
 w.__sounds = [];
 mgrSound.playSound = (name: string) => void w.__sounds?.push(name);
