@@ -1,12 +1,10 @@
-import { Director, type FrameSystem, director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { getHost } from "../host/Host";
 import type { Ctx2D, Surface } from "../host/canvasFactory";
 import { type Affine2D, Camera, ClearFlag, multiply2D, worldAffineOf } from "./Camera";
 import { DrawList } from "./DrawList";
 import { profiler } from "./Profiler";
-import type { Renderer } from "./Renderer";
-import { view } from "./View";
+import { FrameRenderer } from "./Renderer";
 
 /**
  * The Canvas2D renderer. Each enabled camera, texture targets first and then by priority, clears
@@ -15,41 +13,14 @@ import { view } from "./View";
  * the tree. World space is y up; the camera's transform flips it onto the canvas. The screen
  * starts every frame black.
  */
-export class Canvas2DRenderer implements Renderer {
-    private _system: FrameSystem | null = null;
-    /** Keep the surface the size of the window (true for the on-screen canvas). */
-    followView = true;
-
-    constructor(readonly surface: Surface) {}
-
-    /** Draws the running scene at the end of every frame. */
-    attach(): void {
-        if (this._system) return;
-        this._system = {
-            phase: "draw",
-            order: Director.ORDER_DRAW,
-            update: () => {
-                const scene = director.getScene();
-                if (scene) this.render(scene);
-            },
-        };
-        director.addSystem(this._system);
-    }
-
-    detach(): void {
-        if (this._system) director.removeSystem(this._system);
-        this._system = null;
+export class Canvas2DRenderer extends FrameRenderer {
+    constructor(readonly surface: Surface) {
+        super();
     }
 
     render(root: Node): void {
         const t0 = getHost().clock.now();
-        if (this.followView) {
-            const f = view.getFrameSize();
-            if (this.surface.width !== f.width || this.surface.height !== f.height) {
-                this.surface.width = f.width;
-                this.surface.height = f.height;
-            }
-        }
+        this._fitSurface();
         const screenCtx = this.surface.getContext("2d");
         if (screenCtx) {
             // Each frame starts from black, as a fresh frame buffer does: with only cameras that

@@ -1,4 +1,3 @@
-import { Director, type FrameSystem, director } from "../core/Director";
 import { Logger } from "../core/Logger";
 import type { Node } from "../core/Node";
 import { getHost } from "../host/Host";
@@ -6,9 +5,8 @@ import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "..
 import { type Affine2D, Camera, ClearFlag } from "./Camera";
 import { type ClipShape, type Drawable, DrawList, type LocalBox, type QuadSink } from "./DrawList";
 import { profiler } from "./Profiler";
-import type { Renderer } from "./Renderer";
+import { FrameRenderer } from "./Renderer";
 import { RenderTexture } from "./RenderTexture";
-import { view } from "./View";
 
 /** Quads per draw call at most (four vertices each, 16-bit indices). */
 const MAX_QUADS = 8192;
@@ -105,6 +103,25 @@ interface CachedPicture {
     lastUsed: number;
 }
 
+/** A picture record over a surface, painted at the scale kx × ky. */
+function newPicture(surface: Surface, kx: number, ky: number, lastUsed: number): CachedPicture {
+    return {
+        surface,
+        tex: null,
+        key: null,
+        raster: "",
+        wantRaster: "",
+        wantSince: 0,
+        kx,
+        ky,
+        x0: 0,
+        y0: 0,
+        x1: 0,
+        y1: 0,
+        lastUsed,
+    };
+}
+
 interface Program {
     program: WebGLProgram;
     proj: WebGLUniformLocation | null;
@@ -127,11 +144,7 @@ export interface WebGLRendererOptions {
  * stencil buffer, one level per nested mask. Quads of one texture in a row share a draw call,
  * so sprites from one atlas cost one call.
  */
-export class WebGLRenderer implements Renderer, QuadSink {
-    private _system: FrameSystem | null = null;
-    /** Keep the surface the size of the window (true for the on-screen canvas). */
-    followView = true;
-
+export class WebGLRenderer extends FrameRenderer implements QuadSink {
     private readonly _gl: WebGL2RenderingContext;
     private readonly _main: Program;
     private readonly _maskProgram: Program;
@@ -214,6 +227,7 @@ export class WebGLRenderer implements Renderer, QuadSink {
         readonly surface: HTMLCanvasElement,
         gl: WebGL2RenderingContext,
     ) {
+        super();
         this._gl = gl;
         this._main = this._program(VERTEX_SHADER, FRAGMENT_SHADER);
         this._maskProgram = this._program(VERTEX_SHADER, MASK_FRAGMENT_SHADER);
@@ -299,25 +313,6 @@ export class WebGLRenderer implements Renderer, QuadSink {
         gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
     }
 
-    /** Draws the running scene at the end of every frame. */
-    attach(): void {
-        if (this._system) return;
-        this._system = {
-            phase: "draw",
-            order: Director.ORDER_DRAW,
-            update: () => {
-                const scene = director.getScene();
-                if (scene) this.render(scene);
-            },
-        };
-        director.addSystem(this._system);
-    }
-
-    detach(): void {
-        if (this._system) director.removeSystem(this._system);
-        this._system = null;
-    }
-
     /**
      * A 2-D context over the screen whose picture is laid over the next frame and then wiped
      * (debug pictures that the canvas draws best).
@@ -348,13 +343,7 @@ export class WebGLRenderer implements Renderer, QuadSink {
         this.stats.quads = 0;
         this.stats.uploads = 0;
         this.stats.uploadPixels = 0;
-        if (this.followView) {
-            const f = view.getFrameSize();
-            if (this.surface.width !== f.width || this.surface.height !== f.height) {
-                this.surface.width = f.width;
-                this.surface.height = f.height;
-            }
-        }
+        this._fitSurface();
         this._screen.width = this.surface.width;
         this._screen.height = this.surface.height;
         gl.bindVertexArray(this._vao);
@@ -627,7 +616,8 @@ export class WebGLRenderer implements Renderer, QuadSink {
         const f = this._f32;
         const u = this._u32;
         let o = this._quads * 4 * VERTEX_WORDS;
-        // Corners: bottom-left, bottom-right, top-right, top-left of the box.
+        // Corners: bottom-left, bottom-right, top-right, top-left of the box. Written out, not looped
+        // or called per vertex: this is the hottest path, and a helper per vertex measured slower.
         f[o] = m0 * x0 + m2 * y0 + m4;
         f[o + 1] = m1 * x0 + m3 * y0 + m5;
         u[o + 2] = (u0 | (vBottom << 16)) >>> 0;
@@ -757,21 +747,7 @@ export class WebGLRenderer implements Renderer, QuadSink {
         if (!pic) {
             const f = getCanvasFactory();
             if (!f) return null;
-            pic = {
-                surface: f.createSurface(w, h),
-                tex: null,
-                key: null,
-                raster: "",
-                wantRaster: "",
-                wantSince: 0,
-                kx,
-                ky,
-                x0: 0,
-                y0: 0,
-                x1: 0,
-                y1: 0,
-                lastUsed: 0,
-            };
+            pic = newPicture(f.createSurface(w, h), kx, ky, 0);
             this._pictures.set(owner, pic);
         }
         pic.lastUsed = this._frame;
@@ -852,21 +828,7 @@ export class WebGLRenderer implements Renderer, QuadSink {
         const h = this._target.height;
         let pic = this._pictures.get(this._worldKey);
         if (!pic) {
-            pic = {
-                surface: f.createSurface(w, h),
-                tex: null,
-                key: null,
-                raster: "",
-                wantRaster: "",
-                wantSince: 0,
-                kx: 1,
-                ky: 1,
-                x0: 0,
-                y0: 0,
-                x1: 0,
-                y1: 0,
-                lastUsed: 0,
-            };
+            pic = newPicture(f.createSurface(w, h), 1, 1, 0);
             this._pictures.set(this._worldKey, pic);
         }
         pic.lastUsed = this._frame;
@@ -889,19 +851,8 @@ export class WebGLRenderer implements Renderer, QuadSink {
             ctx.restore();
         }
         pic.tex = this._upload(pic.tex, s);
-        if (!pic.tex) return;
-        const keep = [this._m0, this._m1, this._m2, this._m3, this._m4, this._m5] as const;
-        // Target pixels as they are: y down from the top-left.
-        this._m0 = 1;
-        this._m1 = 0;
-        this._m2 = 0;
-        this._m3 = -1;
-        this._m4 = 0;
-        this._m5 = h;
-        this._quad(pic.tex, 0, 0, w, h, 0, 0, w, h, 1, 1, 1, opacity, null);
-        // The next mesh paints the same texture again.
-        this._flush();
-        [this._m0, this._m1, this._m2, this._m3, this._m4, this._m5] = keep;
+        // Flushed at once: the next mesh paints the same texture again.
+        if (pic.tex) this._pixelQuad(pic.tex, w, h, 0, 0, w, h, opacity, h);
     }
 
     // ---- overlay ---------------------------------------------------------------------------------
@@ -913,30 +864,10 @@ export class WebGLRenderer implements Renderer, QuadSink {
         const key = this._overlayKey;
         const tex = this._upload(this._pictures.get(key)?.tex ?? null, s);
         if (!tex) return;
-        this._pictures.set(key, {
-            surface: s,
-            tex,
-            key: null,
-            raster: "",
-            wantRaster: "",
-            wantSince: 0,
-            kx: 1,
-            ky: 1,
-            x0: 0,
-            y0: 0,
-            x1: 0,
-            y1: 0,
-            lastUsed: this._frame,
-        });
-        // Target pixels as they are: y down from the top-left.
-        this._m0 = 1;
-        this._m1 = 0;
-        this._m2 = 0;
-        this._m3 = -1;
-        this._m4 = 0;
-        this._m5 = s.height;
-        this._quad(tex, 0, 0, s.width, s.height, 0, 0, s.width, s.height, 1, 1, 1, 1, null);
-        this._flush();
+        const pic = newPicture(s, 1, 1, this._frame);
+        pic.tex = tex;
+        this._pictures.set(key, pic);
+        this._pixelQuad(tex, s.width, s.height, 0, 0, s.width, s.height, 1, s.height);
         s.getContext("2d")?.clearRect(0, 0, s.width, s.height);
     }
 
@@ -1010,16 +941,46 @@ export class WebGLRenderer implements Renderer, QuadSink {
     /** The camera's whole viewport, in target pixels. */
     private _viewportQuad(): void {
         const [l, t, r, b] = this._viewport;
-        const m = [this._m0, this._m1, this._m2, this._m3, this._m4, this._m5];
+        this._pixelQuad(this._white, 1, 1, l, t, r, b, 1, null);
+    }
+
+    /**
+     * The whole of a texture (sw × sh pixels) over the box x0..x1 × y0..y1 in target pixels, drawn
+     * at once. With `flipHeight` the box's y runs up from the bottom of a picture that tall laid
+     * over the target's top-left; without, it runs down as the target's does. The node's
+     * transform is kept.
+     */
+    private _pixelQuad(
+        tex: Tex,
+        sw: number,
+        sh: number,
+        x0: number,
+        y0: number,
+        x1: number,
+        y1: number,
+        alpha: number,
+        flipHeight: number | null,
+    ): void {
+        const m0 = this._m0;
+        const m1 = this._m1;
+        const m2 = this._m2;
+        const m3 = this._m3;
+        const m4 = this._m4;
+        const m5 = this._m5;
         this._m0 = 1;
         this._m1 = 0;
         this._m2 = 0;
-        this._m3 = 1;
+        this._m3 = flipHeight === null ? 1 : -1;
         this._m4 = 0;
-        this._m5 = 0;
-        this._quad(this._white, 0, 0, 1, 1, l, t, r, b, 1, 1, 1, 1, null);
+        this._m5 = flipHeight ?? 0;
+        this._quad(tex, 0, 0, sw, sh, x0, y0, x1, y1, 1, 1, 1, alpha, null);
         this._flush();
-        [this._m0, this._m1, this._m2, this._m3, this._m4, this._m5] = m;
+        this._m0 = m0;
+        this._m1 = m1;
+        this._m2 = m2;
+        this._m3 = m3;
+        this._m4 = m4;
+        this._m5 = m5;
     }
 
     // ---- housekeeping --------------------------------------------------------------------------
