@@ -11,7 +11,6 @@ import { type Affine2D, Camera, ClearFlag, multiply2D, worldAffineOf } from "../
 import { ParticleSystem } from "../../../src/engine/particle/ParticleSystem";
 import { Canvas2DRenderer } from "../../../src/engine/render/Canvas2DRenderer";
 import { DrawList, type QuadSink } from "../../../src/engine/render/DrawList";
-import type { RenderTexture } from "../../../src/engine/render/RenderTexture";
 import { ResolutionPolicy } from "../../../src/engine/render/ResolutionPolicy";
 import { view } from "../../../src/engine/render/View";
 import { Graphics } from "../../../src/engine/ui/Graphics";
@@ -38,22 +37,8 @@ class CanvasQuadSink implements QuadSink {
         this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     }
 
-    image(
-        picture: CanvasImage | RenderTexture,
-        sx: number,
-        sy: number,
-        sw: number,
-        sh: number,
-        x0: number,
-        y0: number,
-        x1: number,
-        y1: number,
-        r: number,
-        g: number,
-        b: number,
-        a: number,
-        local?: Affine2D | null,
-    ): void {
+    // Typed by the interface instead of restating its parameters.
+    image: QuadSink["image"] = (picture, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a, local) => {
         this.colors.push([r, g, b, a]);
         this._place(local);
         const kx = (x1 - x0) / sw;
@@ -62,24 +47,14 @@ class CanvasQuadSink implements QuadSink {
         this.ctx.transform(kx, 0, 0, ky, x0 - sx * kx, y1 - sy * ky);
         this.ctx.globalAlpha = a;
         this.ctx.drawImage(picture as CanvasImageSource, sx, sy, sw, sh, sx, sy, sw, sh);
-    }
+    };
 
-    solid(
-        x0: number,
-        y0: number,
-        x1: number,
-        y1: number,
-        r: number,
-        g: number,
-        b: number,
-        a: number,
-        local?: Affine2D | null,
-    ): void {
+    solid: QuadSink["solid"] = (x0, y0, x1, y1, r, g, b, a, local) => {
         this._place(local);
         this.ctx.globalAlpha = a;
         this.ctx.fillStyle = `rgb(${r * 255},${g * 255},${b * 255})`;
         this.ctx.fillRect(Math.min(x0, x1), Math.min(y0, y1), Math.abs(x1 - x0), Math.abs(y1 - y0));
-    }
+    };
 }
 
 function atlas(): CanvasImage {
