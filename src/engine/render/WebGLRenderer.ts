@@ -677,18 +677,13 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
         const gl = this._gl;
         const tex = gl.createTexture();
         if (!tex) return null;
-        gl.bindTexture(gl.TEXTURE_2D, tex);
-        gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
         try {
-            gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, picture as TexImageSource);
-            this.stats.uploads++;
-            this.stats.uploadPixels += picture.width * picture.height;
+            this._texImage(tex, picture);
         } catch (err) {
             Logger.warn("WebGLRenderer: a picture could not be uploaded", err);
             gl.deleteTexture(tex);
             return null;
         }
-        this._setSampling();
         const t: Tex = { tex, width: picture.width, height: picture.height, lastUsed: this._frame };
         this._textures.set(picture, t);
         return t;
@@ -794,15 +789,21 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
         }
         // A batch may still hold the old picture.
         if (this._batchTex === tex) this._flush();
-        gl.bindTexture(gl.TEXTURE_2D, tex.tex);
-        gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
-        gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, s as unknown as TexImageSource);
-        this.stats.uploads++;
-        this.stats.uploadPixels += s.width * s.height;
-        this._setSampling();
+        this._texImage(tex.tex, s);
         tex.width = s.width;
         tex.height = s.height;
         return tex;
+    }
+
+    /** Puts a picture into a texture, premultiplied as the blending wants it, and counts the upload. */
+    private _texImage(tex: WebGLTexture, picture: CanvasImage): void {
+        const gl = this._gl;
+        gl.bindTexture(gl.TEXTURE_2D, tex);
+        gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+        gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, picture as TexImageSource);
+        this.stats.uploads++;
+        this.stats.uploadPixels += picture.width * picture.height;
+        this._setSampling();
     }
 
     /** A label, a graphics or any drawable without quads: its canvas picture as one quad. */
