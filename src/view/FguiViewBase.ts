@@ -14,7 +14,7 @@ import {
     Transition,
 } from "../fgui";
 import { GlobalBase } from "../framework/core/GlobalBase";
-import { SyncMonitor, SyncMonitorForwarding } from "../framework/core/SyncMonitor";
+import { SyncMonitor } from "../framework/core/SyncMonitor";
 import type { TaskManager } from "../framework/core/TaskManager";
 import { Tools } from "../framework/core/Tools";
 import { CCLifeCycleMonitor } from "./CCLifeCycleMonitor";
@@ -23,9 +23,10 @@ import { ConstructType } from "./ConstructType";
 import { wrapUntilAsyncValue, wrapUntilResourceLoaded } from "./deferredCalls";
 import { FguiScaleButton } from "./FguiScaleButton";
 import type { FguiView } from "./FguiView";
+import { FguiViewMembers } from "./FguiViewMembers";
 import type { FindNodeRequest } from "./FindNodeRequest";
 import { ViewManager } from "./ViewManager";
-import { type ResourceBindingConfig, type ViewContext, bindingMemberName, viewNameOfResource } from "./ViewTypes";
+import { type ViewContext, bindingMemberName, viewNameOfResource } from "./ViewTypes";
 
 type ClickHandler = (this: FguiView, evt: GEvent) => void;
 
@@ -46,39 +47,14 @@ function typeName(type: unknown): string {
  * (throttle, handler, click sound, click report), reports its open and close, and answers
  * find-node requests from construction on. The statics hold the steps the widget bases share.
  */
-export class FguiViewBase extends SyncMonitorForwarding(GComponent) implements FguiView {
+export class FguiViewBase extends FguiViewMembers(GComponent) implements FguiView {
     static readonly VIEW_NAME: string = "";
     static DEBUG = false;
     static readonly ConstructType = ConstructType;
 
-    constructorType: ConstructType = ConstructType.unknown;
-    bCallerValid = false;
-    _viewContext: ViewContext = {};
-    _viewName = "";
-    _syncMonitor!: SyncMonitor;
-
     constructor(context?: ViewContext | null) {
         super();
         FguiViewBase._onConstructor(this, context);
-    }
-
-    get viewName(): string {
-        return this._viewName;
-    }
-
-    get context(): ViewContext {
-        return this._viewContext;
-    }
-    set context(v: ViewContext) {
-        this._viewContext = v ?? {};
-    }
-
-    _getResourceName(): string {
-        return "";
-    }
-
-    _getResourceBindingConfig(): ResourceBindingConfig {
-        return {};
     }
 
     onLoad(): void {
@@ -111,14 +87,6 @@ export class FguiViewBase extends SyncMonitorForwarding(GComponent) implements F
     }
 
     // ----- asynchronous values -----
-
-    isResourceLoaded(): boolean {
-        return !!this.getCurrentAsyncValue("bResourceLoaded");
-    }
-
-    waitResourceLoaded(callback: (value: unknown) => void): void {
-        this.monitorAsyncValueExists("bResourceLoaded", callback);
-    }
 
     /** Wraps a method so that calls made before binding run right after it, in call order. */
     static requireResourceLoaded(
