@@ -117,10 +117,12 @@ export default defineLevel({
             docWindow,
         ],
     }),
-    // Drag the thumb all the way down its track (and past it), then tap the button that came up.
+    // Drag the thumb down to just above the bottom of its track, then tap the button that came up.
+    // The drag ends inside the track: a move that would take the thumb past it is dropped whole, so
+    // on a slow page, whose moves come merged, a drag ending past it would lose its last stretch.
     route: {
         steps: [
-            drag("docWin/window/content/cc_sliderBar/thumb", { by: [0, -380] }, 0.4, 1.2),
+            drag("docWin/window/content/cc_sliderBar/thumb", { by: [0, -325] }, 0.4, 1.2),
             tap("docWin/window/content/cc_scrollView/cc_nodeContent/next", 2.2),
         ],
     },
