@@ -1,6 +1,6 @@
 import { buttonSvg } from "../fgui/screenLook";
 import { svgDoc } from "../spine/palette";
-import { CORNER_RADIUS, DESKTOP as D } from "./desktopStyle";
+import { barGrooveSvg, CORNER_RADIUS, DESKTOP as D } from "./desktopStyle";
 
 /**
  * The desktop's props that stages move about: the open folder and its selection mark, the
@@ -68,11 +68,7 @@ const BAR_H = 26;
 
 /** The copy bar's track, and its fill (stretched from its left end as it fills). */
 function barTrack(): string {
-    return svgDoc(
-        BAR_W,
-        BAR_H,
-        `<rect x="1" y="1" width="${BAR_W - 2}" height="${BAR_H - 2}" rx="${BAR_H / 2 - 1}" fill="${D.windowContentAlt}" stroke="${D.windowEdge}" stroke-width="2"/>`,
-    );
+    return svgDoc(BAR_W, BAR_H, barGrooveSvg(BAR_W, BAR_H));
 }
 
 function barFill(): string {

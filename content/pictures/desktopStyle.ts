@@ -70,3 +70,8 @@ export const FONT_FAMILY = "'Microsoft YaHei', 'PingFang SC', 'WenQuanYi Micro H
 export function softShadowFilter(id: string): string {
     return `<filter id="${id}" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="4" stdDeviation="5" flood-color="#0A1E3C" flood-opacity="0.28"/></filter>`;
 }
+
+/** The body of a progress bar's rounded groove of the given size, light with the window's rim. */
+export function barGrooveSvg(width: number, height: number): string {
+    return `<rect x="1" y="1" width="${width - 2}" height="${height - 2}" rx="${height / 2 - 1}" fill="${DESKTOP.windowContentAlt}" stroke="${DESKTOP.windowEdge}" stroke-width="2"/>`;
+}

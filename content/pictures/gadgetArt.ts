@@ -1,5 +1,5 @@
 import { svgDoc } from "../spine/palette";
-import { CORNER_RADIUS, DESKTOP as D } from "./desktopStyle";
+import { barGrooveSvg, CORNER_RADIUS, DESKTOP as D } from "./desktopStyle";
 
 /**
  * The desktop's gadgets that single stages bring along, in the desktop style: the design file
@@ -258,11 +258,7 @@ const BAR_H = 22;
 
 /** A progress bar's groove and its fill (both drawn stretched). */
 function barTrack(): string {
-    return svgDoc(
-        BAR_W,
-        BAR_H,
-        `<rect x="1" y="1" width="${BAR_W - 2}" height="${BAR_H - 2}" rx="${BAR_H / 2 - 1}" fill="${D.windowContentAlt}" stroke="${D.windowEdge}" stroke-width="2"/>`,
-    );
+    return svgDoc(BAR_W, BAR_H, barGrooveSvg(BAR_W, BAR_H));
 }
 
 function barFill(): string {
