@@ -120,7 +120,11 @@ describe("PanelStagePauseDialog leaving", () => {
             rec = fakeRecorder();
             mgrGameStage.setCurStageId(7);
         });
+        // The dialogs of this package close at once; hold the close as a shrinking "out" would, so
+        // the second tap lands on a dialog that is still there, closing.
+        vi.spyOn(p, "playCloseTransition").mockImplementation(() => {});
         tap(p.buttonReturnMain);
+        expect([p.bClosing, p.isDisposed]).toEqual([true, false]);
         tap(p.buttonReturnMain);
         const statisId = db.get_from_stage_map_db(7, true)!.statisId;
         expect(w.stageEnds).toEqual([[statisId, 0]]);

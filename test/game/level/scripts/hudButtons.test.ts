@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Logger } from "../../../../src/engine/core/Logger";
 import { Node } from "../../../../src/engine/core/Node";
 import { input } from "../../../../src/engine/input/Input";
 import type { GObject } from "../../../../src/fgui";
@@ -129,8 +130,14 @@ describe("the draggable screen buttons", () => {
 
     it("with no in-game panel a tap does nothing", () => {
         const { ops } = panel(false);
-        level();
-        expect(() => tapAt(w, 300, 300)).not.toThrow();
+        const v = level();
+        // The input dispatcher catches and logs a listener's throw, so the log is where a missing
+        // check would show.
+        const errors = vi.spyOn(Logger, "error");
+        const asked = vi.spyOn(v, "panel");
+        tapAt(w, 300, 300);
+        expect(asked).toHaveBeenCalledTimes(1);
+        expect(errors).not.toHaveBeenCalled();
         expect(ops.clickButtonPause).not.toHaveBeenCalled();
     });
 });
