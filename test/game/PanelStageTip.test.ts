@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setCanvasFactory } from "../../src/engine/host/canvasFactory";
+import { createNodeCanvasFactory } from "../../src/engine/host/canvasNode";
+import { Label } from "../../src/engine/ui/Label";
 import { db } from "../../src/framework/data/db";
 import { mgrGameStage } from "../../src/game/mgrGameStage";
 import type { PanelStageTip } from "../../src/game/PanelStageTip";
@@ -10,6 +13,7 @@ import { ViewManager } from "../../src/view/ViewManager";
 import { type PanelGameWorld, startPanelGameWorld, tap } from "./panelGameWorld";
 
 let w: PanelGameWorld;
+const CLOSING = "。，、！？；：”」）》";
 
 afterEach(() => {
     vi.restoreAllMocks();
@@ -95,6 +99,23 @@ describe("PanelStageTip hint", () => {
         const p = w.open<PanelStageTip>("PanelStageTip", { stageId: 5 });
         tap(p.buttonShowAd);
         expect([p.labelTip!.text, p.buttonJumpLevel!.visible]).toEqual([db.get_from_stage_map_db(5, true)!.tip, false]);
+    });
+
+    it("no stage's hint, laid out in the dialog with the real font, puts a mark alone on a line or first on one", () => {
+        setCanvasFactory(createNodeCanvasFactory());
+        w = startPanelGameWorld();
+        fakeAds();
+        const found: string[][] = [];
+        for (let stageId = 1; stageId <= mgrGameStage.getMapCount(); stageId++) {
+            const p = openTip(stageId);
+            tap(p.buttonShowAd);
+            const label = p.labelTip!.node.getComponent(Label)!;
+            const lines = label.layoutLines(label.effectiveFontSize(), label.uiTransform.width);
+            if (lines.some((l, i) => (i > 0 && CLOSING.includes(l[0]!)) || /^[。，、！？；：”」）》]+$/.test(l)))
+                found.push([String(stageId), ...lines]);
+            p.close(true);
+        }
+        expect(found).toEqual([]);
     });
 });
 

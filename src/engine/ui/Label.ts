@@ -2,6 +2,7 @@ import { registerComponent } from "../core/ComponentRegistry";
 import { type Ctx2D, getCanvasFactory } from "../host/canvasFactory";
 import { Color } from "../math/Color";
 import type { LocalBox } from "../render/DrawList";
+import { breakParagraph } from "./lineBreak";
 import { UIRenderer } from "./UIRenderer";
 
 export enum HorizontalTextAlignment {
@@ -91,7 +92,7 @@ export class Label extends UIRenderer {
         return m.measureText(text).width;
     }
 
-    /** Breaks the text into lines: at "\n", and where wrapping is on, at the box width. */
+    /** Breaks the text into lines: at "\n", and where wrapping is on, at the box width (`breakParagraph`). */
     layoutLines(size: number, maxWidth: number): string[] {
         const out: string[] = [];
         for (const para of this._string.split("\n")) {
@@ -99,26 +100,7 @@ export class Label extends UIRenderer {
                 out.push(para);
                 continue;
             }
-            // Break between words where there are spaces, else between characters (CJK).
-            const tokens = para.match(/\S+\s*|\s+/g) ?? [para];
-            let line = "";
-            for (const tok of tokens) {
-                if (this._measure(line + tok, size) <= maxWidth || line === "") {
-                    if (this._measure(tok, size) > maxWidth && line === "") {
-                        for (const ch of tok) {
-                            if (line !== "" && this._measure(line + ch, size) > maxWidth) {
-                                out.push(line);
-                                line = "";
-                            }
-                            line += ch;
-                        }
-                    } else line += tok;
-                } else {
-                    out.push(line.trimEnd());
-                    line = tok.trimStart();
-                }
-            }
-            out.push(line.trimEnd());
+            out.push(...breakParagraph(para, maxWidth, (text) => this._measure(text, size)));
         }
         return out;
     }
