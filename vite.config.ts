@@ -2,6 +2,7 @@ import { cpSync, existsSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { type Plugin, defineConfig } from "vite";
 import { buildHash } from "./tools/buildHash";
+import { buildPatchPublicKey } from "./tools/patchPublicKey";
 
 /** The run-time asset tree, built by tools/build-assets.ts. */
 const ASSET_TREE = "assets";
@@ -33,7 +34,11 @@ function copyAssetTree(): Plugin {
 // paths the Node host reads from disk; the build's own scripts go to bundle/ so the two never mix.
 export default defineConfig({
     publicDir: false,
-    define: { __BUILD_HASH__: JSON.stringify(buildHash()) },
+    define: {
+        __BUILD_HASH__: JSON.stringify(buildHash()),
+        // The release key from PATCH_PUBLIC_KEY or PATCH_PUBLIC_KEY_FILE; the development key without one.
+        __PATCH_PUBLIC_KEY__: JSON.stringify(buildPatchPublicKey().key),
+    },
     server: { port: 5173, strictPort: true, fs: { allow: ["."] } },
     plugins: [copyAssetTree()],
     build: {

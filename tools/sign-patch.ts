@@ -6,8 +6,9 @@
  *   npx tsx tools/sign-patch.ts keygen <key.pem>
  *
  * `sign` prints the archive's PATCH_LIST entry ({pid, hash, sign}) as JSON for the patch list.
- * `keygen` writes a new private key (readable by its owner only) and prints the public key to
- * put into src/platform/update/PatchSettings.ts. The private key never goes into the repository.
+ * `keygen` writes a new private key (readable by its owner only) and prints the public key, which
+ * a release build takes from PATCH_PUBLIC_KEY (or a file named in PATCH_PUBLIC_KEY_FILE). The
+ * private key never goes into the repository.
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { parseArgs } from "node:util";

@@ -1,14 +1,26 @@
+declare const __PATCH_PUBLIC_KEY__: string | undefined;
+
 /**
  * Settings of hot update that ship inside the app and that no patch or patch list can change.
  *
- * `PATCH_PUBLIC_KEY` is the public half of the Ed25519 key that signs the patches (raw 32 bytes,
- * base64url); the updater applies only archives whose signature it verifies. This value is a
- * development key whose private half was thrown away, so nothing verifies against it. For a
- * release, make the release key once with `npx tsx tools/sign-patch.ts keygen <file>` on the
- * signing machine, keep the private file there (never in this repository), and paste the public
- * key it prints here.
+ * The patches are signed with an Ed25519 key; the app carries its public half (raw 32 bytes,
+ * base64url) and applies only archives whose signature it verifies. `DEV_PATCH_PUBLIC_KEY` is a
+ * development key whose private half was thrown away, so nothing verifies against it: a build
+ * made without a release key refuses every patch. A release build names its key in the
+ * environment (PATCH_PUBLIC_KEY, or a file in PATCH_PUBLIC_KEY_FILE; see tools/patchPublicKey.ts):
+ * `vite build` compiles it in here, and the asset build packages it as `PACKAGED_PUBLIC_KEY_FILE`
+ * for native shells, which run the sources as they are.
  */
-export const PATCH_PUBLIC_KEY = "ufJjTWRL2olJTVZuXxsDDFXyedwuF8T-wI8Wlqz8w_k";
+export const DEV_PATCH_PUBLIC_KEY = "ufJjTWRL2olJTVZuXxsDDFXyedwuF8T-wI8Wlqz8w_k";
+
+/** The key the build compiled in, else the development key. */
+export const PATCH_PUBLIC_KEY: string =
+    typeof __PATCH_PUBLIC_KEY__ === "string" && __PATCH_PUBLIC_KEY__ !== ""
+        ? __PATCH_PUBLIC_KEY__
+        : DEV_PATCH_PUBLIC_KEY;
+
+/** The app package's copy of the public key, written by the asset build. */
+export const PACKAGED_PUBLIC_KEY_FILE = "src/patch_public_key.txt";
 
 /** Bounds on what the patch server may make the device hold or wait for. */
 export interface PatchLimits {

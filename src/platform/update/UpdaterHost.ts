@@ -15,10 +15,16 @@ export class UpdaterHost {
     /** The key patches must be signed with (base64url of the raw Ed25519 key); tests use their own. */
     static publicKey: string = PATCH_PUBLIC_KEY;
 
-    static install(services: { fileUtils: NativeFileUtils; http: HttpBackend; crypto?: PatchCrypto | null }): void {
+    static install(services: {
+        fileUtils: NativeFileUtils;
+        http: HttpBackend;
+        crypto?: PatchCrypto | null;
+        publicKey?: string;
+    }): void {
         UpdaterHost.fileUtils = services.fileUtils;
         UpdaterHost.http = services.http;
         if (services.crypto !== undefined) UpdaterHost.crypto = services.crypto;
+        if (services.publicKey !== undefined) UpdaterHost.publicKey = services.publicKey;
     }
 
     static reset(): void {

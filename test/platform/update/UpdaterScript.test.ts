@@ -646,6 +646,7 @@ describe.skipIf(!certificate)("UpdaterScript over HTTPS", () => {
         await server.close();
         server = await new PatchServer(certificate).start();
         installNodeUpdaterHost({ packagePath: pkgDir, writablePath: writable, ca: certificate!.cert });
+        UpdaterHost.publicKey = releaseKey.publicKey;
         writePackage();
         store("12", "10");
         servePatch(13, { "a.txt": "over tls" });

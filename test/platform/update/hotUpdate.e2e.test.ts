@@ -12,6 +12,7 @@ import { Canvas2DRenderer } from "../../../src/engine/render/Canvas2DRenderer";
 import { Global } from "../../../src/framework/core/Global";
 import { db } from "../../../src/framework/data/db";
 import { ZipJson } from "../../../src/framework/data/ZipJson";
+import { PACKAGED_PUBLIC_KEY_FILE } from "../../../src/platform/update/PatchSettings";
 import { UpdaterHost } from "../../../src/platform/update/UpdaterHost";
 import { makePatchKeyPair, signPatch } from "../../../tools/patchSigning";
 import { makeTestCertificate, PatchServer } from "./PatchServer";
@@ -66,7 +67,8 @@ describe.skipIf(!certificate)("hot update, end to end on the Node shell", () => 
             join(pkg, "src/patch_info.json"),
             JSON.stringify({ ...packaged, HOST: server.host, HOST_CDN: "" }),
         );
-        UpdaterHost.publicKey = release.publicKey;
+        // A release package carries its key as the asset build writes it.
+        writeFileSync(join(pkg, PACKAGED_PUBLIC_KEY_FILE), `${release.publicKey}\n`);
         setCanvasFactory(createNodeCanvasFactory());
     });
 
