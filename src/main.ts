@@ -2,7 +2,7 @@
  * Browser entry: puts the engine on the page's canvas (host, drawing, sound, input), loads the
  * launch scene, whose launch component starts the game, and says when the page is up.
  */
-import { director } from "./engine/core/Director";
+import { Director, director } from "./engine/core/Director";
 import { Logger } from "./engine/core/Logger";
 import { getHost, setHost } from "./engine/host/Host";
 import { setAudioBackend } from "./engine/host/audioBackend";
@@ -10,6 +10,7 @@ import { createWebAudioBackend } from "./engine/host/audioWebAudio";
 import { createBrowserCanvasFactory } from "./engine/host/canvasBrowser";
 import { type Ctx2D, setCanvasFactory } from "./engine/host/canvasFactory";
 import { createBrowserHost } from "./engine/host/createBrowserHost";
+import { bindPageVisibility } from "./engine/host/pageVisibility";
 import { bindDomInput } from "./engine/input/domInput";
 import { PhysicsSystem2D } from "./engine/physics/PhysicsSystem2D";
 import { Canvas2DRenderer } from "./engine/render/Canvas2DRenderer";
@@ -89,10 +90,11 @@ function boot(): void {
         };
     });
     bindDomInput(canvas);
+    bindPageVisibility();
     window.addEventListener("resize", () => fitCanvas(canvas));
     const renderer = startRenderer(canvas);
     showPhysicsDebugDraw(canvas, renderer.overlay);
-    director.startOn(host.clock);
+    director.startOn(host.clock, Director.MAX_FRAME_STEP);
     // The launch scene's component runs the game's start-up; the page is up once it has launched.
     director.loadScene(LAUNCH_SCENE, (err) => {
         if (err) Logger.error("main: the launch scene did not load", err);

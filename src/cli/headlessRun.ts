@@ -3,7 +3,7 @@
  * whole start-up runs in milliseconds and can be inspected afterwards.
  */
 import { resources } from "../engine/assets/resources";
-import { director } from "../engine/core/Director";
+import { Director, director } from "../engine/core/Director";
 import { Logger, type LogLine } from "../engine/core/Logger";
 import { join } from "node:path";
 import { createNodeHost, type NodeHostOptions } from "../engine/host/createNodeHost";
@@ -133,7 +133,8 @@ export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
             NativeBridge.reflection = new NodeNativeShell("Android");
         }
         resetForRestart();
-        stopTicking = director.startOn(clock);
+        // Frames bounded as the page bounds them.
+        stopTicking = director.startOn(clock, Director.MAX_FRAME_STEP);
         launchError = null;
         director.loadScene(o.launchScene, (err) => {
             if (!err) return;

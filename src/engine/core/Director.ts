@@ -41,6 +41,8 @@ export class Director extends EventTarget {
     static readonly ORDER_TWEEN = 100;
     static readonly ORDER_PHYSICS = 200;
     static readonly ORDER_DRAW = 0;
+    /** The longest step a page's frame runs, in seconds; a slower page runs slower, not jumpier. */
+    static readonly MAX_FRAME_STEP = 0.25;
     /** Emitted with the new scene before its nodes activate. */
     static readonly EVENT_BEFORE_SCENE_LAUNCH = "director-before-scene-launch";
     /** Emitted with the new scene once it runs. */
@@ -208,13 +210,15 @@ export class Director extends EventTarget {
     }
 
     /**
-     * Drives frames from the clock's frame callback, dt being the time since the previous frame.
-     * Answers the function that stops it.
+     * Drives frames from the clock's frame callback, dt being the time since the previous frame,
+     * at most `maxStep` seconds. A page passes `MAX_FRAME_STEP`: hidden, it gets no frames, and
+     * its first frame back must not run minutes of tweens and stage clocks at once (wall-clock
+     * readers, as the recovery of items, keep the real time). Answers the function that stops it.
      */
-    startOn(clock: Clock): () => void {
+    startOn(clock: Clock, maxStep = Number.POSITIVE_INFINITY): () => void {
         let last = clock.now();
         return clock.onFrame((ms) => {
-            const dt = Math.max(0, (ms - last) / 1000);
+            const dt = Math.min(maxStep, Math.max(0, (ms - last) / 1000));
             last = ms;
             this.tick(dt);
         });

@@ -35,6 +35,13 @@ export interface AudioBackend {
     play(data: AudioData, name: string, options: PlayOptions): SoundHandle;
     /** Browsers start sound only after a user gesture; input calls this on the first touch. */
     unlock(): void;
+    /**
+     * The page was hidden (true) or shown again (false): sound stops while hidden and comes back
+     * on return, but only where it ran before; a context the player never unlocked stays silent.
+     */
+    setPageHidden(hidden: boolean): void;
+    /** Whether sound is held because the page is hidden. */
+    readonly pageHidden: boolean;
 }
 
 let current: AudioBackend | null = null;

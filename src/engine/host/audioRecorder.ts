@@ -99,6 +99,7 @@ export function createRecorderBackend(): RecorderBackend {
     const played: PlayRecord[] = [];
     const sounds: RecordedSound[] = [];
     let unlocked = false;
+    let hidden = false;
     return {
         kind: "recorder",
         played,
@@ -123,6 +124,12 @@ export function createRecorderBackend(): RecorderBackend {
         },
         unlock() {
             unlocked = true;
+        },
+        setPageHidden(h: boolean) {
+            hidden = h;
+        },
+        get pageHidden() {
+            return hidden;
         },
         playingNames() {
             return sounds.filter((s) => s.playing && !s.paused).map((s) => s.record.name);

@@ -3,7 +3,6 @@
  * user gesture; input calls `unlock` on the first touch or key.
  */
 import { Logger } from "../core/Logger";
-import { getHost } from "./Host";
 import type { AudioBackend, AudioData, PlayOptions, SoundHandle } from "./audioBackend";
 
 interface WebAudioData extends AudioData {
@@ -43,7 +42,8 @@ class WebSound implements SoundHandle {
         src.onended = () => {
             if (this._source === src && this._pausedAt === null) this._ended = true;
         };
-        this._startedAt = getHost().clock.now() - offset * 1000;
+        // The context's own time, which stands still while the page holds the sound.
+        this._startedAt = this._ctx.currentTime - offset;
         src.start(0, offset);
         this._source = src;
     }
@@ -57,7 +57,7 @@ class WebSound implements SoundHandle {
     }
 
     get currentTime(): number {
-        const t = ((this._pausedAt ?? getHost().clock.now()) - this._startedAt) / 1000;
+        const t = (this._pausedAt ?? this._ctx.currentTime) - this._startedAt;
         const d = this._data.duration;
         return d > 0 ? (this._loop ? t % d : Math.min(t, d)) : t;
     }
@@ -75,7 +75,7 @@ class WebSound implements SoundHandle {
     pause(): void {
         if (this._pausedAt !== null || !this.playing) return;
         this._offset = this.currentTime;
-        this._pausedAt = getHost().clock.now();
+        this._pausedAt = this._ctx.currentTime;
         const src = this._source;
         this._source = null;
         try {
@@ -115,6 +115,9 @@ const silentSound: SoundHandle = {
 
 export function createWebAudioBackend(): AudioBackend {
     let ctx: AudioContext | null = null;
+    let hidden = false;
+    /** The context ran when the page was hidden, so it runs again when the page shows. */
+    let resumeOnShow = false;
     const context = (): AudioContext | null => {
         if (ctx) return ctx;
         const Ctor = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
@@ -143,8 +146,25 @@ export function createWebAudioBackend(): AudioBackend {
             return new WebSound(c, d, options.loop, options.volume);
         },
         unlock() {
+            if (hidden) return;
             const c = context();
             if (c && c.state === "suspended") void c.resume();
+        },
+        setPageHidden(h: boolean) {
+            if (h === hidden) return;
+            hidden = h;
+            // No context yet: nothing plays, and making one here would only ask for a gesture.
+            if (!ctx) return;
+            if (h) {
+                resumeOnShow = ctx.state === "running";
+                if (resumeOnShow) void ctx.suspend().catch((err) => Logger.warn("audio: suspend failed", err));
+            } else if (resumeOnShow) {
+                resumeOnShow = false;
+                void ctx.resume().catch((err) => Logger.warn("audio: resume failed", err));
+            }
+        },
+        get pageHidden() {
+            return hidden;
         },
     };
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../../src/engine/core/Component";
-import { director } from "../../../src/engine/core/Director";
+import { Director, director } from "../../../src/engine/core/Director";
 import { Logger } from "../../../src/engine/core/Logger";
 import { Node } from "../../../src/engine/core/Node";
 import { NodeEventType } from "../../../src/engine/core/NodeEventType";
 import { Scene } from "../../../src/engine/core/Scene";
+import { Vec3 } from "../../../src/engine/math/Vec3";
 
 let log: string[] = [];
 
@@ -428,6 +429,37 @@ describe("frame order", () => {
         stop();
         clock.advance(0.1, 0.05);
         expect(dts).toEqual([50, 50]);
+    });
+
+    it("the first frame after a long gap without frames (a hidden page) runs a bounded step; timers keep wall time", async () => {
+        const { VirtualClock } = await import("../../../src/engine/host/VirtualClock");
+        const { tween } = await import("../../../src/engine/tween/Tween");
+        const clock = new VirtualClock({ startMs: 1000 });
+        const dts: number[] = [];
+        class Dt extends Component {
+            override update(dt: number) {
+                dts.push(dt);
+            }
+        }
+        const n = new Node("t");
+        n.addComponent(Dt);
+        n.setParent(scene);
+        let fired = 0;
+        clock.setInterval(() => fired++, 1000);
+        const stop = director.startOn(clock, Director.MAX_FRAME_STEP);
+        tween(n)
+            .to(10, { position: new Vec3(100, 0, 0) })
+            .start();
+        clock.advance(1 / 60, 1 / 60);
+        // Ten minutes with no frames, as while the page is hidden, then one frame.
+        clock.advance(600, 0);
+        clock.advance(1 / 60, 1 / 60);
+        stop();
+        expect(dts.at(-1)).toBe(Director.MAX_FRAME_STEP);
+        expect(Director.MAX_FRAME_STEP).toBeLessThanOrEqual(0.25);
+        // The tween moved one bounded step on from its first frame, not to its end.
+        expect(n.position.x).toBeCloseTo(((1 / 60 + Director.MAX_FRAME_STEP) / 10) * 100, 3);
+        expect(fired).toBe(600);
     });
 
     it.each([Number.NaN, -0.5, Number.POSITIVE_INFINITY])("a frame of %s seconds runs with dt 0, logged", (bad) => {
