@@ -143,5 +143,12 @@ export const child = {
     }),
     list: (name: string, geo: Geometry, list: ListJson): ChildJson => ({ type: "list", name, ...geo, list }),
     group: (name: string, geo: Geometry = {}): ChildJson => ({ type: "group", name, ...geo }),
+    /** A group that keeps its shown members in one row, `columnGap` apart, centred in its box. */
+    row: (name: string, geo: Geometry, columnGap: number): ChildJson => ({
+        type: "group",
+        name,
+        ...geo,
+        groupLayout: { layout: "row", columnGap },
+    }),
     component: (name: string, src: string, geo: Geometry = {}): ChildJson => ({ type: "component", name, src, ...geo }),
 };

@@ -31,6 +31,9 @@ function buttonSlotUi(title: string): ComponentSpec {
 }
 
 function dialog(pkg: PackageBuilder, title: string, content: string, buttons: ChildJson[]): ComponentSpec {
+    const [first, second] = buttons;
+    // The authored gap between the first two buttons is the row's.
+    const gap = first && second ? (second.x ?? 0) - (first.x ?? 0) - (first.width ?? 0) : 0;
     return {
         width: 640,
         height: 420,
@@ -42,7 +45,10 @@ function dialog(pkg: PackageBuilder, title: string, content: string, buttons: Ch
                 { x: 40, y: BAR + 34, width: 560, height: 220 },
                 { text: content, fontSize: TYPE_SCALE.body, color: D.text, align: "center", valign: "middle" },
             ),
-            ...buttons,
+            // The buttons stand as a centred row: the follow dialog's Kuaishou button shows only
+            // where its switch is on, and the row closes up without it.
+            child.row("buttons", { x: 0, y: first?.y ?? 0, width: 640, height: 60 }, gap),
+            ...buttons.map((b) => ({ ...b, group: "buttons" })),
         ],
     };
 }

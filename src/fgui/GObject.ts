@@ -449,5 +449,10 @@ export class GObject {
 
     _syncVisible(): void {
         this.node.active = this.internalVisible;
+        // A group that lays out its members closes the gap this one leaves, or makes room for it.
+        if (this.groupName) {
+            const owner = this._parent as { getChild?: (name: string) => unknown } | null;
+            (owner?.getChild?.(this.groupName) as { _memberShownChanged?: () => void } | null)?._memberShownChanged?.();
+        }
     }
 }

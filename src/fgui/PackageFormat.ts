@@ -66,6 +66,12 @@ export interface GearJson {
     icon?: Record<string, string>;
 }
 
+export interface GroupLayoutJson {
+    /** "row": the shown members stand in one row, in their order, `columnGap` apart, centred in the group's box. */
+    layout: "row";
+    columnGap?: number;
+}
+
 export interface GraphJson {
     lineSize?: number;
     lineColor?: string;
@@ -131,6 +137,8 @@ export interface ChildJson {
     userData?: string;
     /** The group this child belongs to, by name. */
     group?: string;
+    /** For "group": how it lays out its members. */
+    groupLayout?: GroupLayoutJson;
     sortingOrder?: number;
     /** For "component" and "image": the item, a "ui://" URL or an item name in this package. */
     src?: string;

@@ -236,6 +236,56 @@ describe("widgets", () => {
         expect(group.members.map((m: GObject) => m.name)).toEqual(["a"]);
     });
 
+    it("a row group keeps its shown members centred, hidden by code, by a display gear or not at all", () => {
+        const button = (name: string, x: number, more = {}) => ({
+            type: "graph" as const,
+            name,
+            x,
+            y: 300,
+            width: 100,
+            height: 40,
+            group: "row",
+            ...more,
+        });
+        GUIPackage.addPackage({
+            name: "p",
+            dependencies: [],
+            items: [
+                {
+                    type: "component",
+                    name: "D",
+                    width: 600,
+                    height: 400,
+                    controllers: [{ name: "c", pages: ["all", "two"] }],
+                    children: [
+                        {
+                            type: "group",
+                            name: "row",
+                            x: 0,
+                            y: 300,
+                            width: 600,
+                            height: 40,
+                            groupLayout: { layout: "row", columnGap: 20 },
+                        },
+                        button("a", 130),
+                        button("b", 250),
+                        button("c", 370, { gears: [{ controller: "c", display: ["all"] }] }),
+                    ],
+                },
+            ],
+        });
+        const d = UIObjectFactory.createObjectFromURL("ui://p/D") as GComponent;
+        const xs = () => ["a", "b", "c"].map((n) => (d.getChild(n)!.internalVisible ? d.getChild(n)!.x : null));
+        expect(xs()).toEqual([130, 250, 370]);
+        d.getController("c")!.selectedPage = "two";
+        expect(xs()).toEqual([190, 310, null]);
+        d.getChild("a")!.visible = false;
+        expect(xs()).toEqual([null, 250, null]);
+        d.getController("c")!.selectedPage = "all";
+        d.getChild("a")!.visible = true;
+        expect(xs()).toEqual([130, 250, 370]);
+    });
+
     it("sizes a text field to its text until it is given a size", () => {
         const t = new GTextField();
         t.fontSize = 20;

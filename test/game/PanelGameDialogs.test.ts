@@ -9,6 +9,7 @@ import { ChannelModuleVideoRecorder } from "../../src/platform/channel/modules/C
 import { SdkBridgeREZODO7 } from "../../src/platform/SdkBridgeREZODO7";
 import { PanelStype } from "../../src/view/PanelStype";
 import { ViewManager } from "../../src/view/ViewManager";
+import { rowCentre } from "../support/buttonRow";
 import { type PanelGameWorld, startPanelGameWorld, tap } from "./panelGameWorld";
 
 let w: PanelGameWorld;
@@ -99,6 +100,8 @@ describe("PanelGamePassDialog", () => {
         const p = w.open<PanelGamePassDialog>("PanelGamePassDialog");
         expect([p.canShare!.selectedIndex, p.buttonShare!.internalVisible]).toEqual([index, index === 1]);
         expect(p.style).toBe(PanelStype.dialog);
+        // "下一关" alone stands in the middle, not beside the hidden share button's room.
+        expect(rowCentre([p.buttonContinue!, p.buttonShare!])).toBeCloseTo(p.width / 2, 5);
     });
 
     it.each([
@@ -132,10 +135,11 @@ describe("PanelGamePassDialog", () => {
 });
 
 describe("PanelGameDeadDialog", () => {
-    it("stops the hero's input when bound", () => {
+    it("stops the hero's input when bound; its two buttons stand centred", () => {
         w = startPanelGameWorld();
-        w.open<PanelGameDeadDialog>("PanelGameDeadDialog", { stageId: 6 });
+        const p = w.open<PanelGameDeadDialog>("PanelGameDeadDialog", { stageId: 6 });
         expect(w.msgs).toEqual([["MSG_DIS_ROLE_MOVE", undefined]]);
+        expect(rowCentre([p.buttonContinue!, p.buttonReturnMAin!])).toBeCloseTo(p.width / 2, 5);
     });
 
     it("continue reloads the failed stage behind the cover and closes; progress and statistics untouched", () => {

@@ -151,14 +151,17 @@ export default function addItems(pkg: PackageBuilder): void {
                     bold: true,
                 },
             ),
+            // Without the share offer "下一关" stands alone in the middle.
+            child.row("buttons", { x: 0, y: 384, width: 720, height: 72 }, 60),
             {
-                ...child.component("cc_buttonContinue", "GameDialogButton", { x: 110, y: 384 }),
+                ...child.component("cc_buttonContinue", "GameDialogButton", { x: 110, y: 384, group: "buttons" }),
                 props: { title: "下一关" },
             },
             {
                 ...child.component("cc_buttonShare", "GameDialogButtonPlain", {
                     x: 390,
                     y: 384,
+                    group: "buttons",
                     gears: [{ controller: "cc_canShare", display: ["yes"] }],
                 }),
                 props: { title: "分享" },
@@ -194,12 +197,17 @@ export default function addItems(pkg: PackageBuilder): void {
                     valign: "middle",
                 },
             ),
+            child.row("buttons", { x: 0, y: 250, width: 600, height: 72 }, 60),
             {
-                ...child.component("cc_buttonContinue", "GameDialogButton", { x: 50, y: 250 }),
+                ...child.component("cc_buttonContinue", "GameDialogButton", { x: 50, y: 250, group: "buttons" }),
                 props: { title: "再试一次" },
             },
             {
-                ...child.component("cc_buttonReturnMAin", "GameDialogButtonPlain", { x: 330, y: 250 }),
+                ...child.component("cc_buttonReturnMAin", "GameDialogButtonPlain", {
+                    x: 330,
+                    y: 250,
+                    group: "buttons",
+                }),
                 props: { title: "返回主页" },
             },
         ],

@@ -62,21 +62,6 @@ export class PanelPrompt extends PanelBase {
         });
         // A prompt must always have a way out: with no button shown, the close button is.
         if (this.buttonClose) this.buttonClose.visible = shown === 0;
-        this._centreButtons();
-    }
-
-    /** The shown buttons keep their authored gaps and stand centred as a row, however many there are. */
-    private _centreButtons(): void {
-        const all = [this.button1, this.button2, this.button3].filter((b): b is GButton => !!b);
-        const row = all.filter((b) => b.visible);
-        if (row.length === 0 || row.length === all.length) return;
-        const gap = all.length > 1 ? all[1]!.x - all[0]!.x - all[0]!.width : 0;
-        const width = row.reduce((w, b) => w + b.width, 0) + gap * (row.length - 1);
-        let x = (this.width - width) / 2;
-        for (const b of row) {
-            b.x = x;
-            x += b.width + gap;
-        }
     }
 
     private _btnTexts(): readonly unknown[] {

@@ -11,6 +11,7 @@ import type { PanelSubscribe } from "../../../../src/platform/channel/ui/PanelSu
 import { PanelStype } from "../../../../src/view/PanelStype";
 import { ViewManager } from "../../../../src/view/ViewManager";
 import { type ChannelUiWorld, startChannelUi } from "./channelUiWorld";
+import { rowCentre } from "../../../support/buttonRow";
 
 let w: ChannelUiWorld;
 
@@ -95,6 +96,7 @@ describe("the follow dialog", () => {
         withFollow(new FollowStub());
         const p = open<PanelFollow>("PanelFollow");
         expect(p.buttonFollowKuaishou?.visible).toBe(false);
+        expect(rowCentre([p.buttonCancel!, p.buttonFollow!, p.buttonFollowKuaishou!])).toBeCloseTo(p.width / 2, 5);
         const fill = vi.spyOn(p, "fillData");
         tap(p.buttonCancel);
         w.frames(60);
