@@ -131,7 +131,7 @@ const folder = node("cc_nodeFolder", {
 });
 
 /** The red button rides the next-level window: a body of its own that the window switches off while closed. */
-const button = redFloorButton("redButton", 0, -NEXT_CONTENT[1] / 2);
+const button = redFloorButton("redButton", 0, -NEXT_CONTENT[1] / 2, { parentPath: "nextWin" });
 const nextButton: NodeData = {
     ...button,
     components: [

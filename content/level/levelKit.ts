@@ -218,8 +218,10 @@ export function touchSends(msg = MSG_GAME_PASS): ComponentData {
  * The red push button standing on a ledge whose top is `floor`, centred on `x`: stepping on it
  * presses it (its picture goes flat) and sends MSG_GAME_PASS.
  */
-export function redFloorButton(name: string, x: number, floor: number): NodeData {
+export function redFloorButton(name: string, x: number, floor: number, o: { parentPath?: string } = {}): NodeData {
     const [w, h] = DESKTOP_ART_SIZE.redButton;
+    // The switch names its pictures by their path from the level's root.
+    const path = o.parentPath ? `${o.parentPath}/${name}` : name;
     return node(name, {
         at: [x, floor],
         size: [w, 16],
@@ -228,7 +230,7 @@ export function redFloorButton(name: string, x: number, floor: number): NodeData
             collider(GROUP.GROUND, [w - 12, 16], { offset: [0, 8] }),
             {
                 type: "SwitchTriggerMessage",
-                props: { triggerMsg: MSG_GAME_PASS, nodeOpen: ref(`${name}/down`), nodeClose: ref(`${name}/up`) },
+                props: { triggerMsg: MSG_GAME_PASS, nodeOpen: ref(`${path}/down`), nodeClose: ref(`${path}/up`) },
             },
         ],
         children: [

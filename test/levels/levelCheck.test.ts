@@ -119,6 +119,30 @@ describe.each(played.map((f) => [f.prefab.name, f] as const))("level %s", (name,
     });
 });
 
+describe("every played level builds", () => {
+    it("with no reference, override or binding key it cannot find", () => {
+        const run = runHeadless({ seconds: 5 });
+        try {
+            ViewManager.enterScene("SceneMain");
+            run.advance(0.3);
+            const warned: string[] = [];
+            for (const file of played) {
+                const from = run.lines.length;
+                const view = ViewManager.createPrefab(file.prefab.name ?? "", { gameScene: null }) as Node;
+                director.getScene()!.addChild(view);
+                run.advance(0.3);
+                view.destroy();
+                run.advance(0.05);
+                for (const l of run.lines.slice(from))
+                    if (/not found/.test(l.text)) warned.push(`${file.prefab.name}: ${l.text}`);
+            }
+            expect(warned).toEqual([]);
+        } finally {
+            run.stop();
+        }
+    });
+});
+
 describe("the level files", () => {
     it("a level file names a stage exactly when the stage table plays its level", () => {
         for (const f of levelFiles) expect(f.stage, f.prefab.name).toBe(stageOf.get(f.prefab.name ?? ""));
