@@ -38,6 +38,12 @@ const tmpVec = new Vec3();
 export class Node {
     readonly [NODE_BRAND] = true as const;
 
+    /**
+     * Counts changes to what a depth-first walk of any tree meets: children added, removed or
+     * reordered, nodes turned on or off, layers. A renderer keeps its walk while this holds.
+     */
+    static treeVersion = 0;
+
     name: string;
     /** HideFlags bits. */
     hideFlags = 0;
@@ -62,8 +68,10 @@ export class Node {
     private _wrot = new Quat();
     private _wscale = new Vec3(1, 1, 1);
     private _wmat = new Mat4();
-    private _lmat = new Mat4();
+    /** The world matrix is stale (set down the subtree by every transform change). */
     private _worldDirty = true;
+    /** The world position, rotation and scale are stale: read less often, so kept apart. */
+    private _worldPartsDirty = true;
     private _bubble: NodeListeners | null = null;
     private _capture: NodeListeners | null = null;
 
@@ -172,6 +180,7 @@ export class Node {
         const from = list.indexOf(this);
         const to = Math.max(0, Math.min(list.length - 1, Math.trunc(index)));
         if (from === to) return;
+        Node.treeVersion++;
         list.splice(from, 1);
         list.splice(to, 0, this);
         p._emitIfHeard(NodeEventType.SIBLING_ORDER_CHANGED, [this]);
@@ -198,6 +207,7 @@ export class Node {
         value = !!value;
         if (this._active === value) return;
         this._active = value;
+        Node.treeVersion++;
         const p = this._parent;
         if (p?._activeInHierarchy) Node._setTreeActive(this, value);
     }
@@ -211,6 +221,7 @@ export class Node {
     }
 
     set layer(bits: number) {
+        if (bits !== this._layer) Node.treeVersion++;
         this._layer = bits;
     }
 
@@ -291,7 +302,7 @@ export class Node {
     }
 
     get worldPosition(): Readonly<Vec3> {
-        this._updateWorld();
+        this._updateWorldParts();
         return this._wpos;
     }
 
@@ -313,7 +324,7 @@ export class Node {
     }
 
     get worldRotation(): Readonly<Quat> {
-        this._updateWorld();
+        this._updateWorldParts();
         return this._wrot;
     }
 
@@ -330,7 +341,7 @@ export class Node {
     }
 
     get worldScale(): Readonly<Vec3> {
-        this._updateWorld();
+        this._updateWorldParts();
         return this._wscale;
     }
 
@@ -543,6 +554,7 @@ export class Node {
         this._destroyRequested = true;
         if (this._activeInHierarchy) Node._setTreeActive(this, false);
         const p = this._parent;
+        Node.treeVersion++;
         this._destroyTree();
         if (p && !p._destroyed) {
             const i = p._children.indexOf(this);
@@ -587,6 +599,7 @@ export class Node {
             }
         }
         const old = this._parent;
+        Node.treeVersion++;
         if (old) {
             const i = old._children.indexOf(this);
             if (i >= 0) old._children.splice(i, 1);
@@ -617,6 +630,7 @@ export class Node {
     private _transformChanged(flags: number): void {
         if (this._children.length === 0) {
             this._worldDirty = true;
+            this._worldPartsDirty = true;
             if (this._bubble?.has(NodeEventType.TRANSFORM_CHANGED)) {
                 this._bubble.emit(NodeEventType.TRANSFORM_CHANGED, [flags]);
             }
@@ -627,6 +641,7 @@ export class Node {
         while (stack.length) {
             const n = stack.pop()!;
             n._worldDirty = true;
+            n._worldPartsDirty = true;
             if (n._bubble?.has(NodeEventType.TRANSFORM_CHANGED)) heard.push(n);
             for (let i = n._children.length - 1; i >= 0; i--) stack.push(n._children[i]);
         }
@@ -636,20 +651,26 @@ export class Node {
     private _updateWorld(): void {
         if (!this._worldDirty) return;
         const p = this._parent;
-        Mat4.fromTRS(this._lmat, this._lpos, this._lrot, this._lscale);
+        if (p) p._updateWorld();
+        Mat4.multiplyTRS(this._wmat, p ? p._wmat : null, this._lpos, this._lrot, this._lscale);
+        this._worldDirty = false;
+    }
+
+    private _updateWorldParts(): void {
+        if (!this._worldPartsDirty) return;
+        this._updateWorld();
+        const p = this._parent;
         if (p) {
-            p._updateWorld();
-            Mat4.multiply(this._wmat, p._wmat, this._lmat);
+            p._updateWorldParts();
             Quat.multiply(this._wrot, p._wrot, this._lrot);
             this._wscale.set(this._lscale).multiply(p._wscale);
             this._wpos.set(this._wmat.m[12], this._wmat.m[13], this._wmat.m[14]);
         } else {
-            this._wmat.set(this._lmat);
             this._wrot.set(this._lrot);
             this._wscale.set(this._lscale);
             this._wpos.set(this._lpos);
         }
-        this._worldDirty = false;
+        this._worldPartsDirty = false;
     }
 
     private static _matcher(clsOrName: ComponentClass | string): ((c: Component) => boolean) | null {

@@ -52,6 +52,95 @@ export class Mat4 {
         return out;
     }
 
+    /**
+     * out = parent · (translation · rotation · scale), or the TRS alone without a parent, in one
+     * pass without building the local matrix (every moved node does this every frame).
+     * `out` must not be `parent`.
+     */
+    static multiplyTRS(
+        out: Mat4,
+        parent: Readonly<Mat4> | null,
+        t: Readonly<Vec3>,
+        q: Readonly<Quat>,
+        s: Readonly<Vec3>,
+    ): Mat4 {
+        const { x, y, z, w } = q;
+        const x2 = x + x;
+        const y2 = y + y;
+        const z2 = z + z;
+        const xx = x * x2;
+        const xy = x * y2;
+        const xz = x * z2;
+        const yy = y * y2;
+        const yz = y * z2;
+        const zz = z * z2;
+        const wx = w * x2;
+        const wy = w * y2;
+        const wz = w * z2;
+        const l0 = (1 - (yy + zz)) * s.x;
+        const l1 = (xy + wz) * s.x;
+        const l2 = (xz - wy) * s.x;
+        const l4 = (xy - wz) * s.y;
+        const l5 = (1 - (xx + zz)) * s.y;
+        const l6 = (yz + wx) * s.y;
+        const l8 = (xz + wy) * s.z;
+        const l9 = (yz - wx) * s.z;
+        const l10 = (1 - (xx + yy)) * s.z;
+        const tx = t.x;
+        const ty = t.y;
+        const tz = t.z;
+        const o = out.m;
+        if (!parent) {
+            o[0] = l0;
+            o[1] = l1;
+            o[2] = l2;
+            o[3] = 0;
+            o[4] = l4;
+            o[5] = l5;
+            o[6] = l6;
+            o[7] = 0;
+            o[8] = l8;
+            o[9] = l9;
+            o[10] = l10;
+            o[11] = 0;
+            o[12] = tx;
+            o[13] = ty;
+            o[14] = tz;
+            o[15] = 1;
+            return out;
+        }
+        const P = parent.m;
+        const p0 = P[0];
+        const p1 = P[1];
+        const p2 = P[2];
+        const p3 = P[3];
+        const p4 = P[4];
+        const p5 = P[5];
+        const p6 = P[6];
+        const p7 = P[7];
+        const p8 = P[8];
+        const p9 = P[9];
+        const p10 = P[10];
+        const p11 = P[11];
+        o[0] = p0 * l0 + p4 * l1 + p8 * l2;
+        o[1] = p1 * l0 + p5 * l1 + p9 * l2;
+        o[2] = p2 * l0 + p6 * l1 + p10 * l2;
+        o[3] = p3 * l0 + p7 * l1 + p11 * l2;
+        o[4] = p0 * l4 + p4 * l5 + p8 * l6;
+        o[5] = p1 * l4 + p5 * l5 + p9 * l6;
+        o[6] = p2 * l4 + p6 * l5 + p10 * l6;
+        o[7] = p3 * l4 + p7 * l5 + p11 * l6;
+        o[8] = p0 * l8 + p4 * l9 + p8 * l10;
+        o[9] = p1 * l8 + p5 * l9 + p9 * l10;
+        o[10] = p2 * l8 + p6 * l9 + p10 * l10;
+        o[11] = p3 * l8 + p7 * l9 + p11 * l10;
+        o[12] = p0 * tx + p4 * ty + p8 * tz + P[12];
+        o[13] = p1 * tx + p5 * ty + p9 * tz + P[13];
+        o[14] = p2 * tx + p6 * ty + p10 * tz + P[14];
+        o[15] = p3 * tx + p7 * ty + p11 * tz + P[15];
+        return out;
+    }
+
     /** out = a · b (b applies first). `out` may be `a` or `b`. */
     static multiply(out: Mat4, a: Readonly<Mat4>, b: Readonly<Mat4>): Mat4 {
         const A = a.m;

@@ -16,6 +16,8 @@ export class Quat {
     ) {}
 
     static fromEuler(out: Quat, x: number, y: number, z: number): Quat {
+        // A 2-D turn (the usual case, every frame for a spinning node) needs two of the six sines.
+        if (x === 0 && y === 0) return Quat.fromAngleZ(out, z);
         const hx = toRadian(x) / 2;
         const hy = toRadian(y) / 2;
         const hz = toRadian(z) / 2;

@@ -3,6 +3,7 @@ import { Component } from "../../../src/engine/core/Component";
 import { ComponentRegistry, registerComponent } from "../../../src/engine/core/ComponentRegistry";
 import { director } from "../../../src/engine/core/Director";
 import { isValid } from "../../../src/engine/core/isValid";
+import { Layers } from "../../../src/engine/core/Layers";
 import { Logger } from "../../../src/engine/core/Logger";
 import { isEngineNode } from "../../../src/engine/core/marks";
 import { Node } from "../../../src/engine/core/Node";
@@ -104,6 +105,52 @@ describe("hierarchy", () => {
     });
 });
 
+describe("the tree version", () => {
+    it.each([
+        ["adding a child", (t: ReturnType<typeof tree>) => t.b.addChild(new Node("d"))],
+        ["removing a child", (t: ReturnType<typeof tree>) => t.a.removeChild(t.c)],
+        ["moving a child among its siblings", (t: ReturnType<typeof tree>) => t.b.setSiblingIndex(0)],
+        [
+            "turning a node off",
+            (t: ReturnType<typeof tree>) => {
+                t.c.active = false;
+            },
+        ],
+        [
+            "changing a layer",
+            (t: ReturnType<typeof tree>) => {
+                t.c.layer = 1 << 3;
+            },
+        ],
+        [
+            "destroying a node at the frame end",
+            (t: ReturnType<typeof tree>) => {
+                t.c.destroy();
+                director.tick(0);
+            },
+        ],
+    ])("moves on %s", (_name, change) => {
+        const t = tree();
+        scene.addChild(t.root);
+        const before = Node.treeVersion;
+        change(t);
+        expect(Node.treeVersion).toBeGreaterThan(before);
+    });
+
+    it("holds while nodes only move, turn, scale or are set to what they are", () => {
+        const t = tree();
+        scene.addChild(t.root);
+        const before = Node.treeVersion;
+        t.c.setPosition(1, 2);
+        t.c.angle = 30;
+        t.c.setScale(2);
+        t.c.active = true;
+        t.c.layer = Layers.DEFAULT;
+        t.b.setSiblingIndex(1);
+        expect(Node.treeVersion).toBe(before);
+    });
+});
+
 describe("transform", () => {
     it("composes world position, rotation and scale through the parents", () => {
         const p = new Node("p");
@@ -121,6 +168,23 @@ describe("transform", () => {
         // Moving the parent refreshes the cached child.
         p.setPosition(0, 0);
         expect(c.worldPosition.equals(new Vec3(0, 20, 0))).toBe(true);
+    });
+
+    it("world position, rotation and scale read after the world matrix still follow a moved parent", () => {
+        const p = new Node("p");
+        const c = new Node("c");
+        p.addChild(c);
+        c.setPosition(10, 0);
+        // The matrix is read first, so only it is fresh; the parts are worked out when asked.
+        expect(c.worldMatrix.m[12]).toBe(10);
+        p.setPosition(5, 5);
+        p.angle = 90;
+        p.setScale(3, 3);
+        expect(c.worldMatrix.m[13]).toBeCloseTo(35);
+        expect(c.worldPosition.x).toBeCloseTo(5);
+        expect(c.worldPosition.y).toBeCloseTo(35);
+        expect(c.worldRotation.getEulerAngles().z).toBeCloseTo(90);
+        expect(c.worldScale.equals(new Vec3(3, 3, 1))).toBe(true);
     });
 
     it("world setters invert the parent transform", () => {

@@ -17,6 +17,26 @@ describe("Mat4", () => {
         expect(new Vec3(1, 0, 0).transformMat4(Mat4.multiply(new Mat4(), t, s)).equals(new Vec3(7, 0, 0))).toBe(true);
     });
 
+    it.each([
+        ["no parent", null],
+        [
+            "a turned, scaled, moved parent",
+            [new Vec3(5, -3, 2), Quat.fromEuler(new Quat(), 15, -40, 70), new Vec3(2, 0.5, 3)],
+        ],
+        ["a parent with a perspective row", "perspective"],
+    ] as const)("multiplyTRS equals the parent times fromTRS, with %s", (_name, parent) => {
+        let P: Mat4 | null = null;
+        if (parent === "perspective") P = new Mat4([1, 2, 3, 0.1, 4, 5, 6, 0.2, 7, 8, 9, 0.3, 10, 11, 12, 1.5]);
+        else if (parent) P = Mat4.fromTRS(new Mat4(), parent[0], parent[1], parent[2]);
+        const t = new Vec3(7, 8, -9);
+        const q = Quat.fromEuler(new Quat(), 10, 20, 30);
+        const s = new Vec3(1.5, -2, 0.25);
+        const local = Mat4.fromTRS(new Mat4(), t, q, s);
+        const want = P ? Mat4.multiply(new Mat4(), P, local) : local;
+        const got = Mat4.multiplyTRS(new Mat4(), P, t, q, s);
+        for (let i = 0; i < 16; i++) expect(got.m[i]).toBeCloseTo(want.m[i], 12);
+    });
+
     it("a singular matrix inverts to zeros instead of NaN", () => {
         const m = Mat4.fromTRS(new Mat4(), Vec3.ZERO, Quat.IDENTITY, new Vec3(0, 1, 1));
         expect(Mat4.invert(new Mat4(), m).m.every((v) => v === 0)).toBe(true);
@@ -32,6 +52,12 @@ describe("Quat", () => {
     ])("Euler (%d, %d, %d) round-trips", (x, y, z) => {
         const e = Quat.fromEuler(new Quat(), x, y, z).getEulerAngles();
         expect(e.equals(new Vec3(x, y, z), 1e-6)).toBe(true);
+    });
+
+    it.each([0, 37.5, -190, 720.25])("a z-only Euler turn of %d degrees is the same as fromAngleZ", (z) => {
+        const a = Quat.fromEuler(new Quat(), 0, 0, z);
+        const b = Quat.fromAngleZ(new Quat(), z);
+        expect([a.x, a.y, a.z, a.w]).toEqual([b.x, b.y, b.z, b.w].map((v) => v + 0));
     });
 
     it("rotates vectors, slerps half way, and looks along a direction", () => {
