@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/core/Node";
 import { director } from "../../src/engine/core/Director";
-import { levelFiles } from "./levelFiles";
+import { routedLevels } from "./levelFiles";
 import { enterStage, playRoute } from "./stagePlayer";
 
 function find(n: Node, name: string): Node | null {
@@ -16,7 +16,7 @@ function find(n: Node, name: string): Node | null {
 // Stage 6's button rides a window, so its switch names its pictures through the window.
 describe.each([[6, "PrefabMap008", "nextWin/redButton"]] as const)("stage %i (%s)", (id, name, path) => {
     it("its red floor button shows its pressed picture once the route has passed on it", () => {
-        const file = levelFiles.find((f) => f.prefab.name === name)!;
+        const file = routedLevels.find((f) => f.prefab.name === name)!;
         const stage = enterStage(id);
         try {
             // The level's view holds the level's root, of the same name.
