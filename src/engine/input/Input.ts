@@ -124,6 +124,11 @@ export class Input extends EventTarget {
         return this._touches.size;
     }
 
+    /** Whether the touch of this id is down now (started and not yet ended or cancelled). */
+    isTouchDown(id: number): boolean {
+        return this._touches.has(id);
+    }
+
     /** Delivers everything queued, in order. */
     flush(): void {
         const list = this._pending;

@@ -4,8 +4,10 @@ import type { Node } from "../../engine/core/Node";
 import { NodeEventType } from "../../engine/core/NodeEventType";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { Vec2 } from "../../engine/math/Vec2";
+import { UITransform } from "../../engine/ui/UITransform";
 import { GRoot } from "../../fgui";
 import { CameraGame } from "../CameraGame";
+import { DragTouch } from "./DragTouch";
 
 /** Where a drag stands; level scripts read it to tell a tap from a drag and a drag from a drop. */
 export enum DRAG_STATE {
@@ -31,10 +33,51 @@ export function touchToWorld(event: EventTouch): Vec2 | null {
 }
 
 /**
+ * How far a touch moved since its previous event, in stage units through the stage camera: window
+ * pixels are not stage units once the window is not the design size. Zero without a camera.
+ */
+export function touchWorldDelta(event: EventTouch): Vec2 {
+    const cam = CameraGame.camera;
+    if (!cam?.isValid) return new Vec2();
+    const now = cam.screenToWorld(event.getLocation());
+    const before = cam.screenToWorld(event.getPreviousLocation());
+    return new Vec2(now.x - before.x, now.y - before.y);
+}
+
+/**
+ * Where a dragged node may go for the wanted world point: the nearest place at which its own box
+ * lies inside what the stage camera shows (centred on an axis where it is larger than the
+ * screen), so a drag never carries it out of the player's reach. Unchanged without a camera.
+ */
+export function keepOnScreen(node: Node, x: number, y: number): Vec2 {
+    const cam = CameraGame.camera;
+    if (!cam?.isValid) return new Vec2(x, y);
+    const view = cam.visibleWorldRect();
+    const t = node.getComponent(UITransform);
+    const s = node.worldScale;
+    const w = t ? t.width * Math.abs(s.x) : 0;
+    const h = t ? t.height * Math.abs(s.y) : 0;
+    const ax = t?.anchorX ?? 0.5;
+    const ay = t?.anchorY ?? 0.5;
+    const clamp = (v: number, lo: number, hi: number) => (lo > hi ? (lo + hi) / 2 : Math.min(hi, Math.max(lo, v)));
+    return new Vec2(
+        clamp(x, view.xMin + ax * w, view.xMax - (1 - ax) * w),
+        clamp(y, view.yMin + ay * h, view.yMax - (1 - ay) * h),
+    );
+}
+
+/** Puts a dragged node at the wanted world point, kept on the screen. */
+export function dragNodeTo(node: Node, x: number, y: number): void {
+    const p = keepOnScreen(node, x, y);
+    node.setWorldPosition(p.x, p.y, node.worldPosition.z);
+}
+
+/**
  * Makes a stage node draggable with the finger and tells level scripts, through lists of
  * callbacks, when a drag begins, moves and ends. The UI root's node also hears every touch of
- * the screen: a drag that started on the node goes on following touches there, so a finger
- * that slides off the node, or a second finger, keeps moving it.
+ * the screen: a drag that started on the node goes on following its touch there, so a finger
+ * that slides off the node keeps moving it. Only that touch counts until it ends: other fingers
+ * neither move the node nor end its drag, and the node stays on the screen.
  */
 export class GameDragBase extends Component {
     static override transientKeys: readonly string[] = [
@@ -47,6 +90,7 @@ export class GameDragBase extends Component {
         "moveTarget",
         "isGlobalMoved",
         "_globalNode",
+        "_touch",
     ];
 
     _state: DRAG_STATE = DRAG_STATE.None;
@@ -66,6 +110,8 @@ export class GameDragBase extends Component {
     isGlobalMoved = true;
     /** The UI root's node the screen-wide listeners were put on. */
     _globalNode: Node | null = null;
+    /** The touch the drag follows. */
+    readonly _touch = new DragTouch();
 
     override start(): void {
         this.bindEvent();
@@ -85,6 +131,7 @@ export class GameDragBase extends Component {
     }
 
     onDragStart(event: EventTouch): void {
+        if (!this._touch.take(event)) return;
         this._state = DRAG_STATE.DragBegin;
         const p = touchToWorld(event);
         if (p) {
@@ -97,17 +144,21 @@ export class GameDragBase extends Component {
     }
 
     onDrag(event: EventTouch): void {
+        if (!this._touch.owns(event)) return;
         const p = touchToWorld(event);
         if (p) {
             this.worldPostion.set(p.x + this.offset.x, p.y + this.offset.y);
-            this.node.setWorldPosition(this.worldPostion.x, this.worldPostion.y, this.node.worldPosition.z);
+            dragNodeTo(this.node, this.worldPostion.x, this.worldPostion.y);
         }
         // The first time round, `state` still reads DragBegin inside the callbacks.
         for (const call of this.dragingCall) call();
         this._state = DRAG_STATE.Draging;
     }
 
-    onDragEnd(_event?: EventTouch): void {
+    onDragEnd(event?: EventTouch): void {
+        // Another finger's end on the node does not end the drag.
+        if (event && !this._touch.release(event)) return;
+        this._touch.clear();
         this.moveTarget = null;
         this._state = DRAG_STATE.DragEnd;
         for (const call of this.dragEndCall) call();
@@ -138,6 +189,7 @@ export class GameDragBase extends Component {
     }
 
     onGlobalTouchStart(event: EventTouch): void {
+        if (this._touch.held && !this._touch.owns(event)) return;
         const target = this.moveTarget;
         if (target?.isValid) {
             const p = touchToWorld(event);
@@ -150,19 +202,23 @@ export class GameDragBase extends Component {
     }
 
     onGlobalTouchMove(event: EventTouch): void {
+        if (this._touch.held && !this._touch.owns(event)) return;
         const target = this.moveTarget;
         if (target?.isValid) {
             const p = touchToWorld(event);
             if (p) {
                 this.worldPostion.set(p.x + this.offset.x, p.y + this.offset.y);
-                target.setWorldPosition(this.worldPostion.x, this.worldPostion.y, target.worldPosition.z);
+                dragNodeTo(target, this.worldPostion.x, this.worldPostion.y);
             }
         }
         this.isGlobalMoved = true;
     }
 
-    onGlobalTouchEnd(_event?: EventTouch): void {
+    onGlobalTouchEnd(event?: EventTouch): void {
+        if (event && this._touch.held && !this._touch.owns(event)) return;
         this.moveTarget = null;
+        // The node hears no end when it was hidden under the finger: the screen's end lets go.
+        if (event) this._touch.release(event);
     }
 
     override onDestroy(): void {

@@ -31,6 +31,8 @@ export class GameDragToTarget extends GameDragBase {
     }
 
     override onDragEnd(event?: EventTouch): void {
+        // Only the end of the touch that drags drops the node.
+        if (event && !this._touch.owns(event)) return;
         super.onDragEnd(event);
         const mine = ownWorldRect(this.node);
         for (const target of this.targetArr) {

@@ -13,7 +13,8 @@ import { mgrSound } from "../mgrSound";
 import { MSG } from "../StageConst";
 import { ActionMove } from "./ActionMove";
 import { FollowNode } from "./FollowNode";
-import { touchToWorld } from "./GameDragBase";
+import { DragTouch } from "./DragTouch";
+import { dragNodeTo, touchToWorld } from "./GameDragBase";
 import { SwitchTouch } from "./SwitchTouch";
 
 /** Seconds the task-bar icon takes to grow or shrink. */
@@ -34,6 +35,7 @@ export class GameWindow extends ActionMove {
         "_first",
         "_bRoleHide",
         "_offsetPos",
+        "_dragTouch",
         "_rigibodyType",
         "_tempGravity",
     ];
@@ -66,6 +68,8 @@ export class GameWindow extends ActionMove {
     _bRoleHide = false;
     /** Touch point minus the window's world position, taken when a drag starts. */
     _offsetPos: Vec2 | null = null;
+    /** The touch that drags the window. */
+    readonly _dragTouch = new DragTouch();
     _rigibodyType: ERigidBody2DType | null = null;
     _tempGravity: number | null = null;
 
@@ -112,9 +116,10 @@ export class GameWindow extends ActionMove {
     }
 
     dragWindow(event: EventTouch): void {
+        if (!this._dragTouch.owns(event)) return;
         const p = touchToWorld(event);
         if (!p || !this._offsetPos) return;
-        this.node.setWorldPosition(p.x - this._offsetPos.x, p.y - this._offsetPos.y, this.node.worldPosition.z);
+        dragNodeTo(this.node, p.x - this._offsetPos.x, p.y - this._offsetPos.y);
     }
 
     /** The minimise button's handler: shrinks into the task-bar icon, or the opener, carrying the hero. */
@@ -190,6 +195,8 @@ export class GameWindow extends ActionMove {
     }
 
     onTouchStart(event: EventTouch): void {
+        // One finger drags the window; another that lands on it meanwhile does nothing.
+        if (!this._dragTouch.take(event)) return;
         const p = touchToWorld(event);
         if (p) {
             const wp = this.node.worldPosition;
@@ -204,7 +211,8 @@ export class GameWindow extends ActionMove {
         body.gravityScale = 0;
     }
 
-    onTouchEnd(_event?: EventTouch): void {
+    onTouchEnd(event?: EventTouch): void {
+        if (event && !this._dragTouch.release(event)) return;
         const body = this._body;
         if (!body || this._rigibodyType === null || this._tempGravity === null) return;
         body.type = this._rigibodyType;

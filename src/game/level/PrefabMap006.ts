@@ -10,6 +10,8 @@ import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
 import { Global } from "../../framework/core/Global";
 import { Timer } from "../../framework/core/Timer";
 import { MSG } from "../StageConst";
+import { DragTouch } from "./DragTouch";
+import { dragNodeTo, touchWorldDelta } from "./GameDragBase";
 
 /** Taps and the creep fill the bar up to here; only tilting it goes further. */
 const TAP_LIMIT = 0.6;
@@ -45,6 +47,8 @@ export class PrefabMap006 extends PrefabBase {
     _bProgressOpened = false;
     /** The bar is full. */
     _bOver = false;
+    /** The touch that drags the pop-up. */
+    readonly popupTouch = new DragTouch();
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -68,6 +72,8 @@ export class PrefabMap006 extends PrefabBase {
             this.progressBar.progress = 0;
             this.progressBar.node.active = false;
         }
+        for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL])
+            this.nextLevel?.on(type, this.onTouchPopup, this);
         this.nextLevel?.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
         this.buttonClick?.node.on(NodeEventType.TOUCH_START, this.onClick, this);
     }
@@ -104,11 +110,18 @@ export class PrefabMap006 extends PrefabBase {
         if (bar.progress < TAP_LIMIT) bar.progress += TAP_SHARE * (TAP_TOP - bar.progress);
     }
 
-    /** Drags the pop-up while the bar is shown. */
+    /** The first finger on the pop-up drags it until it lifts; others are ignored meanwhile. */
+    onTouchPopup(event: EventTouch): void {
+        if (event.type === NodeEventType.TOUCH_START) this.popupTouch.take(event);
+        else this.popupTouch.release(event);
+    }
+
+    /** Drags the pop-up by the finger's move in stage units while the bar is shown, kept on the screen. */
     onTouchMove(event: EventTouch): void {
-        if (!this.progressBar?.node.active || !this.nextLevel) return;
-        const d = event.getUIDelta();
-        const p = this.nextLevel.position;
-        this.nextLevel.setPosition(p.x + d.x, p.y + d.y, p.z);
+        const popup = this.nextLevel;
+        if (!this.progressBar?.node.active || !popup || !this.popupTouch.owns(event)) return;
+        const d = touchWorldDelta(event);
+        const at = popup.worldPosition;
+        dragNodeTo(popup, at.x + d.x, at.y + d.y);
     }
 }

@@ -109,12 +109,15 @@ export class PrefabMap007 extends ScreenDragLevel {
         if (!proxy) return;
         const z = proxy.scale.z;
         if (event.type === NodeEventType.TOUCH_START) {
+            // A second finger, on this proxy or another, neither presses nor takes it.
+            if (!this.dragTouch.take(event)) return;
             tween(proxy)
                 .to(PRESS_TIME, { scale: new Vec3(PRESSED_SCALE, PRESSED_SCALE, z) })
                 .start();
             this.moveTarget = proxy;
             return;
         }
+        if (!this.dragTouch.release(event)) return;
         this.moveTarget = null;
         tween(proxy)
             .to(PRESS_TIME, { scale: new Vec3(1, 1, z) }, { easing: "backOut" })
@@ -129,11 +132,13 @@ export class PrefabMap007 extends ScreenDragLevel {
     }
 
     override onGlobalTouchStart(event: EventTouch): void {
+        if (!this.followsTouch(event)) return;
         super.onGlobalTouchStart(event);
         this.isGlobalMoved = false;
     }
 
     override onGlobalTouchMove(event: EventTouch): void {
+        if (!this.followsTouch(event)) return;
         if (this.moveTarget && this.moveTarget === this.buttonTip) {
             const bubble = this.panel()?.getTipBubble();
             if (bubble) bubble.visible = false;

@@ -8,7 +8,8 @@ import { tween } from "../../engine/tween";
 import { CCViewContext } from "../../view/CCViewContext";
 import { PrefabBase } from "../../view/PrefabBase";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
-import { touchToWorld } from "./GameDragBase";
+import { DragTouch } from "./DragTouch";
+import { touchToWorld, touchWorldDelta } from "./GameDragBase";
 
 /** The thumb's band, in world units: a move that would leave it is dropped whole. */
 const THUMB_TOP = 540;
@@ -40,6 +41,8 @@ export class PrefabMap009 extends PrefabBase {
     sliderBar: Node | null = null;
     /** The thumb's world position minus the finger's, taken at touch start. */
     offset = new Vec2();
+    /** The touch that holds the thumb. */
+    readonly thumbTouch = new DragTouch();
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -64,6 +67,12 @@ export class PrefabMap009 extends PrefabBase {
         const thumb = this.sliderBar?.children[0];
         thumb?.on(NodeEventType.TOUCH_START, this.onTouchButton, this);
         thumb?.on(NodeEventType.TOUCH_MOVE, this.onTouchButton, this);
+        thumb?.on(NodeEventType.TOUCH_END, this.onReleaseThumb, this);
+        thumb?.on(NodeEventType.TOUCH_CANCEL, this.onReleaseThumb, this);
+    }
+
+    onReleaseThumb(event: EventTouch): void {
+        this.thumbTouch.release(event);
     }
 
     /** The thumb follows the finger up and down its band; the content scrolls with the finger's own moves. */
@@ -73,19 +82,23 @@ export class PrefabMap009 extends PrefabBase {
         if (!thumb || !p) return;
         const at = thumb.worldPosition;
         if (event.type === NodeEventType.TOUCH_START) {
+            // A second finger on the thumb neither takes its offset nor scrolls.
+            if (!this.thumbTouch.take(event)) return;
             tween(thumb)
                 .to(0.2, { scale: new Vec3(0.9, 0.9, thumb.scale.z) })
                 .start();
             this.offset.set(at.x - p.x, at.y - p.y);
             return;
         }
+        if (!this.thumbTouch.owns(event)) return;
         const wantedY = p.y + this.offset.y;
         if (wantedY > THUMB_TOP || wantedY < THUMB_BOTTOM) return;
         thumb.setWorldPosition(at.x, wantedY, 0);
         const content = this.nodeContent;
         if (content) {
             const c = content.position;
-            content.setPosition(c.x, c.y + SCROLL_GEAR * -event.getDelta().y, c.z);
+            // The finger's move in stage units, as the thumb's: window pixels differ with the window's size.
+            content.setPosition(c.x, c.y + SCROLL_GEAR * -touchWorldDelta(event).y, c.z);
         }
     }
 }

@@ -115,6 +115,9 @@ export class PrefabMap013 extends ScreenDragLevel {
     onTouchFloder(event: EventTouch): void {
         const folder = this.nodeFolder;
         if (this._action || !folder) return;
+        // Only the touch that took the folder moves it, and only its end drops it.
+        if (event.type === NodeEventType.TOUCH_START ? !this.dragTouch.take(event) : !this.dragTouch.owns(event))
+            return;
         this.moveTarget = folder;
         switch (event.type) {
             case NodeEventType.TOUCH_START:
@@ -130,6 +133,7 @@ export class PrefabMap013 extends ScreenDragLevel {
                 break;
             }
             default:
+                this.dragTouch.release(event);
                 this.moveTarget = null;
                 if (this._bMoved) this.landFolder(folder);
                 else this.tapFolder();

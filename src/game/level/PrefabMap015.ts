@@ -15,8 +15,9 @@ import { Tools } from "../../framework/core/Tools";
 import { CCViewContext } from "../../view/CCViewContext";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
 import { PhaysicName2Layer } from "../StageConfig";
-import { NODE_TOUCHES, ScreenDragLevel } from "./ScreenDragLevel";
+import { touchWorldDelta } from "./GameDragBase";
 import { GameWindow } from "./GameWindow";
+import { NODE_TOUCHES, ScreenDragLevel } from "./ScreenDragLevel";
 import { colliderOf } from "./SwitchGame";
 import { SwitchTouchMessage } from "./SwitchTouchMessage";
 
@@ -131,6 +132,9 @@ export class PrefabMap015 extends ScreenDragLevel {
     onTouchRecycleBin(event: EventTouch): void {
         const bin = this.nodeRecycleBin;
         if (!bin) return;
+        // Only the touch that took the bin moves and shakes it, and only its end lets it go.
+        if (event.type === NodeEventType.TOUCH_START ? !this.dragTouch.take(event) : !this.dragTouch.owns(event))
+            return;
         switch (event.type) {
             case NodeEventType.TOUCH_START:
                 this.moveTarget = bin;
@@ -146,6 +150,7 @@ export class PrefabMap015 extends ScreenDragLevel {
                 this.countShake(bin, event);
                 break;
             default:
+                this.dragTouch.release(event);
                 this.moveTarget = null;
                 if (this._bMoved) {
                     tween(bin)
@@ -160,7 +165,7 @@ export class PrefabMap015 extends ScreenDragLevel {
     /** Counts the shake's changes of direction from the touch's own movement. */
     countShake(bin: Node, event: EventTouch): void {
         const temp = this.tempPos ?? bin.position.clone();
-        const delta = event.getDelta();
+        const delta = touchWorldDelta(event);
         const cx = temp.x + delta.x;
         if (cx > temp.x && !this._bRight) {
             this.countNum++;

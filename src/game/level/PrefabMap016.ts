@@ -17,7 +17,8 @@ import { ViewManager } from "../../view/ViewManager";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
 import { mgrGame } from "../mgrGame";
 import { MSG } from "../StageConst";
-import { touchToWorld } from "./GameDragBase";
+import { DragTouch } from "./DragTouch";
+import { dragNodeTo, touchToWorld } from "./GameDragBase";
 import { musicColliders, playMusicObjects, relativeContactVelocity, showMusicState } from "./musicObjects";
 
 /** Body velocity of the launch (m/s): straight up. */
@@ -85,6 +86,9 @@ export class PrefabMap016 extends PrefabBase {
     offset = new Vec3();
     /** True while a launch is under way; contacts then count for nothing. */
     _contacted = false;
+    /** The touch that drags the pause icon, and the one that presses the pause copy. */
+    readonly iconTouch = new DragTouch();
+    readonly pauseTouch = new DragTouch();
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -188,10 +192,15 @@ export class PrefabMap016 extends PrefabBase {
 
     onTouchButtonPause(event: EventTouch): void {
         const node = event.currentTarget as Node;
+        // One finger presses the copy; another that lands on it meanwhile does nothing.
         if (event.type === NodeEventType.TOUCH_START) {
+            if (!this.pauseTouch.take(event)) return;
+            // A touch on the copy beside its icon drags nothing: an earlier drag of the icon does not count.
+            if (event.target !== this.nodePauseBtn) this._bIsMove = false;
             this._press(node, event.type, () => {});
             return;
         }
+        if (!this.pauseTouch.release(event)) return;
         // Read at the touch's end: a drag of the icon inside this copy opens no dialog.
         const moved = this._bIsMove;
         this._press(node, event.type, () => {
@@ -202,6 +211,8 @@ export class PrefabMap016 extends PrefabBase {
     onTouchPauseIcon(event: EventTouch): void {
         const icon = this.nodePauseBtn;
         if (!icon) return;
+        if (event.type === NodeEventType.TOUCH_START ? !this.iconTouch.take(event) : !this.iconTouch.owns(event))
+            return;
         const p = touchToWorld(event);
         switch (event.type) {
             case NodeEventType.TOUCH_START: {
@@ -211,10 +222,11 @@ export class PrefabMap016 extends PrefabBase {
             }
             case NodeEventType.TOUCH_MOVE: {
                 this._bIsMove = true;
-                if (p) icon.setWorldPosition(p.x + this.offset.x, p.y + this.offset.y, icon.worldPosition.z);
+                if (p) dragNodeTo(icon, p.x + this.offset.x, p.y + this.offset.y);
                 return;
             }
             default:
+                this.iconTouch.release(event);
                 this._dropIcon(icon);
         }
     }

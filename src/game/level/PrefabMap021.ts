@@ -10,7 +10,8 @@ import { CCViewContext } from "../../view/CCViewContext";
 import { PrefabBase } from "../../view/PrefabBase";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
 import { mgrSound } from "../mgrSound";
-import { touchToWorld } from "./GameDragBase";
+import { DragTouch } from "./DragTouch";
+import { dragNodeTo, touchToWorld } from "./GameDragBase";
 import { NODE_TOUCHES } from "./ScreenDragLevel";
 import { SwitchTouchMessage } from "./SwitchTouchMessage";
 
@@ -58,6 +59,8 @@ export class PrefabMap021 extends PrefabBase {
     _bFixedWindow = false;
     /** The note has fallen. */
     _bDown = false;
+    /** The touch that carries the tape. */
+    readonly tapeTouch = new DragTouch();
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -90,17 +93,21 @@ export class PrefabMap021 extends PrefabBase {
     onTouchJiaoDai(event: EventTouch): void {
         const tape = this.nodeJiaoDai;
         if (!tape) return;
+        // Only the touch that took the tape carries it, and only its end drops it.
+        if (event.type === NodeEventType.TOUCH_START ? !this.tapeTouch.take(event) : !this.tapeTouch.owns(event))
+            return;
         const p = touchToWorld(event);
         switch (event.type) {
             case NodeEventType.TOUCH_START:
                 if (p) this.offset.set(tape.worldPosition.x - p.x, tape.worldPosition.y - p.y, 0);
                 break;
             case NodeEventType.TOUCH_MOVE:
-                if (p) tape.setWorldPosition(p.x + this.offset.x, p.y + this.offset.y, tape.worldPosition.z);
+                if (p) dragNodeTo(tape, p.x + this.offset.x, p.y + this.offset.y);
                 if (this.nodeLayer2 && tape.parent !== this.nodeLayer2) tape.setParent(this.nodeLayer2, true);
                 if (!this._bDown) this.onDown();
                 break;
             default:
+                this.tapeTouch.release(event);
                 if (this.nodeLayer1 && tape.parent !== this.nodeLayer1) tape.setParent(this.nodeLayer1, true);
                 this.onTouchEndJiaoDai();
         }

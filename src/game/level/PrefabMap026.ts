@@ -13,6 +13,7 @@ import { UITransform } from "../../engine/ui/UITransform";
 import { CCViewContext } from "../../view/CCViewContext";
 import { PrefabBase } from "../../view/PrefabBase";
 import type { ResourceBindingConfig, ViewContext } from "../../view/ViewTypes";
+import { DragTouch } from "./DragTouch";
 import { touchToWorld } from "./GameDragBase";
 import { GameWindow } from "./GameWindow";
 import { SwitchTouch } from "./SwitchTouch";
@@ -33,6 +34,9 @@ const ITEM_TOUCHES = [
     NodeEventType.TOUCH_CANCEL,
     NodeEventType.TOUCH_END,
 ] as const;
+
+/** A strap part's own listener: nothing to do here, the touch goes on to the archive. */
+function bubbleToArchive(): void {}
 
 /** Editor values of PrefabMap026: none. */
 export class PrefabMap026Context extends CCViewContext {
@@ -71,6 +75,8 @@ export class PrefabMap026 extends PrefabBase {
     _bUnZiping = false;
     /** Archives whose strap has been pulled far enough; copies made by extraction are not among them. */
     readonly unzipped = new WeakSet<Node>();
+    /** The touch that pulls a strap, from its start on an archive to its end. */
+    readonly pullTouch = new DragTouch();
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -99,12 +105,24 @@ export class PrefabMap026 extends PrefabBase {
 
     listenItem(item: Node): void {
         for (const type of ITEM_TOUCHES) item.on(type, this.onTouchItem, this);
+        // The strap and its pull tab hang below the archive's box, and they are what a player
+        // grabs: they take touches of their own, which bubble up to the archive's handler.
+        for (const part of this.strapParts(item)) for (const type of ITEM_TOUCHES) part.on(type, bubbleToArchive);
+    }
+
+    /** The archive's strap and what hangs on it (the pull tab). */
+    strapParts(item: Node): Node[] {
+        const strap = item.getChildByName("TiaoTiao");
+        return strap ? [strap, ...strap.children] : [];
     }
 
     /** A pull on the strap unzips the archive on the spot; a tap only extracts it into two more. */
     onTouchItem(event: EventTouch): void {
         const item = event.currentTarget;
         if (!item || this._bUnZiping || this.unzipped.has(item)) return;
+        // One finger pulls: another that lands meanwhile, here or on another archive, does nothing.
+        if (event.type === NodeEventType.TOUCH_START ? !this.pullTouch.take(event) : !this.pullTouch.owns(event))
+            return;
         switch (event.type) {
             case NodeEventType.TOUCH_START:
                 this._bMoved = false;
@@ -122,6 +140,7 @@ export class PrefabMap026 extends PrefabBase {
                 break;
             }
             default:
+                this.pullTouch.release(event);
                 if (this._bMoved) {
                     const strap = this.tempTiao;
                     if (strap) tween(strap).to(STRAP_BACK_TIME, { height: STRAP_REST }).start();
@@ -145,6 +164,7 @@ export class PrefabMap026 extends PrefabBase {
                 pass.on(NodeEventType.TOUCH_START, this.onTouchPassBtn, this);
             }
             for (const type of ITEM_TOUCHES) item.off(type, this.onTouchItem, this);
+            for (const part of this.strapParts(item)) for (const type of ITEM_TOUCHES) part.off(type, bubbleToArchive);
         };
         if (!anim) {
             done();

@@ -4,7 +4,8 @@ import type { EventTouch } from "../../engine/input/EventTouch";
 import { Vec3 } from "../../engine/math/Vec3";
 import { GRoot } from "../../fgui";
 import { PrefabBase } from "../../view/PrefabBase";
-import { touchToWorld } from "./GameDragBase";
+import { DragTouch } from "./DragTouch";
+import { dragNodeTo, touchToWorld } from "./GameDragBase";
 
 /** Every touch event a dragged node hears, in the order a touch goes through them. */
 export const NODE_TOUCHES = [
@@ -17,14 +18,18 @@ export const NODE_TOUCHES = [
 /**
  * A level that drags one of its nodes with the finger through the UI root's touches, which hear
  * the whole screen: while `moveTarget` is set, a touch start there takes the grab offset and a
- * move carries the node; any touch end lets go. The UI root outlives the level, so the level
- * takes its listeners off again when it ends.
+ * move carries the node, kept on the screen; the touch's end lets go. The touch that started the
+ * drag (`dragTouch`, taken by the level's own handler on the node) is the only one followed
+ * until it ends. The UI root outlives the level, so the level takes its listeners off again when
+ * it ends.
  */
 export abstract class ScreenDragLevel extends PrefabBase {
     /** The node the screen's touches move. */
     moveTarget: Node | null = null;
     /** The moved node's world position minus the touch's world point. */
     offset = new Vec3();
+    /** The touch the drag follows. */
+    readonly dragTouch = new DragTouch();
     private _uiRoot: Node | null = null;
 
     override onResourceLoaded(): void {
@@ -43,22 +48,32 @@ export abstract class ScreenDragLevel extends PrefabBase {
         if (p) this.offset.set(node.worldPosition.x - p.x, node.worldPosition.y - p.y, 0);
     }
 
-    /** Puts `node` at the touch plus the grab offset. */
+    /** Puts `node` at the touch plus the grab offset, kept on the screen. */
     carry(node: Node, event: EventTouch): void {
         const p = touchToWorld(event);
-        if (p) node.setWorldPosition(p.x + this.offset.x, p.y + this.offset.y, node.worldPosition.z);
+        if (p) dragNodeTo(node, p.x + this.offset.x, p.y + this.offset.y);
+    }
+
+    /** Whether a touch of the screen counts: any while no drag holds one, else only the holder. */
+    followsTouch(event: EventTouch): boolean {
+        return !this.dragTouch.held || this.dragTouch.owns(event);
     }
 
     onGlobalTouchStart(event: EventTouch): void {
+        if (!this.followsTouch(event)) return;
         if (this.moveTarget?.isValid) this.grab(this.moveTarget, event);
     }
 
     onGlobalTouchMove(event: EventTouch): void {
+        if (!this.followsTouch(event)) return;
         if (this.moveTarget?.isValid) this.carry(this.moveTarget, event);
     }
 
-    onGlobalTouchEnd(_event?: EventTouch): void {
+    onGlobalTouchEnd(event: EventTouch): void {
+        if (!this.followsTouch(event)) return;
         this.moveTarget = null;
+        // The node hears no end when it was hidden under the finger: the screen's end lets go.
+        this.dragTouch.release(event);
     }
 
     override onDestroy(): void {

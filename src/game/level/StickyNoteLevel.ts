@@ -4,8 +4,10 @@ import type { EventTouch } from "../../engine/input/EventTouch";
 import { Vec3 } from "../../engine/math/Vec3";
 import { tween } from "../../engine/tween";
 import { PrefabBase } from "../../view/PrefabBase";
+import { DragTouch } from "./DragTouch";
+import { touchWorldDelta } from "./GameDragBase";
 
-/** How far (screen units, downwards) one touch must pull the note before it tears loose. */
+/** How far (stage units, downwards) one touch must pull the note before it tears loose. */
 const TEAR_DISTANCE = 50;
 /** How far the torn note drops on its local y, and in how many seconds. */
 const FALL_BY = -800;
@@ -23,23 +25,38 @@ export abstract class StickyNoteLevel extends PrefabBase {
     offsetY = 0;
     /** The note has fallen. */
     _bBad = false;
+    /** The touch that pulls the note. */
+    readonly pullTouch = new DragTouch();
 
     override onResourceLoaded(): void {
         super.onResourceLoaded();
         const bad = this.nodePage?.getChildByName("bad");
+        bad?.on(NodeEventType.TOUCH_START, this.onTouchStartPage, this);
         bad?.on(NodeEventType.TOUCH_MOVE, this.onTouchMovePage, this);
         // Only an ended touch starts the sum again: a cancelled one leaves it as it was.
         bad?.on(NodeEventType.TOUCH_END, this.onTouchEndPage, this);
+        bad?.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancelPage, this);
+    }
+
+    /** The first finger on the note pulls it; others that land meanwhile add nothing. */
+    onTouchStartPage(event: EventTouch): void {
+        this.pullTouch.take(event);
     }
 
     onTouchMovePage(event: EventTouch): void {
-        if (this._bBad) return;
-        this.offsetY += event.getDelta().y;
+        if (this._bBad || !this.pullTouch.owns(event)) return;
+        // Stage units, so the pull is as long on every window.
+        this.offsetY += touchWorldDelta(event).y;
         if (this.offsetY < -TEAR_DISTANCE) this.tearNote();
     }
 
-    onTouchEndPage(): void {
+    onTouchEndPage(event: EventTouch): void {
+        if (!this.pullTouch.release(event)) return;
         this.offsetY = 0;
+    }
+
+    onTouchCancelPage(event: EventTouch): void {
+        this.pullTouch.release(event);
     }
 
     /** The note falls: fragments shown, the intact note hidden, and the loose note drops. */

@@ -92,23 +92,45 @@ describe("GameDragBase", () => {
         expect(drag.state).toBe(DRAG_STATE.None);
     });
 
-    it("a finger that slides off the node keeps moving it through the UI root until any touch ends", () => {
-        const { file, drag } = level("GameDragBase");
+    it("follows only the touch that started it: a second finger neither moves nor ends the drag", () => {
+        const { file, drag, calls } = level("GameDragBase");
         w.touch.down(300, 300);
         w.run(FRAME);
         expect(drag.moveTarget).toBe(file);
-        // A second finger down elsewhere retakes the offset; its moves carry the file.
+        // A second finger, on the screen and then on the file itself, is ignored until the first lifts.
         w.touch.down(700, 300, 2);
         w.run(FRAME);
         w.touch.move(760, 340, 2);
         w.run(FRAME);
-        expect(at(file)).toEqual([360, 340]);
+        expect(at(file)).toEqual([300, 300]);
         w.touch.up(760, 340, 2);
+        w.touch.down(300, 300, 3);
+        w.run(FRAME);
+        w.touch.move(300, 100, 3);
+        w.touch.up(300, 100, 3);
+        w.run(FRAME);
+        expect(drag.moveTarget).toBe(file);
+        expect(drag.isGlobalMoved).toBe(false);
+        // The first finger, slid off the file, still carries it with its grab offset.
+        w.touch.move(420, 360);
+        w.run(FRAME);
+        expect(at(file)).toEqual([420, 360]);
+        w.touch.up(420, 360);
         w.run(FRAME);
         expect(drag.moveTarget).toBeNull();
-        w.touch.move(800, 100, 2);
+        expect(calls).toEqual(["start:1", "move:1", "end:3"]);
+        w.touch.move(800, 100);
         w.run(FRAME);
-        expect(at(file)).toEqual([360, 340]);
+        expect(at(file)).toEqual([420, 360]);
+    });
+
+    it("keeps the dragged node's box on the screen, however far the finger goes", () => {
+        const { file } = level("GameDragBase");
+        dragAcross(300, 300, 1400, -200);
+        // The 60 px file rests against the screen's lower right corner (1280x720).
+        expect(at(file)).toEqual([1250, 30]);
+        dragAcross(1250, 30, -500, 900);
+        expect(at(file)).toEqual([30, 690]);
     });
 
     it("takes its UI-root listeners away when destroyed; clearEvent strips every touch listener of the node", () => {
