@@ -25,7 +25,10 @@ interface Case {
 }
 
 const CASES: Case[] = [
-    { stage: 7, objects: ["cc_nodeLyer/cc_nodeLayout/cc_nodeFile", "cc_nodeLyer/cc_nodeLayout/cc_nodeFile/TiaoTiao/tab"] },
+    {
+        stage: 7,
+        objects: ["cc_nodeLyer/cc_nodeLayout/cc_nodeFile", "cc_nodeLyer/cc_nodeLayout/cc_nodeFile/TiaoTiao/tab"],
+    },
     { stage: 10, objects: ["cc_nextLevel"], prepare: ["cc_nextLevel/content/cc_buttonClick"] },
     { stage: 11, objects: ["leftWin/window/content/cc_nodeWindowLeft/cc_nodeFolder"] },
     { stage: 14, objects: ["cc_nodeRecycleBin"] },
