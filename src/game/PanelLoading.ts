@@ -4,6 +4,7 @@ import { Controller, GButton, GProgressBar, GTextField } from "../fgui";
 import { BaseMsg } from "../framework/core/BaseMsg";
 import { Global } from "../framework/core/Global";
 import { Manager } from "../framework/core/Manager";
+import { RecordManager } from "../framework/core/RecordManager";
 import { TaskManager } from "../framework/core/TaskManager";
 import { Timer } from "../framework/core/Timer";
 import { Tools } from "../framework/core/Tools";
@@ -36,6 +37,9 @@ export class PanelLoading extends PanelBase {
     static readonly PANEL_NAME = "加载界面";
     /** Longest wait for the SDK's channel information, in seconds of the program clock. */
     static readonly CHANNEL_INFO_WAIT = 3;
+    /** How long an unreadable save record is retried before the screen says so, in seconds. */
+    static readonly RECORD_WAIT_NOTICE = 2;
+    static readonly RECORD_WAIT_TEXT = "正在读取存档，请稍候……";
 
     labelInfomation: GTextField | null = null;
     labelProgress: GTextField | null = null;
@@ -49,6 +53,8 @@ export class PanelLoading extends PanelBase {
     /** Completes the hot-update task; set while it runs. */
     _updaterDone: Done | null = null;
     bEntered = false;
+    /** True while the screen says that the save record is being read. */
+    bWaitingRecord = false;
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -100,10 +106,7 @@ export class PanelLoading extends PanelBase {
         tasks.addFguiPapckage("devtest");
         tasks.addFguiPapckage("game");
         tasks.addCall((done) => done(), "Manager.inspectionAllManagers");
-        tasks.addCall((done) => {
-            Manager.loadAllManagers();
-            done();
-        }, "Manager.loadAllManagers");
+        tasks.addCall((done) => this._loadManagersOnceRecordRead(done), "Manager.loadAllManagers");
         tasks.addCall((done) => this._waitChannelInfo(done));
         return tasks;
     }
@@ -154,6 +157,42 @@ export class PanelLoading extends PanelBase {
         }
     }
 
+    /**
+     * Loads the managers once the save record has been read. While the storage refuses the read,
+     * the launch stays here and tries again: starting on a fresh record would make a returning
+     * player a new one, and what they played would be lost when the stored record came back.
+     */
+    _loadManagersOnceRecordRead(done: Done): void {
+        const load = () => {
+            this._showRecordWait(false);
+            Manager.loadAllManagers();
+            done();
+        };
+        if (RecordManager.readAhead()) {
+            load();
+            return;
+        }
+        const begin = Tools.time();
+        Timer.callLoop(
+            0.1,
+            (timer) => {
+                if (!RecordManager.readAhead()) {
+                    if (Tools.time() - begin >= PanelLoading.RECORD_WAIT_NOTICE) this._showRecordWait(true);
+                    return;
+                }
+                timer.stop();
+                load();
+            },
+            this.node,
+        );
+    }
+
+    _showRecordWait(bShow: boolean): void {
+        if (this.bWaitingRecord === bShow) return;
+        this.bWaitingRecord = bShow;
+        if (bShow && this.labelProgress) this.labelProgress.text = PanelLoading.RECORD_WAIT_TEXT;
+    }
+
     _waitChannelInfo(done: Done): void {
         SdkBridgeREZODO7.setVersion(String(Global.BUILD_VERSION), Global.BUILD_CHANNEL, Global.BUILD_HASH);
         const begin = Tools.time();
@@ -169,7 +208,7 @@ export class PanelLoading extends PanelBase {
     }
 
     override update(_dt: number): void {
-        if (!this.bUpdaterRunning) this.fillLoadingProgress();
+        if (!this.bUpdaterRunning && !this.bWaitingRecord) this.fillLoadingProgress();
     }
 
     fillLoadingProgress(): void {

@@ -12,6 +12,9 @@ import { Initializer } from "./Initializer";
 import { PanelLoading } from "./PanelLoading";
 import { StageConfig } from "./StageConfig";
 
+/** Whether the page's hide already writes the pending save record (once per page, whatever the restarts). */
+let bFlushOnPageHide = false;
+
 /** The launch component: the launch scene carries it, and its `start` runs the game's start-up once. */
 export class main extends Component {
     override start(): void {
@@ -31,6 +34,11 @@ export class main extends Component {
             view.on(name, (arg: unknown) => Logger.log(`scne.on ${name}`, arg), this);
         }
         RecordManager.setDataKeyInStorage(Global.RECORD_DATA_KEY);
+        // A page closed within a flush span would lose the last change: write it as the page goes.
+        if (!bFlushOnPageHide && typeof globalThis.addEventListener === "function") {
+            bFlushOnPageHide = true;
+            globalThis.addEventListener("pagehide", () => RecordManager.flushNow());
+        }
         ViewManager.setButtonClickSoundHandler(() => {});
         ViewManager.openPanel(new PanelLoading());
         this.changeFguiGRootLayer();

@@ -53,6 +53,12 @@ export class mgrGame extends Manager {
 
     static override loadRecord(): void {
         super.loadRecord();
+        RecordManager.checkSection(mgrGame.RECORD_KEY, {
+            _EnergyLimitlessBeginTime: "number",
+            _EnergyLimitlessLookAdCount: "number",
+            _bEnterHub: "boolean",
+            _bOpenRecorVideo: "boolean",
+        });
         const raw = RecordManager.getData<unknown>(mgrGame.RECORD_KEY);
         const data = (typeof raw === "object" && raw !== null && !Array.isArray(raw) ? raw : {}) as Partial<
             Record<keyof GameRecord, unknown>

@@ -31,6 +31,7 @@ export class mgrGameStage extends Manager {
 
     static override loadRecord(): void {
         super.loadRecord();
+        RecordManager.checkSection(mgrGameStage.RECORD_KEY, { curStageId: "number", stageInfos: "object" });
         let section = RecordManager.getData<unknown>(mgrGameStage.RECORD_KEY);
         if (section != null && !isPlainObject(section)) {
             Logger.warn("mgrGameStage.loadRecord damaged section, starting afresh", section);
@@ -48,7 +49,10 @@ export class mgrGameStage extends Manager {
             for (const [id, info] of Object.entries(data.stageInfos)) {
                 if (isPlainObject(info) && typeof info.bUnlock === "boolean")
                     infos[id] = { ...info, bUnlock: info.bUnlock };
-                else Logger.warn("mgrGameStage.loadRecord bad stage record", id, info);
+                else {
+                    Logger.warn("mgrGameStage.loadRecord bad stage record", id, info);
+                    RecordManager.reportDamagedSection(mgrGameStage.RECORD_KEY, `关卡[${id}]记录损坏`);
+                }
             }
         } else if (data.stageInfos != null) {
             Logger.warn("mgrGameStage.loadRecord bad stageInfos", data.stageInfos);

@@ -31,6 +31,9 @@ export class mgrSound extends Manager {
         mgrSound.soundAudioSource = mgrSound._createAudioSource();
         mgrSound.musicAudioSource = mgrSound._createAudioSource();
         mgrSound.musicSourceName = "__none";
+        // Read once at load, so that a damaged switch is reported (and its record backed up) before any write.
+        mgrSound._readSwitch(mgrSound.RECORD_KEY_SOUND);
+        mgrSound._readSwitch(mgrSound.RECORD_KEY_MUSIC);
     }
 
     static _createAudioSource(): AudioSource {
@@ -48,6 +51,7 @@ export class mgrSound extends Manager {
         if (v == null || v === "" || v === "1") return true;
         if (v === "0") return false;
         Logger.warn("mgrSound bad switch in the save record", key, v);
+        RecordManager.reportDamagedSection(key, '开关不是"1"或"0"');
         return true;
     }
 

@@ -217,3 +217,55 @@ describe("a section nested thousands deep", () => {
         expect(store.map.get(BACKUP)).toBeUndefined();
     });
 });
+
+describe("a section made unwritable during play", () => {
+    /** Lists nested `n` deep, built in memory as play could build them. */
+    const deepValue = (n: number): unknown => {
+        let v: unknown[] = [];
+        for (let i = 0; i < n; i++) v = [v];
+        return v;
+    };
+    const cyclic = (): unknown => {
+        const a: Record<string, unknown> = { name: "a" };
+        a.self = a;
+        return a;
+    };
+
+    it.each([
+        ["100,000 deep", () => deepValue(100_000)],
+        ["65 deep", () => deepValue(65)],
+        ["a cycle", cyclic],
+    ])("set %s: refused where it is set, the old section kept, every other section still written", (_n, make) => {
+        start(GOOD);
+        RecordManager.setData("guide", { done: [101] });
+        clock.advance(0.1, 0);
+        RecordManager.setData("guide", make());
+        expect(log.texts("warn")).toEqual(["RecordManager.setData 存档段[guide]嵌套超过64层，未保存！"]);
+        Owner.earn(3);
+        clock.advance(0.1, 0);
+        Owner.earn(4);
+        clock.advance(0.1, 0);
+        expect(stored()).toEqual({ __version__: 2, Owner: { coins: 1207 }, guide: { done: [101] } });
+        expect(log.texts("error")).toEqual([]);
+    });
+
+    it("changed in place into one too deep: it keeps its last written text, and the others keep writing", () => {
+        start(GOOD);
+        const section: { chain: unknown } = { chain: null };
+        RecordManager.setData("guide", section);
+        clock.advance(0.1, 0);
+        section.chain = deepValue(100_000);
+        Owner.earn(5);
+        clock.advance(0.1, 0);
+        Owner.earn(5);
+        clock.advance(0.1, 0);
+        expect(stored()).toEqual({ __version__: 2, Owner: { coins: 1210 }, guide: { chain: null } });
+        expect(log.texts("warn")).toEqual(["RecordManager._writeRecord 存档段[guide]无法写入，保留上次写入的内容！"]);
+        expect(log.texts("error")).toEqual([]);
+        // Mended, it is written again.
+        section.chain = [1];
+        Owner.earn(1);
+        clock.advance(0.1, 0);
+        expect((stored() as { guide: unknown }).guide).toEqual({ chain: [1] });
+    });
+});

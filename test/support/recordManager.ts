@@ -14,6 +14,11 @@ export function freshRecordManager(key: string): void {
     RecordManager._bWriteFailing = false;
     RecordManager._bReadPending = false;
     RecordManager._pendingBackup = null;
+    RecordManager._readAhead = null;
+    RecordManager._sectionTexts.clear();
+    RecordManager._unwritableSections.clear();
+    RecordManager._storedText = null;
+    RecordManager._storedSections.clear();
     RecordManager.setEnabled(true);
     RecordManager.setDataKeyInStorage(key);
 }

@@ -3,7 +3,7 @@ import { getHost } from "../../engine/host/Host";
 import { BaseMsg } from "./BaseMsg";
 import { GlobalBase } from "./GlobalBase";
 import { Manager } from "./Manager";
-import type { SaveRecord } from "./SaveRecord";
+import type { SaveRecord, SectionShape } from "./SaveRecord";
 import { Timer } from "./Timer";
 
 /**
@@ -29,11 +29,25 @@ export class RecordManager extends Manager {
     static _bReadPending = false;
     /** A stored text that a reset is about to replace, until it is kept under the backup key. */
     static _pendingBackup: string | null = null;
-    /** Sections nested deeper than this are refused at load: writing them would overflow the stack. */
+    /** Sections nested deeper than this are refused (at load and at `setData`): writing them could overflow the stack. */
     static readonly MAX_SECTION_DEPTH = 64;
+    /**
+     * The stored text read ahead of the managers' load (`readAhead`), which `onLoad` then adopts
+     * instead of asking the storage again; null text when nothing is stored.
+     */
+    static _readAhead: { text: string | null } | null = null;
+    /** The last text each section was written as, kept for a section that cannot be written any more. */
+    static _sectionTexts = new Map<string, string>();
+    /** Sections whose current value could not be written, so the warning comes once per section. */
+    static _unwritableSections = new Set<string>();
+    /** The text the record was adopted from, for a backup when an owner finds its section damaged. */
+    static _storedText: string | null = null;
+    /** Sections still as they were stored: an owner's check of its section only concerns these. */
+    static _storedSections = new Set<string>();
 
     static setDataKeyInStorage(key: string): void {
         RecordManager.RECORD_DATA_KEY = key;
+        RecordManager._readAhead = null;
     }
 
     /** Where the latest stored text that had to be replaced (damaged, foreign, refused) is kept. */
@@ -45,9 +59,29 @@ export class RecordManager extends Manager {
         super.onLoad();
         RecordManager._bReadPending = false;
         RecordManager._pendingBackup = null;
-        RecordManager._readRecord();
+        const ahead = RecordManager._readAhead;
+        RecordManager._readAhead = null;
+        RecordManager._readRecord(ahead ? (ahead.text ?? "") : undefined);
         RecordManager._flushTimer?.stop();
         RecordManager._flushTimer = new Timer(0.1, -1, (timer) => RecordManager.onTimerSpan(timer)).start(true);
+    }
+
+    /**
+     * Reads the stored text ahead of the managers' load, so that a launch can wait on the loading
+     * screen until the record is readable instead of starting on a fresh one. False (the failure
+     * reported once) while the storage refuses the read; true once the text is in hand.
+     */
+    static readAhead(): boolean {
+        if (RecordManager._readAhead) return true;
+        const text = RecordManager._readStored();
+        if (text === undefined) return false;
+        RecordManager._readAhead = { text };
+        return true;
+    }
+
+    /** Writes what is pending now (backup, then record), for a program about to end. */
+    static flushNow(): void {
+        RecordManager.onTimerSpan();
     }
 
     /** The flush step: one write for any number of changes since the last tick. */
@@ -107,6 +141,11 @@ export class RecordManager extends Manager {
         // The next write drops the refused sections from storage: keep the text as it was first.
         if (refused) RecordManager._keepBackup(source);
         RecordManager.record = record;
+        RecordManager._sectionTexts.clear();
+        RecordManager._unwritableSections.clear();
+        // Once backed up, the text need not be kept again for a damaged section.
+        RecordManager._storedText = refused ? null : source;
+        RecordManager._storedSections = new Set(Object.keys(record).filter((k) => k !== "__version__"));
         return true;
     }
 
@@ -169,8 +208,9 @@ export class RecordManager extends Manager {
 
     /** Stores the record's compact JSON text; false (reported) when the storage refused it. */
     static _writeRecord(): boolean {
+        const text = RecordManager._recordText();
         try {
-            getHost().storage.setItem(RecordManager.RECORD_DATA_KEY, JSON.stringify(RecordManager.record));
+            getHost().storage.setItem(RecordManager.RECORD_DATA_KEY, text);
         } catch (err) {
             if (!RecordManager._bWriteFailing) {
                 Logger.error("RecordManager._writeRecord 存档写入失败，稍后重试！", err);
@@ -185,6 +225,41 @@ export class RecordManager extends Manager {
         return true;
     }
 
+    /**
+     * The record as compact JSON, section by section: a section that cannot be written (changed
+     * in place into one too deep, or into a cycle) keeps its last written text, with a warning,
+     * and the other sections are written as usual.
+     */
+    static _recordText(): string {
+        const record = RecordManager.record;
+        const parts: string[] = [];
+        for (const key of Object.keys(record)) {
+            const value = record[key];
+            let text: string | undefined;
+            let failed = nestedDeeperThan(value, RecordManager.MAX_SECTION_DEPTH);
+            if (!failed) {
+                try {
+                    text = JSON.stringify(value);
+                } catch {
+                    failed = true;
+                }
+            }
+            if (failed) {
+                if (!RecordManager._unwritableSections.has(key)) {
+                    RecordManager._unwritableSections.add(key);
+                    Logger.warn(`RecordManager._writeRecord 存档段[${key}]无法写入，保留上次写入的内容！`);
+                }
+                text = RecordManager._sectionTexts.get(key);
+            } else {
+                RecordManager._unwritableSections.delete(key);
+                if (text !== undefined) RecordManager._sectionTexts.set(key, text);
+            }
+            // As JSON.stringify does, a member without a JSON value is left out.
+            if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+        }
+        return `{${parts.join(",")}}`;
+    }
+
     static _requestFlush(): void {
         if (RecordManager._bDebugBanWrite) return;
         RecordManager.bNeedFlush = true;
@@ -192,6 +267,34 @@ export class RecordManager extends Manager {
 
     static _setDebugBanWrite(bBan: boolean): void {
         RecordManager._bDebugBanWrite = bBan;
+    }
+
+    /**
+     * An owner's check of its section as stored against the members it reads. A section that does
+     * not match (not an object, a member missing, of another type, or unknown, as a damaged name
+     * reads) would lose what it holds at the owner's next save, so the stored text is kept under
+     * the backup key first, with a warning. True when the section matches, is absent, or is no
+     * longer the stored one.
+     */
+    static checkSection(key: string, shape: SectionShape): boolean {
+        if (!RecordManager._storedSections.has(key)) return true;
+        const reason = sectionMismatch(RecordManager.record[key], shape);
+        if (reason === null) return true;
+        RecordManager.reportDamagedSection(key, reason);
+        return false;
+    }
+
+    /**
+     * An owner reports that it cannot read part of its section as stored (`reason` says which):
+     * the stored text is kept under the backup key (once per record) and a warning is logged.
+     */
+    static reportDamagedSection(key: string, reason: string): void {
+        if (!RecordManager._storedSections.has(key)) return;
+        RecordManager._storedSections.delete(key);
+        Logger.warn(`RecordManager 存档段[${key}]与读取的结构不符：${reason}，先备份原存档！`);
+        const text = RecordManager._storedText;
+        RecordManager._storedText = null;
+        if (text !== null) RecordManager._keepBackup(text);
     }
 
     /** The section itself (not a copy), absent when the record has none; null when disabled. */
@@ -203,6 +306,13 @@ export class RecordManager extends Manager {
 
     static setData(key: string, value: unknown): void {
         if (!RecordManager._checkEnabled()) return;
+        // Refused here, where the owner can still be told: held, it would fail every later write.
+        if (nestedDeeperThan(value, RecordManager.MAX_SECTION_DEPTH)) {
+            Logger.warn(`RecordManager.setData 存档段[${key}]嵌套超过${RecordManager.MAX_SECTION_DEPTH}层，未保存！`);
+            return;
+        }
+        // From now on the section is the owner's own value, no longer the stored one.
+        RecordManager._storedSections.delete(key);
         // defineProperty, so a section key such as "__proto__" is a member like any other.
         Object.defineProperty(RecordManager.record, key, {
             value,
@@ -227,9 +337,31 @@ export class RecordManager extends Manager {
 
     private static _replaceRecord(version: number): void {
         RecordManager.record = { __version__: version };
+        RecordManager._sectionTexts.clear();
+        RecordManager._storedSections.clear();
         RecordManager._requestFlush();
         GlobalBase.sendMsg(BaseMsg.RECORD_RESET);
     }
+}
+
+/** Why a stored section does not fit the members its owner reads, or null when it does. */
+function sectionMismatch(value: unknown, shape: SectionShape): string | null {
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return "不是对象";
+    const members = value as Record<string, unknown>;
+    for (const name of Object.keys(shape)) {
+        if (!Object.hasOwn(members, name)) return `缺少成员[${name}]`;
+        if (jsonType(members[name]) !== shape[name]) return `成员[${name}]不是${shape[name]}`;
+    }
+    for (const name of Object.keys(members)) {
+        if (!Object.hasOwn(shape, name)) return `多出成员[${name}]`;
+    }
+    return null;
+}
+
+function jsonType(v: unknown): string {
+    if (Array.isArray(v)) return "array";
+    if (v === null) return "null";
+    return typeof v;
 }
 
 /** Whether a JSON value nests deeper than `bound` levels of objects and lists; walked without recursion. */

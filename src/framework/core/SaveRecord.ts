@@ -7,3 +7,9 @@ export interface SaveRecord {
     __version__?: unknown;
     [section: string]: unknown;
 }
+
+/** A member's JSON type, as an owner reads it from its section. */
+export type SectionMemberType = "number" | "string" | "boolean" | "object" | "array";
+
+/** The members an owner reads from its section, each with its JSON type. */
+export type SectionShape = Readonly<Record<string, SectionMemberType>>;

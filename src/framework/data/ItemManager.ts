@@ -20,6 +20,7 @@ import {
     type ItemStatisticsReporter,
     type ItemTuple,
 } from "./ItemTypes";
+import { RecordManager } from "../core/RecordManager";
 
 /** An item list as callers hand it in; tables and answers from outside may be missing or damaged. */
 type ItemListInput = readonly (readonly [string, number] | ItemTuple)[] | null | undefined;
@@ -102,6 +103,7 @@ export class ItemManager extends Manager {
     static override loadRecord(): void {
         const items = amountMap();
         const costs = amountMap();
+        RecordManager.checkSection(SECTION, { items: "object", recoverCostTimes: "object" });
         const section = FrameworkAdapter.RecordManager_getData(SECTION);
         if (!isAbsent(section)) {
             if (typeof section === "object" && !Array.isArray(section)) {
@@ -147,11 +149,13 @@ export class ItemManager extends Manager {
             if (typeof value === "number" && Number.isFinite(value) && value >= 0) {
                 // Cost times carry fractions of seconds; amounts are whole and within the exact range.
                 into[key] = member === "items" ? ItemManager._boundAmount(value, "ItemManager.loadRecord", key) : value;
-            } else
+            } else {
                 Logger.warn(
                     Tools.format("ItemManager.loadRecord 存档字段[%s]中[%s]的值无效，已忽略", member, key),
                     value,
                 );
+                RecordManager.reportDamagedSection(SECTION, `[${member}]中[${key}]的值无效`);
+            }
         }
     }
 

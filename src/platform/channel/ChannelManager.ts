@@ -7,6 +7,7 @@ import { BaseMsg } from "../../framework/core/BaseMsg";
 import { FrameworkAdapter } from "../../framework/core/FrameworkAdapter";
 import { GlobalBase } from "../../framework/core/GlobalBase";
 import { Manager } from "../../framework/core/Manager";
+import { RecordManager } from "../../framework/core/RecordManager";
 import type { PayloadOf } from "../../framework/core/MsgPayloads";
 import { Tools } from "../../framework/core/Tools";
 import { db } from "../../framework/data/db";
@@ -120,6 +121,7 @@ export class ChannelManager extends Manager {
     static override loadRecord(): void {
         super.loadRecord();
         // The section holds nothing yet; it is read so that a later field has its place.
+        RecordManager.checkSection("ChannelManager", {});
         FrameworkAdapter.RecordManager_getData("ChannelManager");
     }
 
@@ -246,6 +248,8 @@ export class ChannelManager extends Manager {
     /** Ends the program at the player's request; replaceable, since the host decides what ending means. */
     static endProgram: () => void = () => {
         Logger.log("ChannelManager: the player ends the game");
+        // The last changes are still waiting for the next flush tick, which an ended program never sees.
+        RecordManager.flushNow();
         if (getHost().platform.isBrowser) {
             globalThis.close?.();
             return;

@@ -8,6 +8,8 @@ import type { ChannelModuleRow, ItemTupleData } from "../../framework/data/DbTyp
 import { db } from "../../framework/data/db";
 import { ViewManager } from "../../view/ViewManager";
 import type { ChannelModule, ChannelSlotRef } from "./ChannelModuleContract";
+import { RecordManager } from "../../framework/core/RecordManager";
+import type { SectionShape } from "../../framework/core/SaveRecord";
 
 /**
  * What a module needs of a channel slot: the module it names, the view that holds it and its
@@ -123,8 +125,12 @@ export class ChannelModuleBase implements ChannelModule {
         else FrameworkAdapter.TipManager_showMsgTip(missingTip);
     }
 
-    /** A save-record section as a plain object; a damaged one is logged and read as empty. */
-    static readSection(section: string): Record<string, unknown> {
+    /**
+     * A save-record section as a plain object; a damaged one is logged and read as empty. With the
+     * members the module reads, a stored section that does not fit them is backed up first.
+     */
+    static readSection(section: string, shape?: SectionShape): Record<string, unknown> {
+        if (shape) RecordManager.checkSection(section, shape);
         const data = FrameworkAdapter.RecordManager_getData(section);
         if (data === undefined || data === null) return {};
         if (typeof data !== "object" || Array.isArray(data)) {

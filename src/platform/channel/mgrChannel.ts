@@ -45,6 +45,7 @@ export class mgrChannel extends ChannelManager {
 
     static override loadRecord(): void {
         super.loadRecord();
+        RecordManager.checkSection("channel", { bTakedInstallShortCut: "boolean" });
         const section: unknown = RecordManager.getData("channel");
         if (section !== null && section !== undefined && (typeof section !== "object" || Array.isArray(section))) {
             Logger.warn("mgrChannel.loadRecord: section channel is damaged, read as empty", section);

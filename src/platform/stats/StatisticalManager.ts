@@ -8,6 +8,7 @@ import { ItemManager } from "../../framework/data/ItemManager";
 import type { ItemStatisticsReporter } from "../../framework/data/ItemTypes";
 import { SdkBridgeREZODO7 } from "../SdkBridgeREZODO7";
 import type { MegadataEvent } from "./MegadataEvent";
+import { RecordManager } from "../../framework/core/RecordManager";
 
 const SECTION = "StatisticalManager";
 
@@ -69,6 +70,7 @@ export class StatisticalManager extends Manager {
     }
 
     static override loadRecord(): void {
+        RecordManager.checkSection(SECTION, { onceEventIdLog: "object" });
         const section = FrameworkAdapter.RecordManager_getData(SECTION) as { onceEventIdLog?: unknown } | null;
         const log = section?.onceEventIdLog;
         const fresh: Record<string, number> = Object.create(null);

@@ -8,6 +8,7 @@ import { AluManager } from "../../framework/data/AluManager";
 import { db } from "../../framework/data/db";
 import { Guide } from "./Guide";
 import type { GuideRecord } from "./GuideRecord";
+import { RecordManager } from "../../framework/core/RecordManager";
 
 const SECTION = "guide";
 const TICK = 1 / 60;
@@ -64,6 +65,7 @@ export class GuideManager extends Manager {
     }
 
     static override loadRecord(): void {
+        RecordManager.checkSection(SECTION, { completedGuideIds: "array", manualMarkCompleteGuideIds: "object" });
         const raw = FrameworkAdapter.RecordManager_getData(SECTION);
         const record =
             raw !== null && typeof raw === "object" && !Array.isArray(raw) ? (raw as Partial<GuideRecord>) : {};

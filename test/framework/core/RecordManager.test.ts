@@ -141,13 +141,16 @@ describe("writing", () => {
         expect(JSON.parse(storage.map.get(KEY)!).a).toBe(1);
     });
 
-    it("an unserialisable section is kept pending and reported, not dropped silently", () => {
+    it("an unserialisable section is refused where it is set, with a warning, and the write goes on", () => {
         const cyclic: Record<string, unknown> = {};
         cyclic.self = cyclic;
+        RecordManager.setData("a", 1);
         RecordManager.setData("bad", cyclic);
         clock.advance(0.1, 0);
-        expect(RecordManager.bNeedFlush).toBe(true);
-        expect(log.texts("error")).toHaveLength(1);
+        expect(RecordManager.bNeedFlush).toBe(false);
+        expect(log.texts("warn")).toEqual(["RecordManager.setData 存档段[bad]嵌套超过64层，未保存！"]);
+        expect(JSON.parse(storage.writes.at(-1)!)).toMatchObject({ a: 1 });
+        expect(RecordManager.getData("bad")).toBeUndefined();
     });
 
     it("the write ban keeps changes in memory only; a write requested before it still happens", () => {

@@ -287,7 +287,14 @@ describe("the save record", () => {
         // A stored id "__proto__" is an item like any other and changes no prototype.
         expect(ItemManager.getItemAmount("__proto__")).toBe(5);
         expect(Object.getPrototypeOf(ItemManager._items)).toBeNull();
-        expect(world.log.texts("warn")).toHaveLength(3);
+        // The section is reported once to the record, which keeps the stored text, then once per damaged value.
+        expect(world.log.texts("warn")).toEqual([
+            "RecordManager 存档段[ItemManager]与读取的结构不符：成员[recoverCostTimes]不是object，先备份原存档！",
+            "ItemManager.loadRecord 存档字段[items]中[1]的值无效，已忽略",
+            "ItemManager.loadRecord 存档字段[items]中[2]的值无效，已忽略",
+            "ItemManager.loadRecord 存档字段[recoverCostTimes]格式错误，已忽略",
+        ]);
+        expect(storage.getItem(`${RECORD_KEY}_damaged`)).not.toBeNull();
         // Ids the table no longer has keep their amounts and survive a save.
         ItemManager.addItemAmount("2", 1);
         world.clock.advance(0.1, 0);
@@ -300,7 +307,10 @@ describe("the save record", () => {
         storage.setItem(RECORD_KEY, JSON.stringify({ __version__: 2, ItemManager: "garbage" }));
         world = startItems({ storage });
         expect(ItemManager.getItemAmount("1")).toBe(1000);
-        expect(world.log.texts("warn")).toEqual(["ItemManager.loadRecord 存档数据格式错误，使用默认数量"]);
+        expect(world.log.texts("warn")).toEqual([
+            "RecordManager 存档段[ItemManager]与读取的结构不符：不是对象，先备份原存档！",
+            "ItemManager.loadRecord 存档数据格式错误，使用默认数量",
+        ]);
     });
 
     it("a record reset returns every amount to its default and every recovery to idle", () => {

@@ -35,7 +35,10 @@ export class ChannelModuleFollow extends ChannelModuleBase {
     }
 
     loadRecord(): void {
-        const section = ChannelModuleBase.readSection(ChannelModuleFollow.RECORD_SECTION);
+        const section = ChannelModuleBase.readSection(ChannelModuleFollow.RECORD_SECTION, {
+            lastPopTime: "number",
+            bRewardReceived: "boolean",
+        });
         this.lastPopTime = ChannelModuleBase.numberOf(section.lastPopTime, 0);
         this.bRewardReceived = ChannelModuleBase.booleanOf(section.bRewardReceived, false);
     }

@@ -33,7 +33,10 @@ export class ChannelModuleLinkShare extends ChannelModuleBase {
     }
 
     loadRecord(): void {
-        const section = ChannelModuleBase.readSection(ChannelModuleLinkShare.RECORD_SECTION);
+        const section = ChannelModuleBase.readSection(ChannelModuleLinkShare.RECORD_SECTION, {
+            dailyReceivedCount: "number",
+            lastResetTime: "number",
+        });
         this.dailyReceivedCount = ChannelModuleBase.numberOf(section.dailyReceivedCount, 0);
         this.lastResetTime = ChannelModuleBase.numberOf(section.lastResetTime, 0);
         this._startNewDayIfDue();

@@ -35,7 +35,9 @@ export class ChannelModuleShortcut extends ChannelModuleBase {
     }
 
     loadRecord(): void {
-        const section = ChannelModuleBase.readSection(ChannelModuleShortcut.RECORD_SECTION);
+        const section = ChannelModuleBase.readSection(ChannelModuleShortcut.RECORD_SECTION, {
+            bRewardReceived: "boolean",
+        });
         this.bRewardReceived = ChannelModuleBase.booleanOf(section.bRewardReceived, false);
     }
 

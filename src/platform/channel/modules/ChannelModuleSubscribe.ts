@@ -34,7 +34,10 @@ export class ChannelModuleSubscribe extends ChannelModuleBase {
     }
 
     loadRecord(): void {
-        const section = ChannelModuleBase.readSection(ChannelModuleSubscribe.RECORD_SECTION);
+        const section = ChannelModuleBase.readSection(ChannelModuleSubscribe.RECORD_SECTION, {
+            lastPopTime: "number",
+            expirationTime: "number",
+        });
         this.lastPopTime = ChannelModuleBase.numberOf(section.lastPopTime, 0);
         this.expirationTime = ChannelModuleBase.numberOf(section.expirationTime, 0);
     }

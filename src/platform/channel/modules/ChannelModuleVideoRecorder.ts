@@ -57,7 +57,11 @@ export class ChannelModuleVideoRecorder extends ChannelModuleBase {
     }
 
     loadRecord(): void {
-        const section = ChannelModuleBase.readSection(ChannelModuleVideoRecorder.RECORD_SECTION);
+        const section = ChannelModuleBase.readSection(ChannelModuleVideoRecorder.RECORD_SECTION, {
+            bEnabledFromSetting: "boolean",
+            dailyReceivedCount: "number",
+            lastResetTime: "number",
+        });
         this.bEnabledFromSetting = ChannelModuleBase.booleanOf(section.bEnabledFromSetting, true);
         this.dailyReceivedCount = ChannelModuleBase.numberOf(section.dailyReceivedCount, 0);
         this.lastResetTime = ChannelModuleBase.numberOf(section.lastResetTime, 0);
