@@ -4,6 +4,7 @@ import { Rect } from "../math/Rect";
 import type { Clock } from "./Clock";
 import { completeHost, type Host, type PlatformInfo, type StreamFormat } from "./Host";
 import { type KeyValueStore, MemoryStore } from "./KeyValueStore";
+import { LivePatchReader } from "./LivePatchReader";
 import { NodeResourceReader } from "./NodeResourceReader";
 import { PatchedResourceReader } from "./PatchedResourceReader";
 import { osFromNodePlatform } from "./platformInfo";
@@ -13,8 +14,8 @@ export interface NodeHostOptions {
     /** The asset tree folder; assets/ under the working folder by default. */
     assetRoot?: string;
     /**
-     * The hot-update patch folder of a Node host playing a native shell: assets are looked up
-     * there first and under `assetRoot` second.
+     * The hot-update patch folder of a Node host playing a native shell: assets are looked up in
+     * its live content first (see LivePatchReader) and under `assetRoot` second.
      */
     patchFolder?: string;
     /** A virtual clock by default, so a headless run advances time itself. */
@@ -40,7 +41,7 @@ export function createNodeHost(options: NodeHostOptions = {}): Host {
                 ...options.platform,
             },
             resources: options.patchFolder
-                ? new PatchedResourceReader(new NodeResourceReader(options.patchFolder), assets)
+                ? new PatchedResourceReader(new LivePatchReader(options.patchFolder), assets)
                 : assets,
         },
         options.safeArea ?? new Rect(0, 0, 1280, 720),

@@ -5,6 +5,7 @@ import { AssetsManagerEvent, AssetsManagerEventCode as Code } from "./AssetsMana
 import type { DownloadTask, HttpBackend } from "./HttpBackend";
 import type { Manifest, ManifestAsset } from "./Manifest";
 import type { NativeFileUtils } from "./NativeFileUtils";
+import { PatchFolder } from "./PatchFolder";
 import { DEFAULT_PATCH_LIMITS, type PatchLimits } from "./PatchSettings";
 import { UpdaterHost } from "./UpdaterHost";
 
@@ -58,6 +59,10 @@ interface Download {
  * fetches its assets one after the other from its `packageUrl` into the storage folder,
  * unpacking the compressed ones. All work that touches files, and every event, happens inside
  * `update()`, so events reach the caller on its own thread and stop when it stops calling.
+ *
+ * The storage folder is a patch folder (PatchFolder): a run writes into a staging copy of the
+ * live content and switches it in at once after its last asset, before UPDATE_FINISHED; a run
+ * that fails or is cut off leaves the live content as it was.
  */
 export class AssetsManager {
     readonly storagePath: string;
@@ -74,6 +79,9 @@ export class AssetsManager {
     private _done = 0;
     private _current: Download | null = null;
     private _inUpdate = false;
+    /** The folder this run fills, and the switch that makes it live after its last asset. */
+    private _folder: PatchFolder | null = null;
+    private _staged: string | null = null;
     private _limits: PatchLimits = { ...DEFAULT_PATCH_LIMITS };
 
     constructor(manifestUrl: string, storagePath: string, services: Partial<AssetsManagerServices> = {}) {
@@ -183,6 +191,15 @@ export class AssetsManager {
             this._fail(Code.UPDATE_FAILED, "no storage");
             return;
         }
+        const folder = new PatchFolder(fileUtils, this.storagePath);
+        const staged = folder.stage(remote.version);
+        if (staged === null) {
+            this._emit(Code.ERROR_UPDATING, 0, 0, "", "staging folder cannot be made");
+            this._fail(Code.UPDATE_FAILED, "no staging folder");
+            return;
+        }
+        this._folder = folder;
+        this._staged = staged;
         this._names = Object.keys(remote.assets);
         this._done = 0;
         this._state = AssetsManagerState.UPDATING;
@@ -194,6 +211,14 @@ export class AssetsManager {
         const remote = this._remote!;
         const name = this._names[this._done];
         if (name === undefined) {
+            const staged = this._staged;
+            this._staged = null;
+            if (staged === null || !this._folder?.commit(staged)) {
+                if (staged !== null) this._folder?.discard(staged);
+                this._emit(Code.ERROR_UPDATING, 0, 0, "", "the new content cannot be switched in");
+                this._fail(Code.UPDATE_FAILED, "no switch");
+                return;
+            }
             this._state = AssetsManagerState.FINISHED;
             this._emit(Code.UPDATE_FINISHED, 1, 1);
             return;
@@ -299,7 +324,6 @@ export class AssetsManager {
         this._current = null;
         const data = dl.result.data;
         const count = this._names.length;
-        const path = joinPath(this.storagePath, dl.name);
         if (!dl.verdict) {
             this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, "verification failed");
             this._fail(Code.UPDATE_FAILED, dl.name);
@@ -311,7 +335,7 @@ export class AssetsManager {
                 this._fail(Code.ERROR_DECOMPRESS, error, dl.name);
                 return;
             }
-        } else if (!this._services.fileUtils!.writeFile(path, data)) {
+        } else if (!this._services.fileUtils!.writeFile(this._stagedPath(dl.name), data)) {
             this._emit(Code.ERROR_UPDATING, 0, 0, dl.name, "asset cannot be written");
             this._fail(Code.UPDATE_FAILED, dl.name);
             return;
@@ -328,15 +352,22 @@ export class AssetsManager {
         // Every name and size is checked before anything is written, so a bad archive leaves no files.
         const fileUtils = this._services.fileUtils!;
         for (const [name, bytes] of read) {
-            const path = joinPath(this.storagePath, name);
+            const path = this._stagedPath(name);
             const ok = name.endsWith("/") ? fileUtils.createDirectory(path) : fileUtils.writeFile(path, bytes);
             if (!ok) return `archive entry cannot be written: ${name}`;
         }
         return "";
     }
 
+    /** Where an asset's file goes: inside the folder this run stages. */
+    private _stagedPath(name: string): string {
+        return joinPath(this._folder!.path(this._staged!), name);
+    }
+
     private _fail(code: number, message: string, assetId = ""): void {
         this._state = AssetsManagerState.FAILED;
+        if (this._staged !== null) this._folder?.discard(this._staged);
+        this._staged = null;
         this._current?.task?.abort();
         this._current = null;
         this._emit(code, 0, 0, assetId, message);
@@ -409,8 +440,19 @@ function inflateBounded(data: Uint8Array, limits: PatchLimits): Map<string, Uint
     }
     if (declared.length > limits.maxEntries) return `archive has too many entries: ${declared.length}`;
     if (declaredBytes > limits.maxUnpackedBytes) return `archive unpacks too large: ${declaredBytes} bytes`;
+    const files = new Set<string>();
+    const folders = new Set<string>();
     for (const name of declared) {
         if (!isSafeEntry(name)) return `archive entry leaves the storage folder: ${name}`;
+        const key = name.endsWith("/") ? name.slice(0, -1) : name;
+        if (files.has(key) || folders.has(key)) return `archive has a duplicate entry: ${name}`;
+        (name.endsWith("/") ? folders : files).add(key);
+    }
+    // A name that is a file and also a folder above another entry ("cfg", "cfg/db.bin") cannot be written.
+    for (const name of [...files, ...folders]) {
+        for (let at = name.indexOf("/"); at > 0; at = name.indexOf("/", at + 1)) {
+            if (files.has(name.slice(0, at))) return `archive entry is a file and a folder: ${name.slice(0, at)}`;
+        }
     }
 
     const chunks = new Map<string, Uint8Array[]>();

@@ -7,6 +7,8 @@ export interface HttpRequest {
     readonly readyState: number;
     readonly status: number;
     readonly responseText: string;
+    /** Why a request ended at status 0 (a network error, the time-out, an answer too large); "" otherwise. */
+    readonly error?: string;
     /** Milliseconds, measured on the host clock; 0 means none. */
     timeout: number;
     /** A longer answer ends the request as a network error (status 0); 0 means no bound. */

@@ -15,6 +15,16 @@ export interface NativeFileUtils {
     removeDirectory(path: string): boolean;
     /** Creates the folder with its parents; true also when it exists already. */
     createDirectory(path: string): boolean;
-    /** Writes the bytes, creating parent folders; false when that fails. */
+    /**
+     * Writes the bytes, creating parent folders; false when that fails. The file appears under its
+     * name whole or not at all (written beside it and renamed), so a kill leaves at worst a stray
+     * temporary.
+     */
     writeFile(path: string, data: Uint8Array): boolean;
+    /** The names of a folder's entries (files and folders); [] when it cannot be read. */
+    listDirectory(path: string): string[];
+    /** Copies a folder with everything in it to a new place; false when that fails. */
+    copyDirectory(from: string, to: string): boolean;
+    /** Removes one file; true also when there was none. */
+    removeFile(path: string): boolean;
 }

@@ -1,4 +1,14 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+    cpSync,
+    existsSync,
+    mkdirSync,
+    readdirSync,
+    readFileSync,
+    renameSync,
+    rmSync,
+    statSync,
+    writeFileSync,
+} from "node:fs";
 import { dirname, isAbsolute, relative, resolve } from "node:path";
 import { Logger } from "../../engine/core/Logger";
 import type { NativeFileUtils } from "./NativeFileUtils";
@@ -89,6 +99,41 @@ export class NodeFileUtils implements NativeFileUtils {
             } catch {
                 // Nothing more to do: the final file was not touched.
             }
+            return false;
+        }
+    }
+
+    listDirectory(path: string): string[] {
+        const full = this._writable(path);
+        if (!full) return [];
+        try {
+            return readdirSync(full).sort();
+        } catch {
+            return [];
+        }
+    }
+
+    copyDirectory(from: string, to: string): boolean {
+        const source = this._writable(from);
+        const target = this._writable(to);
+        if (!source || !target || target === this.writableRoot || inside(source, target)) return false;
+        try {
+            cpSync(source, target, { recursive: true, errorOnExist: true, force: false });
+            return true;
+        } catch (err) {
+            Logger.warn("NodeFileUtils.copyDirectory failed", source, target, err);
+            return false;
+        }
+    }
+
+    removeFile(path: string): boolean {
+        const full = this._writable(path);
+        if (!full || full === this.writableRoot) return false;
+        try {
+            if (existsSync(full) && statSync(full).isDirectory()) return false;
+            rmSync(full, { force: true });
+            return true;
+        } catch {
             return false;
         }
     }

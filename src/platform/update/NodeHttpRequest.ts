@@ -9,6 +9,7 @@ export class NodeHttpRequest implements HttpRequest {
     readyState: number = HttpReadyState.UNSENT;
     status = 0;
     responseText = "";
+    error = "";
     timeout = 0;
     maxResponseBytes = 0;
     onreadystatechange: (() => void) | null = null;
@@ -80,6 +81,7 @@ export class NodeHttpRequest implements HttpRequest {
     private _fail(reason: string): void {
         if (this._ended) return;
         Logger.warn("NodeHttpRequest failed", this._url, reason);
+        this.error = reason;
         this.status = 0;
         this.responseText = "";
         this._req?.destroy();

@@ -32,19 +32,57 @@ export class PatchSafety {
         return Number.isNaN(n) ? null : n;
     }
 
-    /** The list's entries with a positive whole pid, sorted by pid, each pid once. */
-    static entries(list: readonly unknown[]): { valid: PatchEntry[]; refused: unknown[] } {
+    /**
+     * The list's entries with a positive whole pid, sorted by pid, each pid once; the others with
+     * the reason each was refused.
+     */
+    static entries(list: readonly unknown[]): { valid: PatchEntry[]; refused: RefusedEntry[] } {
         const byPid = new Map<number, PatchEntry>();
-        const refused: unknown[] = [];
+        const refused: RefusedEntry[] = [];
         for (const raw of list) {
-            const e = typeof raw === "object" && raw !== null ? (raw as Record<string, unknown>) : null;
+            const e =
+                typeof raw === "object" && raw !== null && !Array.isArray(raw)
+                    ? (raw as Record<string, unknown>)
+                    : null;
             const pid = e?.pid;
-            if (!e || typeof pid !== "number" || !Number.isSafeInteger(pid) || pid <= 0 || byPid.has(pid)) {
-                refused.push(raw);
+            let reason = "";
+            if (!e) reason = "not an object";
+            else if (typeof pid !== "number" || !Number.isSafeInteger(pid) || pid <= 0)
+                reason = "pid is not a positive whole number";
+            else if (byPid.has(pid)) reason = `duplicate pid ${pid}`;
+            if (reason) {
+                refused.push({ entry: raw, reason });
                 continue;
             }
-            byPid.set(pid, { pid, hash: typeof e.hash === "string" ? e.hash : "", sign: e.sign });
+            byPid.set(pid as number, {
+                pid: pid as number,
+                hash: typeof e!.hash === "string" ? e!.hash : "",
+                sign: e!.sign,
+            });
         }
         return { valid: [...byPid.values()].sort((a, b) => a.pid - b.pid), refused };
     }
+
+    /**
+     * True when no list or object in the value lies more than `maxDepth` levels deep. Walked with
+     * a stack of its own, so a value nested thousands deep is measured without recursion.
+     */
+    static depthWithin(value: unknown, maxDepth: number): boolean {
+        const stack: [unknown, number][] = [[value, 0]];
+        while (stack.length > 0) {
+            const [v, depth] = stack.pop()!;
+            if (typeof v !== "object" || v === null) continue;
+            if (depth + 1 > maxDepth) return false;
+            for (const child of Object.values(v)) {
+                if (typeof child === "object" && child !== null) stack.push([child, depth + 1]);
+            }
+        }
+        return true;
+    }
+}
+
+/** A list entry the updater will not fetch, and why. */
+export interface RefusedEntry {
+    entry: unknown;
+    reason: string;
 }

@@ -26,6 +26,8 @@ export const PACKAGED_PUBLIC_KEY_FILE = "src/patch_public_key.txt";
 export interface PatchLimits {
     /** Largest patch list answer, in bytes (a real list is a few kilobytes). */
     maxListBytes: number;
+    /** Deepest nesting of lists and objects in a patch list (a real one is 3 deep). */
+    maxListDepth: number;
     /** Largest patch archive, in bytes. */
     maxArchiveBytes: number;
     /** Most one archive may unpack to, in bytes and in entries. */
@@ -38,6 +40,7 @@ export interface PatchLimits {
 
 export const DEFAULT_PATCH_LIMITS: Readonly<PatchLimits> = Object.freeze({
     maxListBytes: 1024 * 1024,
+    maxListDepth: 8,
     maxArchiveBytes: 32 * 1024 * 1024,
     maxUnpackedBytes: 128 * 1024 * 1024,
     maxEntries: 4096,

@@ -13,6 +13,7 @@ import {
 } from "./AssetsManagerEvent";
 import { HttpReadyState, type HttpRequest } from "./HttpRequest";
 import { Manifest } from "./Manifest";
+import { PatchFolder } from "./PatchFolder";
 import { type PatchEntry, type PatchInfo, PatchSafety } from "./PatchSafety";
 import { DEFAULT_PATCH_LIMITS, type PatchLimits } from "./PatchSettings";
 import { fromBase64, verifyPatch } from "./PatchSignature";
@@ -65,6 +66,8 @@ export class UpdaterScript {
     private _packaged: PatchInfo | null = null;
     /** Set when the patch state could not be stored: nothing more is fetched this launch. */
     bStorageFailed = false;
+    /** Why the last archive failed its verification, for the refusal line. */
+    private _verifyFailure = "";
 
     constructor(parent: Node, onUiMsgCallback?: UpdaterUiMsgCallback | null) {
         this.onUiMsgCallback = onUiMsgCallback ?? null;
@@ -220,6 +223,12 @@ export class UpdaterScript {
             this.startGame();
             return;
         }
+        // An install cut off by a kill left a half-filled staging folder or stray temporaries
+        // beside the live content: nothing reads them, and they go before anything else is fetched.
+        const removed = new PatchFolder(fileUtils, path).clean();
+        if (removed.length > 0) {
+            Logger.log("UpdaterScript.prepareUpdate removed what an unfinished install left:", removed.join(", "));
+        }
         this.buildUi();
         this.checkNewVersion();
     }
@@ -263,42 +272,64 @@ export class UpdaterScript {
         this.requestPatchInfoXhr = xhr;
         xhr.onreadystatechange = () => {
             if (this.requestPatchInfoXhr !== xhr) return;
-            Logger.log("UpdaterScript.checkNewVersion onReadyStateChange", xhr.readyState, xhr.status);
-            if (xhr.readyState !== HttpReadyState.DONE) return;
-            if (xhr.status >= 200 && xhr.status <= 206) {
-                this.stopTimeoutTimer();
-                let value: unknown;
-                try {
-                    value = JSON.parse(xhr.responseText);
-                } catch {
-                    Logger.warn(
-                        "[warn] UpdaterScript.checkNewVersion remote patch_info parse except!",
-                        xhr.responseText,
-                    );
-                    this.startGame();
-                    return;
-                }
-                if (!value || typeof value !== "object" || Array.isArray(value)) {
-                    Logger.warn(
-                        "[warn] UpdaterScript.checkNewVersion remote patch_info parse faild!",
-                        xhr.responseText,
-                    );
-                    this.startGame();
-                    return;
-                }
-                this.releaseRequestPatchInfoXhr();
-                this.onPatchInfoDownloadSuccess(value as PatchInfo);
-            } else {
-                Logger.warn("[warn] vUpdateScene.checkNewVersion network faild.");
-                this.startGame();
-            }
+            this.guarded("the patch list handler", () => this.onListReadyStateChange(xhr));
         };
         this.startTimeoutTimer();
         xhr.send();
     }
 
+    /** The list request's ready-state change (step 2.4 of the check). */
+    private onListReadyStateChange(xhr: HttpRequest): void {
+        Logger.log("UpdaterScript.checkNewVersion onReadyStateChange", xhr.readyState, xhr.status);
+        if (xhr.readyState !== HttpReadyState.DONE) return;
+        if (xhr.status < 200 || xhr.status > 206) {
+            Logger.warn("[warn] vUpdateScene.checkNewVersion network faild.");
+            refuseList(xhr.status === 0 ? xhr.error || "no answer from the network" : `HTTP status ${xhr.status}`);
+            this.startGame();
+            return;
+        }
+        this.stopTimeoutTimer();
+        let value: unknown;
+        try {
+            value = JSON.parse(xhr.responseText);
+        } catch (err) {
+            Logger.warn("[warn] UpdaterScript.checkNewVersion remote patch_info parse except!", xhr.responseText);
+            refuseList(`not JSON: ${errorText(err)}`);
+            this.startGame();
+            return;
+        }
+        if (!value || typeof value !== "object" || Array.isArray(value)) {
+            Logger.warn("[warn] UpdaterScript.checkNewVersion remote patch_info parse faild!", xhr.responseText);
+            refuseList("not a JSON object");
+            this.startGame();
+            return;
+        }
+        this.releaseRequestPatchInfoXhr();
+        this.onPatchInfoDownloadSuccess(value as PatchInfo);
+    }
+
+    /**
+     * Runs a handler of outside data; an exception in it ends the check with a log line, and the
+     * game starts with what it has rather than waiting for an answer that will not come.
+     */
+    guarded(what: string, handler: () => void): void {
+        try {
+            handler();
+        } catch (err) {
+            Logger.warn(`[warn] UpdaterScript ${what} failed; the game starts with what it has:`, errorText(err));
+            this.startGame();
+        }
+    }
+
     onPatchInfoDownloadSuccess(remote: PatchInfo): void {
         Logger.log("onPatchInfoDownloadSuccess");
+        // Everything below walks the list (the dump first): a list nested past any real one's
+        // depth is refused before anything recurses on it.
+        if (!PatchSafety.depthWithin(remote, this.limits.maxListDepth)) {
+            refuseList(`nested deeper than ${this.limits.maxListDepth} levels`);
+            this.startGame();
+            return;
+        }
         Tools.dump(remote);
         const remotePid = PatchSafety.toInt(remote.P_ID) ?? 0;
         Logger.log("pid:", this.localPid, remotePid);
@@ -315,7 +346,9 @@ export class UpdaterScript {
             return;
         }
         const { valid, refused } = PatchSafety.entries(remote.PATCH_LIST);
-        for (const bad of refused) Logger.warn("[warn] UpdaterScript bad PATCH_LIST entry refused", bad);
+        for (const bad of refused) {
+            Logger.warn(`[warn] UpdaterScript bad PATCH_LIST entry refused: ${bad.reason}`, bad.entry);
+        }
         // In pid order, so a later patch never lands under an earlier one (the list may come unsorted).
         const pending = valid.filter((e) => e.pid > this.localPid);
         for (const e of pending) Logger.log("ADD PATCH ->", e.pid);
@@ -336,7 +369,7 @@ export class UpdaterScript {
         }
         this.patchs = pending;
         this.patchIdx = 0;
-        Timer.callLater(DRIVE_SPAN, () => this.downloadPatchByIndexed());
+        Timer.callLater(DRIVE_SPAN, () => this.guarded("the patch download", () => this.downloadPatchByIndexed()));
     }
 
     downloadPatchByIndexed(): void {
@@ -367,7 +400,9 @@ export class UpdaterScript {
 
         const manager = new AssetsManager("", storage);
         manager.setLimits(this.limits);
-        manager.setEventCallback((event) => this.onAssetsManagerEvent(event));
+        manager.setEventCallback((event) =>
+            this.guarded("the patch answer handler", () => this.onAssetsManagerEvent(event)),
+        );
         this.assetsManager = manager;
         this.assetsManagerTimer = new Timer(DRIVE_SPAN, -1, () => {
             if (isValid(manager)) manager.update();
@@ -387,20 +422,24 @@ export class UpdaterScript {
         const crypto = UpdaterHost.crypto;
         const key = fromBase64(UpdaterHost.publicKey);
         const packaged = this._packaged ?? {};
-        let ok = false;
+        const app = String(packaged.APP ?? "");
+        const channel = String(packaged.CHANNEL ?? "");
+        this._verifyFailure = "";
         if (!crypto || !key) {
             Logger.warn("[warn] UpdaterScript no crypto or public key: patches cannot be checked");
-        } else {
-            ok = await verifyPatch(crypto, key, {
-                app: String(packaged.APP ?? ""),
-                channel: String(packaged.CHANNEL ?? ""),
-                pid: entry.pid,
-                signature: entry.sign,
-                archive,
-            });
+            this._verifyFailure = "no crypto or public key to check its signature";
+            return false;
         }
-        if (!ok) Logger.warn("[warn] UpdaterScript patch archive refused: signature does not verify", entry.pid);
-        return ok;
+        if (fromBase64(entry.sign) === null) {
+            this._verifyFailure = "its list entry carries no usable signature";
+        } else if (await verifyPatch(crypto, key, { app, channel, pid: entry.pid, signature: entry.sign, archive })) {
+            return true;
+        } else {
+            // The signature binds app, channel and pid: one made for another of them fails here too.
+            this._verifyFailure = `signature does not verify for app ${app}, channel ${channel}, pid ${entry.pid}`;
+        }
+        Logger.warn("[warn] UpdaterScript patch archive refused: signature does not verify", entry.pid);
+        return false;
     }
 
     onPatchDownloadSuccess(): void {
@@ -438,9 +477,15 @@ export class UpdaterScript {
             case Code.ERROR_PARSE_MANIFEST:
             case Code.ERROR_UPDATING:
             case Code.UPDATE_FAILED:
-            case Code.ERROR_DECOMPRESS:
+            case Code.ERROR_DECOMPRESS: {
+                let reason = event.getMessage() || name;
+                if (reason === "verification failed" && this._verifyFailure) reason = this._verifyFailure;
+                Logger.warn(
+                    `[warn] UpdaterScript patch ${this.patchs?.[this.patchIdx]?.pid ?? "?"} refused: ${reason}`,
+                );
                 this.startGame();
                 break;
+            }
             case Code.NEW_VERSION_FOUND:
             case Code.ASSET_UPDATED:
                 break;
@@ -491,6 +536,7 @@ export class UpdaterScript {
     }
 
     onTimeout(): void {
+        if (!this.bGameStarted) refuseList(`no answer within ${this.TIMEOUT} s`);
         this.startGame();
     }
 
@@ -534,6 +580,15 @@ export class UpdaterScript {
 
 function progress(bytePercent: number, filePercent: number, patchCount: number, patchIdx: number): UpdaterProgressData {
     return { bytePercent, filePercent, patchCount, patchIdx };
+}
+
+/** The one line that says why a patch list was not used. */
+function refuseList(reason: string): void {
+    Logger.warn(`[warn] UpdaterScript patch list refused: ${reason}`);
+}
+
+function errorText(err: unknown): string {
+    return err instanceof Error ? `${err.name}: ${err.message}` : String(err);
 }
 
 function banner(title: string): void {

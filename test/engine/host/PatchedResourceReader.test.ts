@@ -26,14 +26,18 @@ describe("a Node host with a patch folder", () => {
         const host = createNodeHost({ assetRoot: join(tmp, "assets"), patchFolder: patch });
         // No patch folder yet: everything comes from the package.
         expect(await host.resources.readText("cfg/db.bin")).toBe("packaged db");
-        put(join(patch, "cfg", "db.bin"), "patched db");
-        put(join(patch, "img", "c.svg"), "patch only");
+        put(join(patch, "p11", "cfg", "db.bin"), "patched db");
+        put(join(patch, "p11", "img", "c.svg"), "patch only");
+        // Content that no pointer names yet is not read.
+        expect(await host.resources.readText("cfg/db.bin")).toBe("packaged db");
+        put(join(patch, "live"), "p11");
         expect(await host.resources.readText("cfg/db.bin")).toBe("patched db");
         expect(new TextDecoder().decode(host.resources.readBytesSync!("img/a.svg"))).toBe("packaged a");
         expect(await host.resources.readText("img/c.svg")).toBe("patch only");
         expect(host.resources.list!("img")).toEqual(["img/a.svg", "img/b.svg", "img/c.svg"]);
         expect(() => host.resources.readBytesSync!("img/none.svg")).toThrow(ResourceNotFoundError);
-        expect(() => host.resources.readBytesSync!("../writable/patch/cfg/db.bin")).toThrow(ResourceNotFoundError);
+        expect(() => host.resources.readBytesSync!("../writable/patch/p11/cfg/db.bin")).toThrow(ResourceNotFoundError);
+        expect(() => host.resources.readBytesSync!("../p11/cfg/db.bin")).toThrow(ResourceNotFoundError);
     });
 
     it("without a patch folder reads the assets only", async () => {

@@ -77,6 +77,11 @@ async function drive(am: AssetsManager, events: AssetsManagerEvent[], until: str
     throw new Error(`no ${until.join("/")} in time: ${codes(events).join(",")}`);
 }
 
+/** The live content folder of the patch folder: the one its pointer names. */
+function live(): string {
+    return join(writable, "patch", readFileSync(join(writable, "patch", "live"), "utf8").trim());
+}
+
 function filesUnder(dir: string): string[] {
     if (!existsSync(dir)) return [];
     return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -107,8 +112,8 @@ describe("AssetsManager", () => {
         expect([prog.getPercent(), prog.getPercentByFile()]).toEqual([1, 0]);
         expect([events[3]!.getPercent(), events[3]!.getPercentByFile()]).toEqual([1, 1]);
         expect(verified).toEqual([`${storage}1.zip 1.zip true`]);
-        expect(readFileSync(join(writable, "patch", "res", "a.txt"), "utf8")).toBe("A");
-        expect(existsSync(join(writable, "patch", "res", "sub"))).toBe(true);
+        expect(readFileSync(join(live(), "res", "a.txt"), "utf8")).toBe("A");
+        expect(existsSync(join(live(), "res", "sub"))).toBe(true);
         // Further steps are harmless: one request, no more events.
         for (let i = 0; i < 5; i++) am.update();
         expect(server.requests).toEqual(["/p/1.zip"]);
@@ -120,7 +125,7 @@ describe("AssetsManager", () => {
         const { local, remote } = manifests("0", "1", { "data.bin": { compressed: false } });
         const { am, events } = manager(local, remote);
         await drive(am, events, ["UPDATE_FINISHED", "UPDATE_FAILED"]);
-        expect(readFileSync(join(writable, "patch", "data.bin"), "utf8")).toBe("raw bytes");
+        expect(readFileSync(join(live(), "data.bin"), "utf8")).toBe("raw bytes");
     });
 
     it.each<[string, string, string]>([
@@ -269,7 +274,7 @@ describe("AssetsManager bounds", () => {
         am.setLimits({ maxUnpackedBytes: MB, maxEntries: 2 });
         await drive(am, events, ["ERROR_DECOMPRESS", "UPDATE_FINISHED"]);
         expect(codes(events).at(-1)).toBe("UPDATE_FINISHED");
-        expect(filesUnder(join(writable, "patch"))).toEqual(["a.txt", "big.bin"]);
+        expect(filesUnder(live())).toEqual(["a.txt", "big.bin"]);
     });
 
     it.each<[string, boolean]>([
@@ -302,7 +307,7 @@ describe("AssetsManager bounds", () => {
         answer(true);
         await drive(am, events, ["UPDATE_FINISHED", "UPDATE_FAILED"]);
         expect(codes(events).at(-1)).toBe("UPDATE_FINISHED");
-        expect(filesUnder(join(writable, "patch"))).toEqual(["a.txt"]);
+        expect(filesUnder(live())).toEqual(["a.txt"]);
     });
 
     it("a verification that fails refuses the archive", async () => {

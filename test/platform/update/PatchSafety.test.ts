@@ -46,7 +46,14 @@ describe("PatchSafety", () => {
             { pid: 12, hash: "bbbbbb", sign: undefined },
             { pid: 13, hash: "aaaaaa", sign: "c2ln" },
         ]);
-        expect(refused).toHaveLength(6);
+        expect(refused.map((r) => r.reason)).toEqual([
+            "duplicate pid 13",
+            "pid is not a positive whole number",
+            "pid is not a positive whole number",
+            "pid is not a positive whole number",
+            "not an object",
+            "not an object",
+        ]);
     });
 
     it.each<[unknown, number | null]>([

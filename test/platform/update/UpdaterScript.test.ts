@@ -128,9 +128,19 @@ function stored(): Record<string, string | null> {
     };
 }
 
+/** A file of the live patch content (the folder the patch folder's pointer names), or null. */
 function patchFile(name: string): string | null {
-    const p = join(writable, "patch", name);
+    const pointer = join(writable, "patch", "live");
+    if (!existsSync(pointer)) return null;
+    const p = join(writable, "patch", readFileSync(pointer, "utf8").trim(), name);
     return existsSync(p) ? readFileSync(p, "utf8") : null;
+}
+
+/** Patch content as an earlier install left it: one file in the live folder. */
+function plantPatch(name: string, text: string): void {
+    mkdirSync(join(writable, "patch", "p9"), { recursive: true });
+    writeFileSync(join(writable, "patch", "p9", name), text);
+    writeFileSync(join(writable, "patch", "live"), "p9");
 }
 
 async function launch(setup?: (u: UpdaterScript) => void): Promise<UpdaterScript> {
@@ -152,8 +162,8 @@ const archives = (s: PatchServer = server): string[] => s.requests.filter((r) =>
 describe("UpdaterScript: start and reset", () => {
     it("first launch with no server: resets from the package, recreates the patch folder and restarts", async () => {
         writePackage({ HOST: `127.0.0.1:${await closedPort()}` });
-        mkdirSync(join(writable, "patch"));
-        writeFileSync(join(writable, "patch", "stale.txt"), "old");
+        plantPatch("stale.txt", "old");
+        expect(patchFile("stale.txt")).toBe("old");
         const u = await launch();
         expect(log.texts()).toContain("resetTip");
         const reset = log.lines.find((l) => l.text === "resetTip");
@@ -561,8 +571,7 @@ describe("UpdaterScript: what a patch server cannot do", () => {
 
     it("storage that cannot be written: one restart to drop the old patches, then the game starts every launch", async () => {
         host.storage.map.clear();
-        mkdirSync(join(writable, "patch"));
-        writeFileSync(join(writable, "patch", "old.txt"), "patched before");
+        plantPatch("old.txt", "patched before");
         servePatch(11, { "a.txt": "eleven" });
         serveList(list([11]));
         host.storage.failWrites = true;

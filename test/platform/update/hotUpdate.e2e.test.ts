@@ -128,7 +128,8 @@ describe.skipIf(!certificate)("hot update, end to end on the Node shell", () => 
         expect(texts).toContain("save PATCH_PID");
         expect(r.restarts).toBe(1);
         expect(storage.getItem("PATCH_PID")).toBe("11");
-        expect(readFileSync(join(writable, "patch", HEAD), "utf8")).toBe(MAGENTA_HEAD);
+        const live = readFileSync(join(writable, "patch", "live"), "utf8").trim();
+        expect(readFileSync(join(writable, "patch", live, HEAD), "utf8")).toBe(MAGENTA_HEAD);
         // The restarted game reads the patched value and draws the patched picture.
         expect(db.get_from_stage_map_db(1, true)?.tip).toBe(tip);
         expect(director.getScene()?.name).toBe("SceneMain");
