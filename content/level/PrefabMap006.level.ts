@@ -99,7 +99,7 @@ export default defineLevel({
         hero: HERO,
         intro: introLookAround(HERO, [POPUP_AT[0], POPUP_AT[1]]),
         children: [
-            icon("iconPc", "app", "此电脑", { at: [-560, 250] }),
+            icon("iconPc", "computer", "此电脑", { at: [-560, 250] }),
             icon("iconGame", "folder", "游戏", { at: [-560, 110] }),
             icon("iconBin", "recycleBin", "回收站", { at: [540, 120] }),
             notePicture("barStand", "barStand", { at: [BAR_AT[0], FLOOR_Y + NOTE_ART_SIZE.barStand[1] / 2] }),

@@ -117,7 +117,7 @@ export default defineLevel({
         hero: HERO,
         intro: introLookAround(HERO, [BUTTON_X, STAIRS[2].top]),
         children: [
-            icon("iconPc", "app", "此电脑", { at: [-200, 250] }),
+            icon("iconPc", "computer", "此电脑", { at: [-200, 250] }),
             icon("iconBin", "recycleBin", "回收站", { at: [200, 250] }),
             notePage(),
             advert,

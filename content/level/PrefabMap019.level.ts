@@ -74,7 +74,7 @@ export default defineLevel({
         hero: HERO,
         intro: introLookAround(HERO, [NOTE_AT[0], NOTE_AT[1]]),
         children: [
-            icon("iconPc", "app", "此电脑", { at: [-560, 250] }),
+            icon("iconPc", "computer", "此电脑", { at: [-560, 250] }),
             icon("iconDocs", "folder", "文档", { at: [-560, 110] }),
             icon("iconBin", "recycleBin", "回收站", { at: [540, 120] }),
             nextButton,
