@@ -143,12 +143,19 @@ export const child = {
     }),
     list: (name: string, geo: Geometry, list: ListJson): ChildJson => ({ type: "list", name, ...geo, list }),
     group: (name: string, geo: Geometry = {}): ChildJson => ({ type: "group", name, ...geo }),
-    /** A group that keeps its shown members in one row, `columnGap` apart, centred in its box. */
-    row: (name: string, geo: Geometry, columnGap: number): ChildJson => ({
+    /** A group that keeps its shown members in one row, `gap` apart, centred in its box. */
+    row: (name: string, geo: Geometry, gap: number): ChildJson => ({
         type: "group",
         name,
         ...geo,
-        groupLayout: { layout: "row", columnGap },
+        groupLayout: { layout: "row", gap },
+    }),
+    /** A group that keeps its shown members in one column, `gap` apart, centred in its box. */
+    column: (name: string, geo: Geometry, gap: number): ChildJson => ({
+        type: "group",
+        name,
+        ...geo,
+        groupLayout: { layout: "column", gap },
     }),
     component: (name: string, src: string, geo: Geometry = {}): ChildJson => ({ type: "component", name, src, ...geo }),
 };

@@ -298,6 +298,19 @@ export function desktopBackdrop(pkg: PackageBuilder, w: number, h: number): Chil
             width: sw,
             height: sh,
         }),
+        // The start button's label, where the stages' task bar has it.
+        child.text(
+            "startTitle",
+            { x: 8 + sw / 2 + 14 - 30, y: h - TASKBAR_HEIGHT + (TASKBAR_HEIGHT - 30) / 2, width: 60, height: 30 },
+            {
+                text: "开始",
+                fontSize: TYPE_SCALE.small,
+                color: "#FFFFFF",
+                align: "center",
+                valign: "middle",
+                bold: true,
+            },
+        ),
         child.image("quickLaunch", desktopPicture(pkg, "miniToolbar"), {
             x: 8 + sw + 12,
             y: h - TASKBAR_HEIGHT + (TASKBAR_HEIGHT - qh) / 2,

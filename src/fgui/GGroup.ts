@@ -4,12 +4,13 @@ import type { ChildJson } from "./PackageFormat";
 
 /**
  * A named set of siblings that show and hide together. Draws nothing and catches no touch. A row
- * group also lays its shown members out in one row centred in its box, so a dialog's buttons stay
- * centred whichever of them its page or its code hides.
+ * or column group also lays its shown members out in one line centred in its box, so a dialog's
+ * buttons stay centred whichever of them its page or its code hides.
  */
 export class GGroup extends GObject {
-    layout: "none" | "row" = "none";
-    columnGap = 0;
+    layout: "none" | "row" | "column" = "none";
+    /** The space between two shown members. */
+    gap = 0;
     private _arranging = false;
 
     constructor() {
@@ -31,9 +32,10 @@ export class GGroup extends GObject {
 
     override _setupBeforeAdd(json: ChildJson): void {
         super._setupBeforeAdd(json);
-        if (json.groupLayout?.layout === "row") {
-            this.layout = "row";
-            this.columnGap = json.groupLayout.columnGap ?? 0;
+        const l = json.groupLayout;
+        if (l?.layout === "row" || l?.layout === "column") {
+            this.layout = l.layout;
+            this.gap = l.gap ?? 0;
         }
     }
 
@@ -51,16 +53,22 @@ export class GGroup extends GObject {
         this.arrange();
     }
 
-    /** Places the shown members of a row group, left to right in their order, centred in the box. */
+    /**
+     * Places the shown members of a row (column) group left to right (top to bottom) in their
+     * order, centred in the box; the other axis is left as authored.
+     */
     arrange(): void {
-        if (this.layout !== "row" || this._arranging) return;
+        if (this.layout === "none" || this._arranging) return;
         const shown = this.members.filter((m) => m.internalVisible);
         if (shown.length === 0) return;
-        const width = shown.reduce((w, m) => w + m.width, 0) + this.columnGap * (shown.length - 1);
-        let x = this.x + (this.width - width) / 2;
+        const row = this.layout === "row";
+        const extent = (m: GObject) => (row ? m.width : m.height);
+        const total = shown.reduce((sum, m) => sum + extent(m), 0) + this.gap * (shown.length - 1);
+        let at = row ? this.x + (this.width - total) / 2 : this.y + (this.height - total) / 2;
         for (const m of shown) {
-            m.setPosition(x, m.y);
-            x += m.width + this.columnGap;
+            if (row) m.setPosition(at, m.y);
+            else m.setPosition(m.x, at);
+            at += extent(m) + this.gap;
         }
     }
 

@@ -67,9 +67,12 @@ export interface GearJson {
 }
 
 export interface GroupLayoutJson {
-    /** "row": the shown members stand in one row, in their order, `columnGap` apart, centred in the group's box. */
-    layout: "row";
-    columnGap?: number;
+    /**
+     * The shown members stand in one line, in their order, `gap` apart, centred in the group's
+     * box: "row" left to right, "column" top to bottom.
+     */
+    layout: "row" | "column";
+    gap?: number;
 }
 
 export interface GraphJson {

@@ -265,7 +265,7 @@ describe("widgets", () => {
                             y: 300,
                             width: 600,
                             height: 40,
-                            groupLayout: { layout: "row", columnGap: 20 },
+                            groupLayout: { layout: "row", gap: 20 },
                         },
                         button("a", 130),
                         button("b", 250),

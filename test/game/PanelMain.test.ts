@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { resources } from "../../src/engine/assets/resources";
 import { director } from "../../src/engine/core/Director";
 import { Scene } from "../../src/engine/core/Scene";
-import type { GObject } from "../../src/fgui";
+import type { GObject, GTextField } from "../../src/fgui";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
 import { CustomEnergy } from "../../src/game/CustomEnergy";
 import { PanelAgeTip } from "../../src/game/PanelAgeTip";
@@ -114,6 +114,17 @@ describe("PanelMain", () => {
         expect(energy).toBeInstanceOf(CustomEnergy);
         expect((energy as CustomEnergy).labelNum?.text).toBe("30/30");
         expect((energy as CustomEnergy).labelCountDownEnergy?.visible).toBe(false);
+        run.stop();
+    });
+
+    it("its task bar's start button is labelled 开始, as the stages' is", () => {
+        const run = startHub();
+        const mark = run.panel.getChild("startMark")!;
+        const label = run.panel.getChild("startTitle") as GTextField | null;
+        expect(label?.text).toBe("开始");
+        const [cx, cy] = [label!.x + label!.width / 2, label!.y + label!.height / 2];
+        expect(cx > mark.x + mark.width / 2 && cx < mark.x + mark.width).toBe(true);
+        expect(cy).toBeCloseTo(mark.y + mark.height / 2, 5);
         run.stop();
     });
 });

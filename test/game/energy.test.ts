@@ -76,8 +76,14 @@ describe("CustomEnergy", () => {
         // The item manager's 1 s tick starts the 30 s recovery.
         w.clock.advance(13.1);
         expect(reads(ui)).toBe("29/30 00:17");
+        // Amount and countdown share the plate, together in its middle.
+        const num = ui.labelNum!;
+        const down = ui.labelCountDownEnergy!;
+        expect((num.y + down.y + down.height) / 2).toBeCloseTo(ui.height / 2, 5);
         w.clock.advance(18);
         expect(reads(ui)).toBe("30/30");
+        // Alone, the amount stands in the plate's middle, not at its top.
+        expect(num.y + num.height / 2).toBeCloseTo(ui.height / 2, 5);
     });
 
     it("under the vip rule it still shows the amount over 30", () => {

@@ -195,19 +195,35 @@ function addEnergy(pkg: PackageBuilder): void {
                     bold: true,
                 },
             ),
+            // The amount stands in the plate's middle, and moves up for the countdown when it shows.
+            child.column("amount", { x: 76, y: 0, width: 110, height: 64 }, -2),
             child.text(
                 "cc_labelNum",
-                { x: 76, y: 4, width: 110, height: 34, gears: [{ controller: ctr, display: ["normal"] }] },
+                {
+                    x: 76,
+                    y: 4,
+                    width: 110,
+                    height: 34,
+                    group: "amount",
+                    gears: [{ controller: ctr, display: ["normal"] }],
+                },
                 { fontSize: TYPE_SCALE.body, color: DESKTOP.taskbarText, valign: "middle", bold: true },
             ),
             child.text(
                 "limitlessText",
-                { x: 76, y: 4, width: 110, height: 34, gears: [{ controller: ctr, display: ["limitless"] }] },
+                {
+                    x: 76,
+                    y: 4,
+                    width: 110,
+                    height: 34,
+                    group: "amount",
+                    gears: [{ controller: ctr, display: ["limitless"] }],
+                },
                 { text: "无限", fontSize: TYPE_SCALE.body, color: DESKTOP.accentLight, valign: "middle", bold: true },
             ),
             child.text(
                 "cc_labelCountDownEnergy",
-                { x: 76, y: 36, width: 110, height: 24 },
+                { x: 76, y: 36, width: 110, height: 24, group: "amount" },
                 { fontSize: TYPE_SCALE.small, color: DESKTOP.taskbarText, valign: "middle" },
             ),
             child.loader("cc_buttonAdd", { x: 204, y: 10, width: 44, height: 44 }, { url: "ui://game/EnergyAddIcon" }),
