@@ -42,6 +42,8 @@ export class Skeleton extends UIRenderer {
     paused = false;
     private _data: SkeletonDataLike | null = null;
     private _pose: SkeletonPose | null = null;
+    /** Time moved since the pose was last computed; posing waits until something reads the pose. */
+    private _poseStale = false;
     private _state: AnimationState | null = null;
     private _completeListener: ((entry: TrackEntry) => void) | null = null;
     private _endListener: ((entry: TrackEntry) => void) | null = null;
@@ -66,12 +68,25 @@ export class Skeleton extends UIRenderer {
             this._eventListener?.(e, n)) as EventListener);
         if (this.defaultSkin !== "default") this.setSkin(this.defaultSkin);
         if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
-        this._state.apply(this._pose);
+        this._poseStale = true;
     }
 
-    /** The pose (bones and slots) of this instance. */
+    /** The pose (bones and slots) of this instance, brought up to the current play time. */
     get pose(): SkeletonPose | null {
-        return this._pose;
+        const pose = this._pose;
+        if (pose && this._poseStale && this._state) {
+            this._poseStale = false;
+            this._state.apply(pose);
+        }
+        return pose;
+    }
+
+    /**
+     * Poses for the tracks as they stand, before a change that (as ever) shows only from the next
+     * frame's update on.
+     */
+    private _settlePose(): void {
+        void this.pose;
     }
 
     get state(): AnimationState | null {
@@ -88,11 +103,12 @@ export class Skeleton extends UIRenderer {
 
     setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
         const e = this._state?.setAnimation(trackIndex, name, loop) ?? null;
-        if (e && this._pose) this._state?.apply(this._pose);
+        if (e) this._poseStale = true;
         return e;
     }
 
     addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+        this._settlePose();
         return this._state?.addAnimation(trackIndex, name, loop, delay) ?? null;
     }
 
@@ -101,10 +117,12 @@ export class Skeleton extends UIRenderer {
     }
 
     clearTracks(): void {
+        this._settlePose();
         this._state?.clearTracks();
     }
 
     clearTrack(trackIndex: number): void {
+        this._settlePose();
         this._state?.clearTrack(trackIndex);
     }
 
@@ -123,12 +141,14 @@ export class Skeleton extends UIRenderer {
 
     override update(dt: number): void {
         if (this.paused || !this._state || !this._pose) return;
+        // Track time, completions and keyed events are logic and move every frame; the bones
+        // are posed only when drawn or read, so a run that draws nothing never poses them.
         this._state.update(dt * this.timeScale);
-        this._state.apply(this._pose);
+        this._poseStale = true;
     }
 
     drawQuads(sink: QuadSink, opacity: number): boolean {
-        const pose = this._pose;
+        const pose = this.pose;
         if (!pose) return true;
         const frames = this._data?.frames ?? {};
         const tint = this._color;
@@ -165,7 +185,7 @@ export class Skeleton extends UIRenderer {
     }
 
     override draw(ctx: Ctx2D, opacity: number): void {
-        const pose = this._pose;
+        const pose = this.pose;
         if (!pose) return;
         const frames = this._data?.frames ?? {};
         const tint = this._color;

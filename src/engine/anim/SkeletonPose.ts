@@ -69,8 +69,11 @@ export class SkeletonPose {
     readonly bones: BoneState[];
     readonly slots: SlotState[];
     private _skin = "default";
+    /** The slots' setup colours, parsed once: every frame's pose starts from them. */
+    private readonly _setupColors: { r: number; g: number; b: number; a: number }[];
 
     constructor(readonly rig: SkeletonRig) {
+        this._setupColors = rig.slots.map((sl) => parseHexColor(sl.color));
         this.bones = rig.bones.map(() => ({
             x: 0,
             y: 0,
@@ -105,7 +108,7 @@ export class SkeletonPose {
         });
         this.rig.slots.forEach((sl, i) => {
             this.slots[i].attachment = sl.attachment;
-            this.slots[i].color = parseHexColor(sl.color);
+            this.slots[i].color = { ...this._setupColors[i]! };
         });
     }
 

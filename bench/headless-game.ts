@@ -1,0 +1,69 @@
+/**
+ * The whole game played headless in Node, as the whole-game test plays it: a new save, every stage
+ * by its route, each left by its pass dialog's continue button. Prints virtual seconds per wall
+ * second, timed from the start-up call to the last pass dialog (the process start and module
+ * loading left out), median of several rounds in one process.
+ *
+ * Run: npx tsx bench/headless-game.ts
+ */
+import { Logger } from "../src/engine/core/Logger";
+import { input } from "../src/engine/input/Input";
+import type { PanelGamePassDialog } from "../src/game/PanelGamePassDialog";
+import { ViewManager } from "../src/view/ViewManager";
+import { screenPointOf } from "../test/game/hubWorld";
+import { routeOfStage, STAGES } from "../test/levels/gameRoutes";
+import { playRoute, startNewGame } from "../test/levels/stagePlayer";
+
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
+
+function passDialog(): PanelGamePassDialog | null {
+    return ViewManager.getPanelByViewName("PanelGamePassDialog") as PanelGamePassDialog | null;
+}
+
+/** One playthrough: virtual and wall seconds. */
+function playthrough(): { virtual: number; wall: number } {
+    const t0 = performance.now();
+    const game = startNewGame();
+    const v0 = game.run.clock.now();
+    for (let id = 1; id <= STAGES; id++) {
+        const route = routeOfStage.get(id);
+        const stage = route ? game.nextStage() : null;
+        if (!route || !stage) throw new Error(`stage ${id} could not be played`);
+        const result = playRoute(stage, route);
+        if (result.passedAt === null || result.diedAt !== null || result.missing.length) {
+            throw new Error(`stage ${id} did not pass by its route`);
+        }
+        for (let i = 0; i < 300 && !passDialog()?.isResourceLoaded?.(); i++) stage.frames(1 / 60);
+        const dialog = passDialog();
+        if (!dialog) throw new Error(`stage ${id}: no pass dialog`);
+        if (id === STAGES) break;
+        stage.frames(1);
+        const p = screenPointOf(dialog.buttonContinue!);
+        input.pointerDown(1, p.x, p.y);
+        stage.frames(1 / 60);
+        input.pointerUp(1, p.x, p.y);
+        stage.frames(1 / 60);
+    }
+    const virtual = (game.run.clock.now() - v0) / 1000;
+    const wall = (performance.now() - t0) / 1000;
+    game.stop();
+    return { virtual, wall };
+}
+
+function median(xs: number[]): number {
+    const s = xs.slice().sort((a, b) => a - b);
+    return s[Math.floor(s.length / 2)]!;
+}
+
+Logger.setSinks([]);
+const rounds: { virtual: number; wall: number }[] = [];
+for (let r = 0; r < ROUNDS; r++) rounds.push(playthrough());
+const first = rounds[0]!;
+const speeds = rounds.map((r) => r.virtual / r.wall);
+console.log(`headless game: ${STAGES} stages, ${first.virtual.toFixed(1)} virtual seconds per playthrough`);
+console.log(
+    `headless game: wall seconds per round ${rounds.map((r) => r.wall.toFixed(2)).join(", ")} (first round cold)`,
+);
+console.log(
+    `headless game: virtual / wall = ${median(speeds).toFixed(0)}x [${Math.min(...speeds).toFixed(0)}-${Math.max(...speeds).toFixed(0)}] (first round ${speeds[0]!.toFixed(0)}x; goal >= 1000x)`,
+);
