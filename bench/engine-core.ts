@@ -8,8 +8,8 @@ import { Node } from "../src/engine/core/Node";
 import { Scene } from "../src/engine/core/Scene";
 
 const NODES = 10_000;
-const FRAMES = 200;
-const ROUNDS = 7;
+const FRAMES = 500;
+const ROUNDS = 21;
 
 class Spinner extends Component {
     acc = 0;
@@ -48,14 +48,26 @@ function timePlain(): number {
     return (performance.now() - t0) / FRAMES;
 }
 
-// Warm both paths, then alternate rounds so drift hits both alike.
+// Warm both paths, then rounds with the side that goes first swapped each round, so drift and
+// whatever the first side leaves in the caches hit both alike.
 timeEngine();
 timePlain();
 const engine: number[] = [];
 const plain: number[] = [];
+const ratios: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
-    engine.push(timeEngine());
-    plain.push(timePlain());
+    let te: number;
+    let tp: number;
+    if (r % 2 === 0) {
+        te = timeEngine();
+        tp = timePlain();
+    } else {
+        tp = timePlain();
+        te = timeEngine();
+    }
+    engine.push(te);
+    plain.push(tp);
+    ratios.push(te / tp);
 }
 const e = median(engine);
 const p = median(plain);
@@ -64,4 +76,6 @@ for (const c of comps) sum += c.acc;
 console.log(
     `engine-core: ${NODES} nodes, one frame ${(e * 1000).toFixed(1)} us vs plain loop ${(p * 1000).toFixed(1)} us`,
 );
-console.log(`engine-core: frame / plain loop = ${(e / p).toFixed(2)}x (target <= 3x)  [checksum ${sum.toFixed(0)}]`);
+console.log(
+    `engine-core: frame / plain loop = ${median(ratios).toFixed(2)}x [${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}] over ${ROUNDS} rounds (goal <= 1.2x)  [checksum ${sum.toFixed(0)}]`,
+);

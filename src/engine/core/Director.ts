@@ -263,15 +263,28 @@ export class Director extends EventTarget {
             }
         }
         frameQueues.compact();
+        // Whoever is in the walk unstarted was enabled by a start hook just now and is queued to
+        // start next frame; only then does the walk look at every component's start flag.
         const list = frameQueues.updaters;
-        const n = list.length;
-        for (let i = 0; i < n; i++) {
-            const c = list[i];
-            if (c === null || !c._started) continue;
+        const checked = frameQueues.starters.length > 0;
+        // The guard sits around the loop, not in it: a hook that throws is logged and the walk
+        // resumes after it. Components added meanwhile wait for the next frame (the walk ends
+        // where the list ended); removed ones are holes.
+        for (let i = 0, n = list.length; i < n; i++) {
             try {
-                c.update(dt);
+                if (checked) {
+                    for (; i < n; i++) {
+                        const c = list[i];
+                        if (c !== null && c._started) c.update(dt);
+                    }
+                } else {
+                    for (; i < n; i++) {
+                        const c = list[i];
+                        if (c !== null) c.update(dt);
+                    }
+                }
             } catch (err) {
-                Director._logHook(c, "update", err);
+                Director._logHook(list[i]!, "update", err);
             }
         }
     }
@@ -279,14 +292,22 @@ export class Director extends EventTarget {
     private _lateUpdate(dt: number): void {
         frameQueues.compact();
         const list = frameQueues.lateUpdaters;
-        const n = list.length;
-        for (let i = 0; i < n; i++) {
-            const c = list[i];
-            if (c === null || !c._started) continue;
+        const checked = frameQueues.starters.length > 0;
+        for (let i = 0, n = list.length; i < n; i++) {
             try {
-                c.lateUpdate(dt);
+                if (checked) {
+                    for (; i < n; i++) {
+                        const c = list[i];
+                        if (c !== null && c._started) c.lateUpdate(dt);
+                    }
+                } else {
+                    for (; i < n; i++) {
+                        const c = list[i];
+                        if (c !== null) c.lateUpdate(dt);
+                    }
+                }
             } catch (err) {
-                Director._logHook(c, "lateUpdate", err);
+                Director._logHook(list[i]!, "lateUpdate", err);
             }
         }
     }

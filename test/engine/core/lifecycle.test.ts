@@ -395,6 +395,33 @@ describe("frame order", () => {
         expect(log).toEqual(["late.onLoad", "late.onEnable", "--next", "late.start", "late.update", "late.lateUpdate"]);
     });
 
+    it("a component that a start hook enables waits for its own start, in the next frame, before it updates", () => {
+        const late = recNode("late");
+        class Opener extends Component {
+            override start() {
+                scene.addChild(late);
+            }
+        }
+        recNode("a", scene).addComponent(Opener);
+        log.length = 0;
+        director.tick(0);
+        log.push("--next");
+        director.tick(0);
+        expect(log).toEqual([
+            "a.start",
+            "late.onLoad",
+            "late.onEnable",
+            "a.update",
+            "a.lateUpdate",
+            "--next",
+            "late.start",
+            "a.update",
+            "late.update",
+            "a.lateUpdate",
+            "late.lateUpdate",
+        ]);
+    });
+
     it("a component removed from the update list mid-walk neither skips nor repeats the others", () => {
         const names = ["a", "b", "c", "d"];
         const nodes = names.map((n) => recNode(n, scene));
