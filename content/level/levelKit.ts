@@ -392,28 +392,57 @@ export interface IntroStep {
     delay?: number;
 }
 
-/** A short look from the hero to the whole screen: the default intro of a one-screen level. */
+/** The camera's half-width over its half-height on the design screen (16:9). */
+export const VIEW_ASPECT = SCREEN.width / SCREEN.height;
+
+/** The camera height the game plays at (half the design height); the intro starts and ends there. */
+export const BASE_VIEW_HEIGHT = SCREEN.height / 2;
+
+/**
+ * The nearest camera place to `pos` whose view of half-height `height` stays on a desktop
+ * `width` wide: a look past its edge would show the bare margin round it.
+ */
+export function viewInside(pos: Vec, height: number, width: number): Vec {
+    const half = height * VIEW_ASPECT;
+    const lo = SCREEN.left + half;
+    const hi = SCREEN.left + width - half;
+    const x = lo <= hi ? Math.min(hi, Math.max(lo, pos[0])) : SCREEN.left + width / 2;
+    const room = Math.max(0, SCREEN.height / 2 - height);
+    const y = Math.min(room, Math.max(-room, pos[1]));
+    return [x, y];
+}
+
+/**
+ * A short look from the hero to the goal and back to the whole screen: the default intro of a
+ * one-screen level. The kit keeps every view on the desktop, so the close-ups lean towards
+ * their subject as far as the desktop allows.
+ */
 export function introLookAround(heroAt: Vec, goal: Vec = [0, 0]): IntroStep[] {
     return [
-        { pos: [Math.max(0, heroAt[0] * 0.5), heroAt[1] * 0.4], height: 300, time: 0.5, delay: 0.1 },
-        { pos: [Math.max(0, goal[0] * 0.6), goal[1] * 0.4], height: 310, time: 0.6, delay: 0.2 },
-        { pos: [Math.max(0, goal[0] * 0.3), 0], height: 340, time: 0.3 },
-        { pos: [0, 0], height: 360, time: 0.4 },
+        { pos: heroAt, height: 270, time: 0.5, delay: 0.1 },
+        { pos: goal, height: 280, time: 0.6, delay: 0.2 },
+        { pos: [goal[0] * 0.3, 0], height: 330, time: 0.3 },
+        { pos: [0, 0], height: BASE_VIEW_HEIGHT, time: 0.4 },
     ];
 }
 
-function cameraAction(steps: IntroStep[]): ComponentData {
+function cameraAction(steps: IntroStep[], width: number): ComponentData {
     if (steps.length !== 4) throw new Error("a camera intro has exactly four steps");
-    const props: Record<string, unknown> = { startPos: [steps[0]!.pos[0], steps[0]!.pos[1]], startHeight: 360 };
+    // The camera waits at the start place at the game's own height until the intro runs.
+    const start = viewInside(steps[0]!.pos, BASE_VIEW_HEIGHT, width);
+    const props: Record<string, unknown> = { startPos: [start[0], start[1]], startHeight: BASE_VIEW_HEIGHT };
     steps.forEach((s, i) => {
         const n = i + 1;
         if (!(s.height > 0)) throw new Error(`camera intro step ${n} needs a height above 0`);
-        props[`action${n}height`] = s.height;
-        props[`action${n}pos`] = [s.pos[0], s.pos[1]];
+        // Step 4 always returns to the game's height, whatever the data says.
+        const height = n === 4 ? BASE_VIEW_HEIGHT : s.height;
+        const pos = viewInside(s.pos, height, width);
+        props[`action${n}height`] = height;
+        props[`action${n}pos`] = [pos[0], pos[1]];
         props[`action${n}time`] = s.time;
         props[`action${n}delay`] = s.delay ?? 0;
     });
-    props.stopPos = [steps[3]!.pos[0], steps[3]!.pos[1]];
+    props.stopPos = props.action4pos;
     return { type: "CameraAction", props };
 }
 
@@ -482,7 +511,7 @@ export function level(o: LevelOptions): NodeData {
         anchor: [0.5, 0.5],
         components: [
             { type: `${o.name}Context`, props: o.context ?? {} },
-            cameraAction(intro),
+            cameraAction(intro, width),
             { type: "CameraFollow", props: { rect: ref("followZone"), target: ref(heroName) } },
             ...(o.components ?? []),
         ],

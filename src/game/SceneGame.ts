@@ -2,6 +2,7 @@ import { Prefab } from "../engine/assets/Prefab";
 import { director } from "../engine/core/Director";
 import { Logger } from "../engine/core/Logger";
 import { Node } from "../engine/core/Node";
+import { UIOpacity } from "../engine/ui/UIOpacity";
 import { Global } from "../framework/core/Global";
 import { TaskManager } from "../framework/core/TaskManager";
 import { Timer } from "../framework/core/Timer";
@@ -136,21 +137,35 @@ export class SceneGame extends SceneBase {
             this._backToHub();
             return;
         }
-        if (this.nodeGameMap) {
-            this.nodeGameMap.addChild(level);
+        const map = this.nodeGameMap;
+        if (map) {
+            map.addChild(level);
             level.setPosition(0, 0, 0);
         } else Logger.warn("SceneGame: no level root CC_nodeGameMap");
+        // Behind a transition the level is not drawn until the cover has gone: neither its first
+        // frames, before its camera and layout settle, nor the shrinking cover over it are seen.
+        // The first frame shown is the intro's start.
+        const hidden = !!this.gameContext.panelCutTo && !!map;
+        if (hidden) this._showLevel(false);
 
         SceneGame._playing = this;
         Global.registerListeners(this, {
             [MSG.MSG_GAME_CAMERA_ACTOIONED]: () => this.openPanel(),
             [MSG.MSG_GAME_DEAD]: () => this.onGameDead(),
+            ...(hidden ? { [MSG.MSG_GAME_LOAD_END]: () => this._showLevel(true) } : {}),
         });
         if (ChannelManager.channelInfo.isSupportRecordShare && mgrGame.autoRecordVideo) {
             ChannelModuleVideoRecorder.inst?.startRecordGameVideo();
         }
         Logger.log("关卡打点开始", row.statisId);
         StatisticalManager.onStageStart(row.statisId);
+    }
+
+    private _showLevel(shown: boolean): void {
+        const map = this.nodeGameMap;
+        if (!map?.isValid) return;
+        const opacity = map.getComponent(UIOpacity) ?? map.addComponent(UIOpacity);
+        opacity.opacity = shown ? 255 : 0;
     }
 
     // Entering another scene from inside this one's binding would run inside its load: wait a frame.

@@ -5,7 +5,7 @@ import type { Node } from "../../src/engine/core/Node";
 import { ViewManager } from "../../src/view/ViewManager";
 import type { ComponentData, NodeData } from "../../src/engine/assets/NodeData";
 import stageMapDb from "../../content/cfg/tables/stage_map_db";
-import { GROUP, HERO_HALF_WIDTH, HUD, MSG_GAME_PASS } from "../../content/level/levelKit";
+import { GROUP, HERO_HALF_WIDTH, HUD, MSG_GAME_PASS, SCREEN } from "../../content/level/levelKit";
 import { LEVEL_VIEWS } from "../../src/game/level/levelViews";
 import type { ResourceBindingConfig } from "../../src/view/ViewTypes";
 import { levelFiles } from "./levelFiles";
@@ -62,6 +62,28 @@ describe.each(played.map((f) => [f.prefab.name, f] as const))("level %s", (name,
         expect(actions).toHaveLength(1);
         const props = actions[0]!.comp.props ?? {};
         for (const n of [1, 2, 3, 4]) expect(props[`action${n}height`], `step ${n}`).toBeGreaterThan(0);
+    });
+
+    it("keeps every view of its camera intro on the desktop, from its start place to its end", () => {
+        const props = (of("CameraAction")[0]?.comp.props ?? {}) as Record<string, unknown>;
+        const width = file.prefab.size?.[0] ?? SCREEN.width;
+        const at = (key: string) => props[key] as [number, number];
+        // The camera waits at its start place at the game's height; step 4 returns to that height.
+        const views: [string, [number, number], number][] = [
+            ["start", at("startPos"), 360],
+            ["step 1", at("action1pos"), props.action1height as number],
+            ["step 2", at("action2pos"), props.action2height as number],
+            ["step 3", at("action3pos"), props.action3height as number],
+            ["step 4", at("action4pos"), 360],
+        ];
+        // Steps move height and place together, linearly: views inside at both ends stay inside between.
+        for (const [step, [x, y], h] of views) {
+            const half = h * (SCREEN.width / SCREEN.height);
+            expect(x - half, `${step} left`).toBeGreaterThanOrEqual(SCREEN.left - 1e-6);
+            expect(x + half, `${step} right`).toBeLessThanOrEqual(SCREEN.left + width + 1e-6);
+            expect(y - h, `${step} bottom`).toBeGreaterThanOrEqual(SCREEN.bottom - 1e-6);
+            expect(y + h, `${step} top`).toBeLessThanOrEqual(SCREEN.top + 1e-6);
+        }
     });
 
     it("has a camera follow whose zone and target are nodes of the level, the target the hero", () => {
