@@ -46,7 +46,8 @@ export default defineConfig({
         assetsDir: "bundle",
         target: "es2022",
         minify: "oxc",
-        // The game ships as one script of about 750 KB minified (`npm run bench -- build-size`).
+        // The first script is about 800 KiB minified; the test area and the hot-update client are
+        // chunks of their own (`npm run bench -- build-size`).
         chunkSizeWarningLimit: 1024,
         rolldownOptions: {
             output: {

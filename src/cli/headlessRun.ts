@@ -17,11 +17,20 @@ import { MsgHandler } from "../framework/core/MsgHandler";
 import { NativeBridge } from "../platform/NativeBridge";
 import { NodeNativeShell } from "../platform/NodeNativeShell";
 import { installNodeUpdaterHost } from "../platform/update/installNodeUpdaterHost";
+import * as updaterScript from "../platform/update/UpdaterScript";
+import { updateClient } from "../platform/updateClient";
+import * as devtestAreaModule from "../devtest/devtestArea";
+import { devtestArea } from "../devtest/devtestOnDemand";
 import { ViewManager } from "../view/ViewManager";
 // Pictures, atlas borders and skeleton frames load decoded, as in the browser.
 import "../engine/render/assetKinds";
 // Registers the launch component that the launch scene names.
 import "../game/main";
+
+// Node has every script at hand: the parts a page fetches on first use are there from the start,
+// so each use runs inside its call, on the virtual clock.
+devtestArea.provide(devtestAreaModule);
+updateClient.provide(updaterScript);
 
 export interface HeadlessOptions {
     /** Seconds of virtual time to run after the launch scene is asked for. */
@@ -92,6 +101,7 @@ export function resetForRestart(): void {
     ViewManager.prefabName_2_prefabViewClass.clear();
     ViewManager.viewName_2_panelViewClass.clear();
     ViewManager.viewName_2_customViewClass.clear();
+    ViewManager.viewName_2_fetchViews.clear();
     ViewManager.allEventHandlers.clear();
     GRoot.destroyInstance();
     GUIPackage.removeAll();

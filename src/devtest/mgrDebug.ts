@@ -4,18 +4,14 @@ import { InputEventType, input } from "../engine/input/Input";
 import { KeyCode, keyCodeName } from "../engine/input/KeyCode";
 import { PhysicsDrawFlags } from "../engine/physics/PhysicsDebugDraw";
 import { PhysicsSystem2D } from "../engine/physics/PhysicsSystem2D";
-import { profiler } from "../engine/render/Profiler";
 import { Global } from "../framework/core/Global";
 import { Manager } from "../framework/core/Manager";
 import { Tools } from "../framework/core/Tools";
-import { db } from "../framework/data/db";
-import { StageEntry } from "../game/StageEntry";
 import { mgrTip } from "../view/tips/mgrTip";
 import type { PickerEntry } from "../view/tips/TipTypes";
 import { ViewManager } from "../view/ViewManager";
-import type { DebugListRow } from "./DebugTypes";
 import { DEVTEST_MSG } from "./DevtestMsg";
-import { PanelDebugList } from "./PanelDebugList";
+import { devtestArea } from "./devtestOnDemand";
 
 /** The clock text of the debug clock and the clock test panel. */
 export const DEBUG_CLOCK_PATTERN = "当前时间：%y-%m-%d %H:%TM:%S";
@@ -146,57 +142,9 @@ export class mgrDebug extends Manager {
         Global.sendMsg(DEVTEST_MSG.MSG_DEBUG_KEY_UP, { keyDesc });
     }
 
-    /** The debug menu; each row closes its list before it acts. */
+    /** The debug menu, which comes with the test area's script. */
     static showDebug(): void {
-        const rows: DebugListRow[] = [
-            {
-                name: "调试",
-                callback: (panel) => {
-                    panel.close();
-                    mgrDebug._showDebugRows();
-                },
-            },
-            {
-                name: "关卡",
-                callback: (panel) => {
-                    panel.close();
-                    mgrDebug._showStageRows();
-                },
-            },
-        ];
-        PanelDebugList.showDebugList(rows);
-    }
-
-    static _showDebugRows(): void {
-        PanelDebugList.showDebugList([
-            {
-                name: profiler.isShowingStats() ? "关闭FPS" : "打开FPS",
-                callback: (panel) => {
-                    panel.close();
-                    // The overlay's state at the tap decides, not the row's text.
-                    if (profiler.isShowingStats()) profiler.hideStats();
-                    else profiler.showStats();
-                },
-            },
-        ]);
-    }
-
-    static _showStageRows(): void {
-        const stages: { key: string; id: number }[] = [];
-        db.foreach_from_stage_map_db((key, row) => {
-            stages.push({ key, id: row.id });
-        });
-        stages.sort((a, b) => a.id - b.id);
-        PanelDebugList.showDebugList(
-            stages.map((s) => ({
-                name: `第 ${s.key} 关`,
-                callback: (panel) => {
-                    panel.close();
-                    // No loading cover, and the stage progress stays as it is.
-                    StageEntry.enterSceneGame(s.id, null);
-                },
-            })),
-        );
+        devtestArea.use((area) => area.showDebugMenu());
     }
 
     /** A picker of clock shifts; every choice reopens it with the shifted time. */

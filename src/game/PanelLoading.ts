@@ -1,3 +1,4 @@
+import { isValid } from "../engine/core/isValid";
 import { Logger } from "../engine/core/Logger";
 import { getHost } from "../engine/host/Host";
 import { Controller, GButton, GProgressBar, GTextField } from "../fgui";
@@ -13,8 +14,9 @@ import { DbManager } from "../framework/data/DbManager";
 import { mgrDbProcessor } from "../framework/data/mgrDbProcessor";
 import { ChannelManager } from "../platform/channel/ChannelManager";
 import { SdkBridgeREZODO7 } from "../platform/SdkBridgeREZODO7";
-import { UpdaterScript } from "../platform/update/UpdaterScript";
 import { type UpdaterProgressData, UpdaterUiMsg, type UpdaterUiMsgName } from "../platform/update/UpdaterUiMsg";
+import { updateClient } from "../platform/updateClient";
+import type { UpdaterScript } from "../platform/update/UpdaterScript";
 import { PanelBase } from "../view/PanelBase";
 import { PanelStype } from "../view/PanelStype";
 import { ViewManager } from "../view/ViewManager";
@@ -103,7 +105,8 @@ export class PanelLoading extends PanelBase {
         tasks.addCall((done) => DbManager.loadDb(() => done()));
         tasks.addCall((done) => mgrDbProcessor.processDb(() => done()));
         tasks.addCall((done) => mgrMaterial.loadEffects(() => done()));
-        tasks.addFguiPapckage("devtest");
+        // The test area's package comes with the area, fetched on first use; the step still counts.
+        tasks.addCall((done) => done(), "devtest");
         tasks.addFguiPapckage("game");
         tasks.addCall((done) => done(), "Manager.inspectionAllManagers");
         tasks.addCall((done) => this._loadManagersOnceRecordRead(done), "Manager.loadAllManagers");
@@ -118,17 +121,33 @@ export class PanelLoading extends PanelBase {
         if (platform.isNative && !Tools.isPlatformH5()) {
             this.bUpdaterRunning = true;
             Logger.log("  原生平台，启动Updater。");
-            new UpdaterScript(this.node, (msg, data) => this.onUpdaterMsg(msg, data)).startUpdate();
+            this._withUpdater((updater) => updater.startUpdate());
             return;
         }
         Logger.log("  h5平台，直接进入游戏", platform.os);
         if (platform.os === "Windows") {
             this.bUpdaterRunning = true;
-            new UpdaterScript(this.node, (msg, data) => this.onUpdaterMsg(msg, data)).simulateUpdate(10, 20);
+            this._withUpdater((updater) => updater.simulateUpdate(10, 20));
             return;
         }
         this._updaterDone = null;
         done();
+    }
+
+    /**
+     * Runs the hot-update client, whose script is fetched first where it is not at hand. If it
+     * cannot be fetched, the start-up goes on as after an update that ended in an error.
+     */
+    _withUpdater(run: (updater: UpdaterScript) => void): void {
+        updateClient.use(
+            (m) => {
+                if (!isValid(this.node)) return;
+                run(new m.UpdaterScript(this.node, (msg, data) => this.onUpdaterMsg(msg, data)));
+            },
+            () => {
+                if (isValid(this.node)) this.onUpdaterMsg(UpdaterUiMsg.ENTER_NEXT_SCENE);
+            },
+        );
     }
 
     onUpdaterMsg(msg: UpdaterUiMsgName, data?: UpdaterProgressData): void {

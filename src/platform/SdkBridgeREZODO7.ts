@@ -12,7 +12,7 @@ import { createChannelHolder, type SdkChannelTarget } from "./channel/SdkChannel
 import { NativeBridge } from "./NativeBridge";
 import type { PatchInfoSwitch } from "./PatchInfoSwitch";
 import type { SdkCommandMessage } from "./SdkCommandMessage";
-import { UpdaterScript } from "./update/UpdaterScript";
+import { onDemandPatchInfoSwitch } from "./updateClient";
 
 /** An answer's `data`: members as the SDK sent them. */
 export type SdkAnswerData = Record<string, unknown>;
@@ -117,7 +117,7 @@ export class SdkBridgeREZODO7 {
     /** Where answers store the channel state; the channel manager assigns itself here. */
     static channel: SdkChannelTarget = createChannelHolder();
     /** The patch-list choice of the hot updater. */
-    static patchInfoSwitch: PatchInfoSwitch = UpdaterScript;
+    static patchInfoSwitch: PatchInfoSwitch = onDemandPatchInfoSwitch;
 
     static init(): void {
         SdkBridgeREZODO7.registerAllCmds();

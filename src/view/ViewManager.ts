@@ -90,6 +90,9 @@ function isCallable(f: unknown): f is (...args: never[]) => unknown {
     return typeof f === "function";
 }
 
+/** Fetches a group of views kept out of the first script; `done` once their classes are registered. */
+export type FetchViews = (done: (err: Error | null) => void) => void;
+
 /**
  * The one entry point through which screens come and go: the UI layers and the panel stack on
  * them, scene switches, creation by view name, the view messages, node lookup by view URL, the
@@ -115,6 +118,8 @@ export class ViewManager {
     static prefabName_2_prefabViewClass = new Map<string, RegisteredViewClass<ManagedPrefabView>>();
     static viewName_2_panelViewClass = new Map<string, PanelClass>();
     static viewName_2_customViewClass = new Map<string, RegisteredViewClass<GObject>>();
+    /** Scene and panel names whose classes are fetched on first use, each with its group's fetch. */
+    static viewName_2_fetchViews = new Map<string, FetchViews>();
 
     // ----- view events -----
     static allEventHandlers = new Map<string, ViewEventHandler[]>();
@@ -211,6 +216,11 @@ export class ViewManager {
         let bImmediately: boolean;
         if (typeof what === "string") {
             const context = (a as ViewContext | null | undefined) ?? null;
+            // A panel of a group not fetched yet opens once its group has arrived.
+            const deferred = ViewManager._fetchViewsFirst(what, (err) => {
+                if (!err) ViewManager.openPanel(what, context, b as (() => void) | null | undefined, c);
+            });
+            if (deferred) return undefined;
             const cls = ViewManager.viewName_2_panelViewClass.get(what);
             if (!cls) {
                 Logger.warn(
@@ -306,6 +316,13 @@ export class ViewManager {
         onLaunched?: ((error: Error | null, scene: Scene | null) => void) | null,
         onUnloaded?: (() => void) | null,
     ): void {
+        if (typeof sceneView === "string") {
+            const deferred = ViewManager._fetchViewsFirst(sceneView, (err) => {
+                if (!err) ViewManager.enterScene(sceneView, onLaunched, onUnloaded);
+                else if (isCallable(onLaunched)) onLaunched(err, null);
+            });
+            if (deferred) return;
+        }
         const remembered = ViewManager._holdTransitions();
         const restore = () => {
             for (const [t, options] of remembered) t.options = options;
@@ -673,6 +690,31 @@ export class ViewManager {
     }
 
     // ================= registry =================
+
+    /**
+     * Files scene and panel names whose classes are kept out of the first script: entering or
+     * opening one of them by name first fetches the group, once, and then goes on.
+     */
+    static registerViewsOnDemand(names: readonly string[], fetch: FetchViews): void {
+        for (const name of names) ViewManager.viewName_2_fetchViews.set(name, fetch);
+    }
+
+    /**
+     * When the name belongs to a group not fetched yet, starts (or joins) its fetch and returns
+     * true; `then` runs once it has ended. A failed fetch leaves the names filed, to be tried again.
+     */
+    private static _fetchViewsFirst(name: string, then: (err: Error | null) => void): boolean {
+        const fetch = ViewManager.viewName_2_fetchViews.get(name);
+        if (!fetch) return false;
+        fetch((err) => {
+            if (!err) {
+                for (const [n, f] of [...ViewManager.viewName_2_fetchViews])
+                    if (f === fetch) ViewManager.viewName_2_fetchViews.delete(n);
+            }
+            then(err);
+        });
+        return true;
+    }
 
     static registerSceneViewClass(cls: RegisteredViewClass<ManagedSceneView>): void {
         ViewManager.sceneName_2_sceneViewClass.set(cls.VIEW_NAME, cls);

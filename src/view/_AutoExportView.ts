@@ -1,10 +1,4 @@
-import {
-    DEVTEST_BASE_CUSTOM_VIEWS,
-    DEVTEST_CUSTOM_VIEWS,
-    DEVTEST_PANEL_VIEWS,
-    DEVTEST_PREFAB_VIEWS,
-    DEVTEST_SCENE_VIEWS,
-} from "../devtest/devtestViews";
+import { registerDevtestViewClasses } from "../devtest/devtestOnDemand";
 import { UIObjectFactory } from "../fgui";
 import { CustomAdStyle } from "../platform/ads/CustomAdStyle";
 import { CustomButtonVideoAd } from "../platform/ads/CustomButtonVideoAd";
@@ -17,19 +11,14 @@ import { PanelPrompt } from "./tips/PanelPrompt";
 import { ViewManager } from "./ViewManager";
 import type { RegisteredViewClass } from "./ViewTypes";
 import type { GObject } from "../fgui";
-import type { ManagedPanel, ManagedPrefabView, ManagedSceneView } from "./ViewManager";
+import type { ManagedPanel } from "./ViewManager";
 
-/** Scene views, in registration order. */
-const SCENE_VIEWS: RegisteredViewClass<ManagedSceneView>[] = [...DEVTEST_SCENE_VIEWS];
-/** Prefab views, in registration order. */
-const PREFAB_VIEWS: RegisteredViewClass<ManagedPrefabView>[] = [...DEVTEST_PREFAB_VIEWS];
 /** Panels, in registration order. */
 const PANEL_VIEWS: RegisteredViewClass<ManagedPanel>[] = [
     PanelPrompt,
     PanelPicker,
     PanelGuide,
     ...CHANNEL_UI_PANEL_VIEWS,
-    ...DEVTEST_PANEL_VIEWS,
 ];
 /** Custom widgets with their package, in registration order. */
 const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
@@ -38,20 +27,18 @@ const CUSTOM_VIEWS: [pkg: string, cls: RegisteredViewClass<GObject>][] = [
     ["ad", CustomButtonVideoAd],
     ["game", CustomAdStyle],
     ...CHANNEL_UI_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["channel", cls]),
-    ...DEVTEST_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["devtest", cls]),
-    ...DEVTEST_BASE_CUSTOM_VIEWS.map((cls): [string, RegisteredViewClass<GObject>] => ["base", cls]),
 ];
 
 /**
  * Files every view class under its view name and makes the UI runtime build each custom widget
- * of a package as its view class. Run once at start-up, before any UI package loads.
+ * of a package as its view class. Run once at start-up, before any UI package loads. The test
+ * area's views come with its own script: until it has been fetched only their names are filed.
  */
 export class _AutoExportView {
     static registerViewClass(): void {
-        for (const cls of SCENE_VIEWS) ViewManager.registerSceneViewClass(cls);
-        for (const cls of PREFAB_VIEWS) ViewManager.registerPrefabViewClass(cls);
         for (const cls of PANEL_VIEWS) ViewManager.registerPanelViewClass(cls);
         for (const [, cls] of CUSTOM_VIEWS) ViewManager.registerCustomViewClass(cls);
         for (const [pkg, cls] of CUSTOM_VIEWS) UIObjectFactory.setExtension(`ui://${pkg}/${cls.VIEW_NAME}`, cls);
+        registerDevtestViewClasses();
     }
 }

@@ -85,7 +85,7 @@ describe("the developer list widgets", () => {
         const run = startHub();
         const list = new CustomDebugList();
         GRoot.inst.addChild(list);
-        run.advance(1 / 60);
+        run.advance(0.1);
         const rows = Array.from({ length: 40 }, (_, i) => ({ text: `R${i}`, value: i }));
         const seen: unknown[] = [];
         list.onSelect((v) => seen.push(v));
@@ -110,7 +110,8 @@ describe("the developer list widgets", () => {
         ]);
         expect(list.isResourceLoaded()).toBe(false);
         GRoot.inst.addChild(list);
-        run.advance(1 / 60);
+        // The test area's package loads with its first widget.
+        run.advance(0.1);
         expect(list.list!.numItems).toBe(2);
         expect(itemShowing(list.list!, "B")).toBeTruthy();
         list.dispose();
@@ -124,7 +125,7 @@ describe("the developer list widgets", () => {
         const run = startHub();
         const widget = make();
         GRoot.inst.addChild(widget);
-        run.advance(1 / 60);
+        run.advance(0.1);
         if (widget instanceof CustomDebugList) widget.fillDatas([{ text: "无", value: 1 }]);
         else widget.fillMenu([{ text: "无" }]);
         const log = Logger.capture();
@@ -144,7 +145,7 @@ describe("the developer list widgets", () => {
             { text: "一", callback: () => done.push("一") },
             { text: "二", callback: () => done.push("二") },
         ]);
-        run.advance(1 / 60);
+        run.advance(0.1);
         itemShowing(menu.list!, "二").emit("onClick", { type: "onClick" });
         expect(done).toEqual(["二"]);
         menu.dispose();

@@ -240,6 +240,30 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
         if (outDir) rmSync(outDir, { recursive: true, force: true });
     });
 
+    it("fetches the test area's script only when the debug key asks for it, and then shows the debug menu", async () => {
+        const page = await browser!.newPage({ viewport: { width: 1280, height: 720 } });
+        const errors: string[] = [];
+        const fetched: string[] = [];
+        page.on("pageerror", (e) => errors.push(String(e)));
+        page.on("request", (r) => fetched.push(new URL(r.url()).pathname));
+        await openHub(baseUrl, page);
+        const startButton = async () => {
+            const d = await shownPixels(page, { x: 560, y: 500, width: 1, height: 1 });
+            return [d[0], d[1], d[2]];
+        };
+        await expect.poll(async () => (await startButton())[0] > 200, { timeout: 15000 }).toBe(true);
+        const onDemand = (p: string) =>
+            /\/bundle\/(devtestArea|UpdaterScript)-[^/]*\.js$|\/fgui\/devtest\.json$/.test(p);
+        expect(fetched.filter(onDemand)).toEqual([]);
+        await page.keyboard.press("d");
+        // The debug list's pale body lies over the start button.
+        await expect.poll(async () => (await startButton()).every((c) => c > 230), { timeout: 10000 }).toBe(true);
+        expect(fetched.filter((p) => /\/bundle\/devtestArea-[^/]*\.js$/.test(p))).toHaveLength(1);
+        expect(fetched.filter((p) => /\/bundle\/UpdaterScript-[^/]*\.js$/.test(p))).toEqual([]);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 60000);
+
     it("boots to the hub and plays, its icon and assets found", async () => {
         const page = await browser!.newPage({ viewport: { width: 1280, height: 720 } });
         const errors: string[] = [];

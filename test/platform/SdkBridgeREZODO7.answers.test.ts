@@ -6,6 +6,8 @@ import { RecordManager } from "../../src/framework/core/RecordManager";
 import { CopManager } from "../../src/framework/data/CopManager";
 import { ItemManager } from "../../src/framework/data/ItemManager";
 import { SdkBridgeREZODO7 } from "../../src/platform/SdkBridgeREZODO7";
+import * as updaterScript from "../../src/platform/update/UpdaterScript";
+import { updateClient } from "../../src/platform/updateClient";
 import { installTables, shippedTables, startRecordConditionsAndItems } from "../framework/data/ItemFixture";
 import { type PlatformWorld, startPlatform } from "./platformWorld";
 
@@ -179,6 +181,8 @@ describe("answers with their own rules", () => {
     });
 
     it("the patch-list switch follows bTest and answers with code 1", () => {
+        // At hand, as on a Node host: the switch runs inside the answer.
+        updateClient.provide(updaterScript);
         world = startPlatform();
         world.sdk?.emit("/c/changePatchInfo", { bTest: true });
         world.tick();

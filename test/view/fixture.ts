@@ -60,6 +60,7 @@ export function resetViewManager(): void {
     ViewManager.prefabName_2_prefabViewClass.clear();
     ViewManager.viewName_2_panelViewClass.clear();
     ViewManager.viewName_2_customViewClass.clear();
+    ViewManager.viewName_2_fetchViews.clear();
     ViewManager.allEventHandlers.clear();
     ViewManager.bDebugEvent = false;
 }
