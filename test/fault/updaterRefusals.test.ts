@@ -150,6 +150,15 @@ describe("every refused patch list or archive says why, in one line", () => {
             (u) => Object.assign(u.limits, { stallSeconds: 1 }),
             "patch 11 refused: download stalled",
         ],
+        [
+            "an archive download that outlasts its time",
+            () => {
+                world.servePatch(zipOf({ "a.txt": "x" }));
+                world.server.routes.set(`${BASE}11.zip`, { hang: true });
+            },
+            (u) => Object.assign(u.limits, { stallSeconds: 1000, downloadSeconds: 1 }),
+            "patch 11 refused: download too slow",
+        ],
     ])("%s", async (_n, serve, setup, reason) => {
         serve();
         await world.launch(setup);
