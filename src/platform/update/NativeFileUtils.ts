@@ -23,7 +23,7 @@ export interface NativeFileUtils {
     writeFile(path: string, data: Uint8Array): boolean;
     /** The names of a folder's entries (files and folders); [] when it cannot be read. */
     listDirectory(path: string): string[];
-    /** Copies a folder with everything in it to a new place; false when that fails. */
+    /** Copies a folder with everything in it to a place where nothing is yet; false when that fails. */
     copyDirectory(from: string, to: string): boolean;
     /** Removes one file; true also when there was none. */
     removeFile(path: string): boolean;

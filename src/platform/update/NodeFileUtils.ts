@@ -117,6 +117,8 @@ export class NodeFileUtils implements NativeFileUtils {
         const source = this._writable(from);
         const target = this._writable(to);
         if (!source || !target || target === this.writableRoot || inside(source, target)) return false;
+        // Onto a fresh place only: a copy merged into an existing folder would mix two contents.
+        if (existsSync(target)) return false;
         try {
             cpSync(source, target, { recursive: true, errorOnExist: true, force: false });
             return true;

@@ -1,9 +1,9 @@
 import { Logger } from "../../engine/core/Logger";
-import { isPatchContentName, PATCH_LIVE_POINTER, patchContentName } from "../../engine/host/LivePatchReader";
+import { isPatchContentName, PATCH_LIVE_POINTER, patchContentName } from "../../engine/host/patchFolderLayout";
 import type { NativeFileUtils } from "./NativeFileUtils";
 
 /**
- * The installing side of the patch folder (the layout is LivePatchReader's): an install stages
+ * The installing side of the patch folder (laid out as patchFolderLayout says): an install stages
  * the live content and the new files in a folder of its own and makes it live by rewriting the
  * pointer, in one step, after its last file. A kill at any point leaves the old content or the
  * new one in use, never a mix; what a killed install leaves behind is removed by `clean()`.

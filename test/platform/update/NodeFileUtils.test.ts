@@ -47,6 +47,26 @@ describe("NodeFileUtils", () => {
         expect(fu.isFileExist(join(tmp, "package", "src", "patch_info.json"))).toBe(true);
     });
 
+    it("lists, copies and removes inside the writable path only, never a folder into itself", () => {
+        const patch = join(tmp, "writable", "patch");
+        expect(fu.writeFile(join(patch, "p1", "res", "a.txt"), new Uint8Array([65]))).toBe(true);
+        expect(fu.writeFile(join(patch, "live"), new Uint8Array([66]))).toBe(true);
+        expect(fu.listDirectory(patch)).toEqual(["live", "p1"]);
+        expect(fu.copyDirectory(join(patch, "p1"), join(patch, "p2"))).toBe(true);
+        expect(fu.getStringFromFile(join(patch, "p2", "res", "a.txt"))).toBe("A");
+        // A copy never lands on what is there already, nor inside its own source.
+        expect(fu.copyDirectory(join(patch, "p1"), join(patch, "p2"))).toBe(false);
+        expect(fu.copyDirectory(join(patch, "p1"), join(patch, "p1", "inner"))).toBe(false);
+        expect(fu.copyDirectory(join(tmp, "package"), join(patch, "p3"))).toBe(false);
+        expect(fu.removeFile(join(patch, "live"))).toBe(true);
+        expect(fu.removeFile(join(patch, "live"))).toBe(true);
+        expect(fu.removeFile(join(patch, "p2"))).toBe(false);
+        expect(fu.removeFile(join(tmp, "package", "src", "patch_info.json"))).toBe(false);
+        expect(fu.listDirectory(patch)).toEqual(["p1", "p2"]);
+        expect(fu.listDirectory(join(tmp, "package"))).toEqual([]);
+        expect(fu.listDirectory(join(patch, "none"))).toEqual([]);
+    });
+
     it("reports the writable path as given, with or without the trailing slash", () => {
         const given = `${join(tmp, "writable")}/`;
         expect(new NodeFileUtils({ packagePath: tmp, writablePath: given }).getWritablePath()).toBe(given);
