@@ -5,7 +5,7 @@ import { nodeInflate } from "../../src/engine/host/createNodeHost";
 import { createMemoryHost, getHost, setHost } from "../../src/engine/host/Host";
 import { DbManager } from "../../src/framework/data/DbManager";
 import { ZipJson } from "../../src/framework/data/ZipJson";
-import { bufferAsset, freshDbManager, jsonAsset, loadFrom } from "../framework/data/dbFixture";
+import { bufferAsset, freshDbManager, jsonAsset, loadFrom, shippedBytes } from "../framework/data/dbFixture";
 
 const TABLE = {
     stage_map_db: {
@@ -140,5 +140,74 @@ describe("the encoder", () => {
         expect(() => ZipJson.inflateText(withHead(new Uint8Array([0x4b, 0x04, 0x00])))).toThrow(
             "neither zlib nor gzip",
         );
+    });
+});
+
+function withByte(bytes: Uint8Array, at: number, value: number): Uint8Array {
+    const out = bytes.slice();
+    out[at] = value;
+    return out;
+}
+
+describe("the shipped database file", () => {
+    /** The same file as an older build wrote it: the header, then the stream, without the file's own check. */
+    const older = (bytes: Uint8Array) => withHead(bytes.subarray(8 + ZipJson.CHECK_BYTES));
+
+    it("no single-bit flip anywhere in it loads", () => {
+        const good = shippedBytes();
+        expect(Object.keys(DbManager._readAsset(bufferAsset(good))).length).toBe(26);
+        const loaded: string[] = [];
+        const bad = good.slice();
+        for (let i = 0; i < good.length; i++) {
+            for (let bit = 0; bit < 8; bit++) {
+                bad[i] ^= 1 << bit;
+                try {
+                    DbManager._readAsset(bufferAsset(bad));
+                    loaded.push(`byte ${i} bit ${bit}`);
+                } catch {
+                    // Refused, as it must be.
+                }
+                bad[i] = good[i];
+            }
+        }
+        expect(loaded).toEqual([]);
+    }, 60_000);
+
+    it("some flips pass the stream's own Adler-32, which is why the file carries a CRC-32 of its own", () => {
+        // A stored stream of text that one flip turns into another text with the same Adler-32 sum:
+        // moving one unit between two bytes 65521 apart is not possible here, so use the padding
+        // bits after the last block instead, which no inflater reads.
+        const packed = zlibSync(strToU8(TEXT), { level: 9 });
+        const trailerAt = packed.length - 4;
+        let passes = 0;
+        for (let bit = 0; bit < 8; bit++) {
+            const flipped = packed.slice();
+            flipped[trailerAt - 1] ^= 1 << bit;
+            try {
+                if (ZipJson.inflateText(withHead(flipped)) === TEXT) passes++;
+            } catch {
+                // Refused by the stream.
+            }
+        }
+        expect(passes).toBeGreaterThan(0);
+        const checked = ZipJson.encode(TEXT);
+        for (let bit = 0; bit < 8; bit++) {
+            const flipped = checked.slice();
+            flipped[flipped.length - 5] ^= 1 << bit;
+            expect(() => ZipJson.inflateText(flipped)).toThrow("CRC-32");
+        }
+    });
+
+    it("an older file without the check still loads, on the stream's own checksum", () => {
+        const good = shippedBytes();
+        expect(DbManager._readAsset(bufferAsset(older(good)))).toEqual(DbManager._readAsset(bufferAsset(good)));
+    });
+
+    it.each([
+        ["an unknown format version", (b: Uint8Array) => withByte(b, 9, 3), "unknown format version 3"],
+        ["a file cut inside its check", (b: Uint8Array) => b.subarray(0, 12), "file cut short"],
+        ["a CRC-32 of other bytes", (b: Uint8Array) => withByte(b, 12, b[12] ^ 0x40), "CRC-32"],
+    ])("%s is refused with its reason", (_n, damage, reason) => {
+        expect(() => ZipJson.inflateText(damage(shippedBytes()))).toThrow(reason);
     });
 });

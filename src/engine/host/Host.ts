@@ -20,6 +20,9 @@ export interface PlatformInfo {
 /** The wrappers of a deflate stream that `Host.inflate` reads. */
 export type StreamFormat = "zlib" | "gzip";
 
+/** What `Host.inflateAsync` reads: a wrapped stream, or bare deflate data ("raw"). */
+export type AsyncStreamFormat = StreamFormat | "raw";
+
 /**
  * The backends the engine talks to. More members join as the engine grows (canvas, audio,
  * native shell); everything reaches them through `getHost()`.
@@ -45,6 +48,11 @@ export interface Host {
      * callers inflate in script.
      */
     inflate?: (stream: Uint8Array, format: StreamFormat, maxBytes: number) => Uint8Array;
+    /**
+     * The platform's own asynchronous inflater (a browser's DecompressionStream), with the same
+     * checks and bound as `inflate`; used by loading steps that may wait for it.
+     */
+    inflateAsync?: (stream: Uint8Array, format: AsyncStreamFormat, maxBytes: number) => Promise<Uint8Array>;
 }
 
 /** The members a host must bring; the rest get neutral defaults in `setHost`. */

@@ -4,6 +4,7 @@ import { FetchResourceReader } from "./FetchResourceReader";
 import type { Host, PlatformInfo } from "./Host";
 import { type KeyValueStore, MemoryStore } from "./KeyValueStore";
 import { browserPlatform } from "./platformInfo";
+import { decompressionStreamInflate, hasDecompressionStream } from "./streamInflate";
 import { SystemClock } from "./SystemClock";
 
 export interface BrowserHostOptions {
@@ -65,5 +66,7 @@ export function createBrowserHost(options: BrowserHostOptions = {}): Host {
         setRestartHandler: (h) => {
             handler = h;
         },
+        // Where the browser lacks it, the script inflater serves.
+        ...(hasDecompressionStream() ? { inflateAsync: decompressionStreamInflate } : {}),
     };
 }

@@ -1,4 +1,5 @@
 import { Logger } from "../../engine/core/Logger";
+import { getHost } from "../../engine/host/Host";
 import { ManagerInspection } from "../core/ManagerInspection";
 import { Tools } from "../core/Tools";
 import { DataBase } from "./DataBase";
@@ -42,11 +43,10 @@ export class DbManager {
      */
     static loadDb(callback?: () => void, onFailed?: (error: Error) => void): void {
         const started = Tools.time();
-        DbManager.source.load(DbManager.DB_PATH, (err, asset) => {
+        const finish = (read: () => DbJson) => {
             try {
-                if (err) throw new Error(DbManager.ERROR_LOAD, { cause: err });
                 // A database without a single usable table would leave every reader without rows.
-                if (DbManager._store(DbManager._readAsset(asset)) === 0) {
+                if (DbManager._store(read()) === 0) {
                     throw new Error(DbManager.ERROR_LOAD, { cause: new Error("cfg/db holds no tables") });
                 }
             } catch (e) {
@@ -56,6 +56,22 @@ export class DbManager {
             _AutoExportDb_init();
             Logger.log("DbManager加载配置表耗时：", Tools.time() - started);
             callback?.();
+        };
+        DbManager.source.load(DbManager.DB_PATH, (err, asset) => {
+            if (err) {
+                DbManager._fail(new Error(DbManager.ERROR_LOAD, { cause: err }), onFailed);
+                return;
+            }
+            // The platform's asynchronous inflater (a browser's) is much faster than the one in
+            // script; the load waits for it. Without one, the load completes right here.
+            if (asset?.kind === "buffer" && getHost().inflateAsync) {
+                DbManager._readBufferAsync(asset.bytes).then(
+                    (json) => finish(() => json),
+                    (e) => DbManager._fail(e, onFailed),
+                );
+                return;
+            }
+            finish(() => DbManager._readAsset(asset));
         });
     }
 
@@ -102,6 +118,20 @@ export class DbManager {
         }
         // An asset of another kind would leave the game without tables: fail like a load error.
         throw new Error(DbManager.ERROR_LOAD, { cause: new Error("cfg/db is neither a JSON nor a buffer asset") });
+    }
+
+    /** The tables of the compressed form, inflated by the platform's asynchronous inflater. */
+    static async _readBufferAsync(bytes: Uint8Array): Promise<DbJson> {
+        if (!DbManager.checkHead(bytes, DbManager.stringToUint8Array(ZipJson.HEAD))) {
+            throw new Error(DbManager.ERROR_HEAD);
+        }
+        let json: unknown;
+        try {
+            json = JSON.parse(await ZipJson.inflateTextAsync(bytes));
+        } catch (e) {
+            throw new Error(DbManager.ERROR_LOAD, { cause: e });
+        }
+        return DbManager._checkJson(json);
     }
 
     static _checkJson(json: unknown): DbJson {

@@ -13,9 +13,20 @@ let decoder: TextDecoder | undefined;
  * UTF-8 in a zlib stream (a gzip wrapper is accepted as well, told apart by its first bytes).
  * The stream's checksum is verified, and its inflated size is bounded, so a damaged or hostile
  * file is refused instead of loading as wrong tables or exhausting memory.
+ *
+ * Files written now carry a check of their own between the header and the stream: a zero byte
+ * (never the first byte of a zlib or gzip stream), the format version 2, and the CRC-32 of every
+ * byte after it, big-endian. The stream's Adler-32 lets some one-bit flips through (the same sum
+ * for a changed text, padding bits no inflater reads); the CRC-32 of the file's bytes lets none.
+ * Files without the check (older builds) still load, on the stream's own checksum.
  */
 export class ZipJson {
     static readonly HEAD = "zip-json";
+    /** The byte after the header that marks a file with its own check. */
+    static readonly CHECKED_MARK = 0x00;
+    static readonly FORMAT_VERSION = 2;
+    /** Mark, version and CRC-32. */
+    static readonly CHECK_BYTES = 6;
     /** Far above the shipped database (about 100 KB inflated). */
     static readonly MAX_INFLATED_BYTES = 16 * 1024 * 1024;
 
@@ -31,10 +42,30 @@ export class ZipJson {
         const body = strToU8(ascii);
         const packed = wrapper === "gzip" ? gzipSync(body, { level: 9, mtime: 0 }) : zlibSync(body, { level: 9 });
         const head = strToU8(ZipJson.HEAD);
-        const out = new Uint8Array(head.length + packed.length);
+        const out = new Uint8Array(head.length + ZipJson.CHECK_BYTES + packed.length);
         out.set(head, 0);
-        out.set(packed, head.length);
+        const at = head.length;
+        out[at] = ZipJson.CHECKED_MARK;
+        out[at + 1] = ZipJson.FORMAT_VERSION;
+        new DataView(out.buffer).setUint32(at + 2, crc32(packed));
+        out.set(packed, at + ZipJson.CHECK_BYTES);
         return out;
+    }
+
+    /**
+     * The compressed stream behind the header (checked by the caller): a file with its own check
+     * must carry a known version and a CRC-32 that matches its bytes; an older file is its stream.
+     */
+    static streamOf(bytes: Uint8Array): Uint8Array {
+        const body = bytes.subarray(ZipJson.HEAD.length);
+        if (body.length === 0) throw new Error("zip-json: empty stream");
+        if (body[0] !== ZipJson.CHECKED_MARK) return body;
+        if (body.length <= ZipJson.CHECK_BYTES) throw new Error("zip-json: file cut short");
+        if (body[1] !== ZipJson.FORMAT_VERSION) throw new Error(`zip-json: unknown format version ${body[1]}`);
+        const want = new DataView(body.buffer, body.byteOffset + 2, 4).getUint32(0);
+        const stream = body.subarray(ZipJson.CHECK_BYTES);
+        if (crc32(stream) !== want) throw new Error("zip-json: the file's CRC-32 check does not match");
+        return stream;
     }
 
     /**
@@ -42,15 +73,28 @@ export class ZipJson {
      * is empty, wrapped otherwise, damaged (checksum or length), or inflates beyond `maxBytes`.
      */
     static inflateText(bytes: Uint8Array, maxBytes = ZipJson.MAX_INFLATED_BYTES): string {
-        const body = bytes.subarray(ZipJson.HEAD.length);
-        if (body.length === 0) throw new Error("zip-json: empty stream");
+        const body = ZipJson.streamOf(bytes);
         const format = ZipJson.streamFormat(body);
         const native = getHost().inflate;
-        const raw = native ? native(body, format, maxBytes) : ZipJson._inflate(body, format, maxBytes);
-        // Some mini-game runtimes have no TextDecoder; fflate's own decoder serves there.
-        if (typeof TextDecoder === "undefined") return strFromU8(raw);
-        decoder ??= new TextDecoder("utf-8", { fatal: true });
-        return decoder.decode(raw);
+        return decodeText(native ? native(body, format, maxBytes) : ZipJson._inflate(body, format, maxBytes));
+    }
+
+    /**
+     * `inflateText` for a loading step that may wait: the platform's asynchronous inflater (the
+     * browser's DecompressionStream) where there is one, with the same checks; else `inflateText`.
+     */
+    static async inflateTextAsync(bytes: Uint8Array, maxBytes = ZipJson.MAX_INFLATED_BYTES): Promise<string> {
+        const inflate = getHost().inflateAsync;
+        if (!inflate) return ZipJson.inflateText(bytes, maxBytes);
+        const body = ZipJson.streamOf(bytes);
+        const format = ZipJson.streamFormat(body);
+        // A file with its own CRC-32 is known to hold the very bytes written: the zlib wrapper's
+        // Adler-32 over the inflated text would check nothing more, and costs a fifth of the load.
+        const checked = bytes[ZipJson.HEAD.length] === ZipJson.CHECKED_MARK;
+        if (checked && format === "zlib" && !(body[1] & 0x20) && body.length > 6) {
+            return decodeText(await inflate(body.subarray(2, body.length - 4), "raw", maxBytes));
+        }
+        return decodeText(await inflate(body, format, maxBytes));
     }
 
     /** "gzip" or "zlib" by the stream's first bytes; anything else is refused. */
@@ -88,6 +132,13 @@ export class ZipJson {
         }
         return out;
     }
+}
+
+function decodeText(raw: Uint8Array): string {
+    // Some mini-game runtimes have no TextDecoder; fflate's own decoder serves there.
+    if (typeof TextDecoder === "undefined") return strFromU8(raw);
+    decoder ??= new TextDecoder("utf-8", { fatal: true });
+    return decoder.decode(raw);
 }
 
 /** Raw deflate, fed a little at a time so that the bound is checked before memory runs away. */
