@@ -184,14 +184,17 @@ export default defineLevel({
             progressWindow,
             solid("cc_nodeWallMind", [WALL_X, FLOOR_Y + WALL_H / 2], [64, WALL_H], {
                 group: GROUP.WALL,
-                children: [prop("look", "firewall", { size: [64, WALL_H] })],
-            }),
-            text("wallName", "防火墙", {
-                at: [WALL_X, FLOOR_Y + WALL_H + 18],
-                size: [120, 26],
-                type: "small",
-                color: "#FFFFFF",
-                outline: true,
+                children: [
+                    prop("look", "firewall", { size: [64, WALL_H] }),
+                    // On the wall's own face, clear of the window above it, and gone with the wall.
+                    text("wallName", "防火墙", {
+                        at: [0, WALL_H / 2 - 26],
+                        size: [120, 26],
+                        type: "small",
+                        color: "#FFFFFF",
+                        outline: true,
+                    }),
+                ],
             }),
             redFloorButton("redButton", BUTTON_X, FLOOR_Y),
             // The folder is drawn over every window while it is dragged.

@@ -183,8 +183,9 @@ export default defineLevel({
     }),
     // Generous pauses: the unzip clip and the window's opening must have played, also in a busy browser.
     route: {
+        // The pull tab, the part a player grabs, hangs below the archive.
         steps: [
-            drag(FILE, { by: [0, -300] }, 0.5, 1.0),
+            drag(`${FILE}/TiaoTiao/tab`, { by: [0, -220] }, 0.5, 1.0),
             tap(`${FILE}/passBtn`, 3.0),
             tap("nextWin/cc_nextLevel/content/enter", 4.4),
         ],

@@ -97,6 +97,9 @@ export async function playInPage(page: Page, route: Route, shot: string | null):
     const keyMoment = lastTouch >= 0 ? lastTouch : Math.floor(events.length / 2);
     const downs = new Map<number, Point>();
     const last = new Map<number, Point>();
+    const scale = (await page.evaluate(() =>
+        (window as unknown as { __routeProbe: RouteProbe }).__routeProbe.routeScale(),
+    )) as number;
     for (const [i, e] of events.entries()) {
         const wait = t0 + e.t * 1000 - Date.now();
         if (wait > 0) await page.waitForTimeout(wait);
@@ -127,17 +130,13 @@ export async function playInPage(page: Page, route: Route, shot: string | null):
                 if (!start) break;
                 const to = typeof e.to === "object" && "by" in e.to ? null : e.to;
                 const end = to ? await levelPoint(page, to) : null;
-                // Screen offsets are y up; client pixels are y down.
-                const by = to
-                    ? null
-                    : ([
-                          (e.to as { by: readonly [number, number] }).by[0],
-                          -(e.to as { by: readonly [number, number] }).by[1],
-                      ] as const);
+                // Screen offsets are units of the 1280x720 screen, y up; client pixels are y down.
+                const offset = to ? null : (e.to as { by: readonly [number, number] }).by;
+                const by = offset ? ([offset[0] * scale, -offset[1] * scale] as const) : null;
                 const p = dragPoint(start, end, by, e.f);
                 if (e.add) {
-                    p.x += e.add[0];
-                    p.y -= e.add[1];
+                    p.x += e.add[0] * scale;
+                    p.y -= e.add[1] * scale;
                 }
                 last.set(e.id, p);
                 await page.mouse.move(p.x, p.y);
@@ -150,12 +149,24 @@ export async function playInPage(page: Page, route: Route, shot: string | null):
     }
 }
 
-/** Plays, in one browser, the routed stages that `share` picks. */
+/** A page's size in CSS pixels. */
+export interface Viewport {
+    width: number;
+    height: number;
+}
+
+/** The design size, at which the stages are laid out. */
+const DESIGN_VIEWPORT: Viewport = { width: 1280, height: 720 };
+
+/** Plays, in one browser, the routed stages that `share` picks, on a page of `viewport`. */
 export function describeStageRoutes(
     title: string,
     share: (stage: number) => boolean,
     renderer: RendererName | null = RENDERER,
+    viewport: Viewport = DESIGN_VIEWPORT,
 ): void {
+    const other = viewport.width !== DESIGN_VIEWPORT.width || viewport.height !== DESIGN_VIEWPORT.height;
+    const size = other ? `${viewport.width}x${viewport.height}` : null;
     describe.skipIf(!chromiumPath)(`${title}${renderer ? ` (${renderer})` : ""}`, () => {
         let session: BrowserSession;
         beforeAll(async () => {
@@ -169,12 +180,12 @@ export function describeStageRoutes(
         for (const { stage, prefab, route } of routedLevels.filter((f) => share(f.stage))) {
             const name = prefab.name;
             // Pictures of a stage played on a named renderer say which, so both can lie side by side.
-            const shotName = renderer ? `${name}-${renderer}` : name;
+            const shotName = [name, renderer, size].filter(Boolean).join("-");
             it(
                 `stage ${stage} (${name}) passes by its route`,
                 async () => {
                     const context = await session.browser.newContext({
-                        viewport: { width: 1280, height: 720 },
+                        viewport,
                         hasTouch: true,
                     });
                     const page = await context.newPage();

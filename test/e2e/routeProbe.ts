@@ -13,7 +13,7 @@ import type { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
 import type { PanelMain } from "../../src/game/PanelMain";
 import { MSG } from "../../src/game/StageConst";
 import { ViewManager } from "../../src/view/ViewManager";
-import { screenPointOf } from "../levels/routeTargets";
+import { routeScale, screenPointOf } from "../levels/routeTargets";
 
 export interface ProbeState {
     scene: string;
@@ -100,6 +100,11 @@ const probe = {
     levelPoint(target: RouteTarget): { x: number; y: number } | null {
         const p = screenPointOf(target);
         return p ? toClient(p) : null;
+    },
+    /** Client pixels per unit of the 1280x720 screen the routes are written for. */
+    routeScale(): number {
+        const { rect, w } = canvasRect();
+        return (routeScale() * rect.width) / w;
     },
     /** The hub's start button. */
     hubStartPoint(): { x: number; y: number } | null {

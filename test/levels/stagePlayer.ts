@@ -16,7 +16,7 @@ import { CameraGame } from "../../src/game/CameraGame";
 import { PanelLoadingGame } from "../../src/game/PanelLoadingGame";
 import { MSG } from "../../src/game/StageConst";
 import { startHub } from "../game/hubWorld";
-import { screenPointOf } from "./routeTargets";
+import { routeScale, screenPointOf, windowToDesign } from "./routeTargets";
 import { dragPoint, routeTimeline } from "./routeTimeline";
 
 export const FRAME = 1 / 60;
@@ -68,8 +68,9 @@ export function enterStage(stage: number): StageRun {
     };
 }
 
-/** The in-game panel's area that covers a screen point, if any. */
-function underHud(p: { x: number; y: number }): string | null {
+/** The in-game panel's area that covers a window point, if any. */
+function underHud(at: { x: number; y: number }): string | null {
+    const p = windowToDesign(at.x, at.y);
     for (const [name, [l, b, r, t]] of Object.entries(HUD)) {
         if (p.x >= l + 640 && p.x <= r + 640 && p.y >= b + 360 && p.y <= t + 360) return name;
     }
@@ -120,10 +121,13 @@ export function playRoute(stage: StageRun, route: Route, frame = FRAME): RouteRe
                     if (!start) break;
                     const to = typeof e.to === "object" && "by" in e.to ? null : e.to;
                     const end = to ? screenPointOf(to) : null;
-                    const p = dragPoint(start, end, to ? null : (e.to as { by: readonly [number, number] }).by, e.f);
+                    // Offsets are units of the 1280x720 screen the route is written for.
+                    const s = routeScale();
+                    const by = to ? null : (e.to as { by: readonly [number, number] }).by;
+                    const p = dragPoint(start, end, by ? [by[0] * s, by[1] * s] : null, e.f);
                     if (e.add) {
-                        p.x += e.add[0];
-                        p.y += e.add[1];
+                        p.x += e.add[0] * s;
+                        p.y += e.add[1] * s;
                     }
                     input.pointerMove(e.id, p.x, p.y);
                     starts.set(-e.id, p);

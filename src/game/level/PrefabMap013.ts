@@ -23,6 +23,8 @@ const COPY_TIME = 5;
 const TAP_CD = 0.4;
 /** The hero's remark at the first copy. */
 const SPEAK_ID = 14;
+/** The right window's note that it is empty, under its window node. */
+const EMPTY_NOTE = "content/empty";
 
 /** Editor values of PrefabMap013: none. */
 export class PrefabMap013Context extends CCViewContext {
@@ -74,6 +76,8 @@ export class PrefabMap013 extends ScreenDragLevel {
     /** Clock of the last accepted tap. */
     cd = Tools.time();
     _bspeak = false;
+    /** A copy runs: the folder being copied stays where it is until the copy ends. */
+    _bCopying = false;
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -114,7 +118,8 @@ export class PrefabMap013 extends ScreenDragLevel {
 
     onTouchFloder(event: EventTouch): void {
         const folder = this.nodeFolder;
-        if (this._action || !folder) return;
+        // Dropped while it lands, and while it is copied: the copy window and the folder stay in step.
+        if (this._action || this._bCopying || !folder) return;
         // Only the touch that took the folder moves it, and only its end drops it.
         if (event.type === NodeEventType.TOUCH_START ? !this.dragTouch.take(event) : !this.dragTouch.owns(event))
             return;
@@ -145,10 +150,14 @@ export class PrefabMap013 extends ScreenDragLevel {
         let dest = this.originPos?.clone() ?? folder.position.clone();
         if (this.nodeWindowLeft) folder.setParent(this.nodeWindowLeft, true);
         const right = this.nodeWindowRight;
-        if (folder.worldPosition.x > SIDE_X && right?.getComponent(GameWindow)?.isOpen) {
+        const intoRight = !!right && folder.worldPosition.x > SIDE_X && !!right.getComponent(GameWindow)?.isOpen;
+        if (intoRight && right) {
             if (this.nodeTouchTarget) dest = this.nodeTouchTarget.position.clone();
             folder.setParent(right, true);
         }
+        // The new folder says it is empty only while the study folder is not in it.
+        const note = right?.getChildByPath(EMPTY_NOTE);
+        if (note) note.active = !intoRight;
         this._action = true;
         tween(folder)
             .to(LAND_TIME, { position: dest })
@@ -184,7 +193,9 @@ export class PrefabMap013 extends ScreenDragLevel {
         this._bAtLeft = !this._bAtLeft;
         this.windowProgres?.open();
         if (this.nodeWallMind) this.nodeWallMind.active = false;
+        this._bCopying = true;
         const done = () => {
+            this._bCopying = false;
             this.windowProgres?.close();
             if (this.nodeWallMind?.isValid) this.nodeWallMind.active = true;
         };
@@ -193,7 +204,6 @@ export class PrefabMap013 extends ScreenDragLevel {
             Timer.callLater(COPY_TIME, done, this);
             return;
         }
-        // A copy started while one runs fills from 0 again; the first fill to end closes the window.
         bar.progress = 0;
         tween(bar).to(COPY_TIME, { progress: 1 }).call(done).start();
     }

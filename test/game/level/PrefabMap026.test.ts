@@ -42,7 +42,14 @@ const archive: NodeData = {
     components: [{ type: "Animation", props: { clips: [UNZIP], defaultClip: "unzip" } }, { type: "UIOpacity" }],
     children: [
         { name: "picture", size: [100, 120] },
-        { name: "TiaoTiao", position: [0, -20], size: [20, 35], anchor: [0.5, 1] },
+        {
+            name: "TiaoTiao",
+            position: [0, -20],
+            size: [20, 35],
+            anchor: [0.5, 1],
+            // The pull tab hangs below the archive's box: its centre lies 95 below the archive's.
+            children: [{ name: "tab", position: [0, -75], size: [34, 40] }],
+        },
         {
             name: "passBtn",
             active: false,
@@ -226,6 +233,19 @@ describe("level 026: the zip file", () => {
         tapAt(FIRST[0] + 45, FIRST[1] + 55);
         expect(s.view._bUnZiping).toBe(false);
         expect(s.win.isOpen).toBe(false);
+    });
+
+    it.each([
+        ["the pull tab, below the archive's box", 95],
+        ["the strap", 40],
+    ])("a pull that grabs %s unzips the archive like one on its body", (_part, below) => {
+        const s = stage();
+        const a = s.archives()[0]!;
+        pull(FIRST[0], FIRST[1] - below, [60, 120, 242 - below]);
+        expect(s.view._bUnZiping).toBe(false);
+        expect(a.getChildByName("TiaoTiao")!.active).toBe(false);
+        w.run(0.6);
+        expect(a.getChildByName("passBtn")!.active).toBe(true);
     });
 
     it("the first touch on a revealed pass button is final: no pass button toggles again, also of archives unzipped later", () => {

@@ -42,7 +42,10 @@ function level(rightOpen = true) {
                     }),
                 ],
             }),
-            win("cc_nodeWindowRight", [1000, 400], rightOpen, [box("cc_nodeTouchTarget", [20, -10], [10, 10])]),
+            win("cc_nodeWindowRight", [1000, 400], rightOpen, [
+                box("cc_nodeTouchTarget", [20, -10], [10, 10]),
+                box("content", [0, 0], [300, 200], { children: [box("empty", [0, -60], [120, 26])] }),
+            ]),
             win("cc_nodeFileWindow", [300, 150], false, [
                 box("cc_buttonClose", [130, 80], [30, 30], { components: [{ type: "Button", props: {} }] }),
             ]),
@@ -114,26 +117,39 @@ describe("the folder-copy level", () => {
         expect(v.nodeWallMind!.active).toBe(false);
     });
 
-    it("a second crossing within the 5 s fills again; the first fill to end closes the window and shows the wall", () => {
+    it("the folder being copied stays put: a drag during the 5 s moves nothing; the window and wall keep in step", () => {
         const v = level();
         dragBy(w, 300, 400, 700, 0);
         w.run(0.35);
         w.run(2);
         const close = vi.spyOn(v.windowProgres!, "close");
+        // Dragged back out (and tapped) during the copy: the folder stays in the right window.
+        dragBy(w, 1020, 390, -500, 0);
+        tap(1020, 390);
+        w.run(0.35);
+        expect([x(v), y(v)]).toEqual([1020, 390]);
+        expect(v.nodeFolder!.parent).toBe(v.nodeWindowRight);
+        expect([v._bAtLeft, v._bOpend, v.moveTarget]).toEqual([false, false, null]);
+        expect([v.nodeWallMind!.active, v.windowProgres!.isOpen]).toEqual([false, true]);
+        w.run(2.7);
+        expect(close).toHaveBeenCalledTimes(1);
+        expect([v.nodeWallMind!.active, v.windowProgres!.isOpen]).toEqual([true, false]);
+        // Once copied it moves again: back home it copies back.
         dragBy(w, 1020, 390, -500, 0);
         w.run(0.35);
-        expect(v.nodeWallMind!.active).toBe(false);
-        // The first copy's 5 s end here.
-        w.run(2.5);
-        expect(v.nodeWallMind!.active).toBe(true);
-        expect(v.windowProgres!.isOpen).toBe(false);
-        expect(close).toHaveBeenCalledTimes(1);
-        expect(v.progressBar!.progress).toBeLessThan(1);
-        // The second one's end closes again, to no effect, and shows the wall again.
-        w.run(2.6);
-        expect(close).toHaveBeenCalledTimes(2);
-        expect(v.progressBar!.progress).toBe(1);
-        expect(v.nodeWallMind!.active).toBe(true);
+        expect([x(v), y(v)]).toEqual([300, 400]);
+        expect([v._bAtLeft, v.nodeWallMind!.active]).toEqual([true, false]);
+    });
+
+    it("the new folder says it is empty only while the study folder is not in it", () => {
+        const v = level();
+        const empty = v.nodeWindowRight!.getChildByPath("content/empty")!;
+        expect(empty.active).toBe(true);
+        dragBy(w, 300, 400, 700, 0);
+        expect(empty.active).toBe(false);
+        w.run(5.5);
+        dragBy(w, 1020, 390, -500, 0);
+        expect(empty.active).toBe(true);
     });
 
     it("a tap opens and closes the folder and its window; a second tap within 0.4 s changes nothing", () => {
