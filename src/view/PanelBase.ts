@@ -1,6 +1,6 @@
 import { Logger } from "../engine/core/Logger";
 import { Tween, tween } from "../engine/tween/Tween";
-import { GComponent, GGraph } from "../fgui";
+import { GGraph } from "../fgui";
 import { FrameworkAdapter } from "../framework/core/FrameworkAdapter";
 import { Timer } from "../framework/core/Timer";
 import { FguiViewBase } from "./FguiViewBase";
@@ -118,10 +118,13 @@ export class PanelBase extends FguiViewBase {
             } else this.setPosition(x, y);
         }
         if (this.graphShadow) {
-            // Graphs have no full-screen call of their own: the root's size is the whole screen.
-            const screen = GComponent.stageSize();
-            this.graphShadow.setSize(screen.width, screen.height);
-            this.graphShadow.setPosition(-this.x, -this.y);
+            // The whole screen, margins round the adapted area included: the layer roots stand at
+            // the margins' inner corner, so the screen's corner is a margin up and left of theirs.
+            const mx = (ViewManager.fullWidth - W) / 2;
+            const my = (ViewManager.fullHeight - H) / 2;
+            const corner = this.parentToLocal(0 - mx, 0 - my);
+            this.graphShadow.setSize(ViewManager.fullWidth, ViewManager.fullHeight);
+            this.graphShadow.setPosition(corner.x, corner.y);
         }
     }
 

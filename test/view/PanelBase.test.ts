@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
 import { FrameworkAdapter } from "../../src/framework/core/FrameworkAdapter";
-import { GUIPackage } from "../../src/fgui";
+import { GRoot, GUIPackage } from "../../src/fgui";
 import { PanelBase } from "../../src/view/PanelBase";
 import { ViewManager } from "../../src/view/ViewManager";
 import { type ViewWorld, makeViewWorld } from "./fixture";
@@ -40,6 +40,22 @@ describe("fit", () => {
         expect(d.getChildIndex(s)).toBe(0);
         expect([s.x, s.y, s.width, s.height]).toEqual([-340, -160, 1280, 720]);
         expect(s.fillColor).toEqual({ r: 0, g: 0, b: 0, a: 255 });
+    });
+
+    it.each([
+        ["portrait", [720, 1280]],
+        ["wider than the widest design", [2400, 720]],
+    ] as const)("on a %s window the shadow covers the margins round the adapted area too", (_name, window) => {
+        w = makeViewWorld({ window: [...window] });
+        GUIPackage.addPackage(tviewPackage());
+        const d = ViewManager.openPanel(new PanelTestDialog()) as PanelTestDialog;
+        expect(ViewManager.fullHeight > ViewManager.height || ViewManager.fullWidth > ViewManager.width).toBe(true);
+        const r = d.graphShadow!.getGlobalRect();
+        const root = GRoot.inst;
+        expect([root.width, root.height]).toEqual([ViewManager.fullWidth, ViewManager.fullHeight]);
+        expect([r.x, r.y, r.width, r.height].map((v) => Math.round(v))).toEqual(
+            [0, 0, root.width, root.height].map(Math.round),
+        );
     });
 
     it("a dialog using its pivot as anchor is placed by its pivot", () => {
