@@ -61,7 +61,7 @@ export const TITLE_BAR_HEIGHT = 36;
 export const TASKBAR_HEIGHT = 48;
 
 /** The type scale: title, body and small, in design pixels. */
-export const TYPE_SCALE = { title: 34, body: 24, small: 18 } as const;
+export const TYPE_SCALE = { title: 34, body: 24, small: 20 } as const;
 
 /** The font list of every label: a plain sans serif with CJK fallbacks. */
 export const FONT_FAMILY = "'Microsoft YaHei', 'PingFang SC', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";

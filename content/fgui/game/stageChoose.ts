@@ -101,17 +101,18 @@ export default function addItems(pkg: PackageBuilder): void {
             ),
             child.image("padlock", padlock, {
                 x: (ITEM_W - LOCK) / 2,
-                y: 14,
+                y: 6,
                 width: LOCK,
                 height: LOCK,
                 gears: state("unluck"),
             }),
             child.text(
                 "lock",
-                { x: 6, y: 58, width: ITEM_W - 12, height: 42, gears: state("unluck") },
+                // Two lines of the small size, read on a phone too.
+                { x: 6, y: 50, width: ITEM_W - 12, height: 48, gears: state("unluck") },
                 {
                     text: "通过上一关\n或看视频解锁",
-                    fontSize: 15,
+                    fontSize: TYPE_SCALE.small,
                     color: D.textMuted,
                     align: "center",
                     valign: "middle",
@@ -140,7 +141,14 @@ export default function addItems(pkg: PackageBuilder): void {
                     height: 26,
                     gears: [{ controller: "cc_showAdIcon", display: ["show"] }],
                 },
-                { text: "广告", fontSize: 15, color: D.titleText, align: "center", valign: "middle", bold: true },
+                {
+                    text: "广告",
+                    fontSize: TYPE_SCALE.small,
+                    color: D.titleText,
+                    align: "center",
+                    valign: "middle",
+                    bold: true,
+                },
             ),
         ],
     })

@@ -32,12 +32,11 @@ export enum Overflow {
 export const DEFAULT_FONT_FAMILY =
     "Arial, 'WenQuanYi Micro Hei', 'PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', sans-serif";
 
-let measureCtx: Ctx2D | null | undefined;
+let measureCtx: Ctx2D | null = null;
 
 function measurer(): Ctx2D | null {
-    if (measureCtx === undefined) {
-        measureCtx = getCanvasFactory()?.createSurface(4, 4).getContext("2d") ?? null;
-    }
+    // Asked again while there is none: a canvas may come after the first label has measured.
+    measureCtx ??= getCanvasFactory()?.createSurface(4, 4).getContext("2d") ?? null;
     return measureCtx;
 }
 
