@@ -155,6 +155,8 @@ function screens(page: Page) {
 const SIZES = [
     { width: 1280, height: 720 },
     { width: 720, height: 1280 },
+    // A phone held sideways, wider than 16:9, at its own pixel density.
+    { width: 844, height: 390, deviceScaleFactor: 3, hasTouch: true },
 ];
 
 describe.skipIf(!chromiumPath)("every screen in Chromium", () => {
@@ -170,7 +172,11 @@ describe.skipIf(!chromiumPath)("every screen in Chromium", () => {
     for (const size of SIZES) {
         const tag = `${size.width}x${size.height}`;
         it(`at ${tag}: a picture of each, every text in its box, nothing lying over another`, async () => {
-            const page = await session.browser.newPage({ viewport: size });
+            const { deviceScaleFactor, hasTouch, ...viewport } = size as typeof size & {
+                deviceScaleFactor?: number;
+                hasTouch?: boolean;
+            };
+            const page = await session.browser.newPage({ viewport, deviceScaleFactor, hasTouch });
             const errors: string[] = [];
             page.on("pageerror", (e) => errors.push(String(e)));
             await page.addInitScript((record) => localStorage.setItem("uieywc_tuo1223", record), RECORD);
