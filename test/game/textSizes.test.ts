@@ -9,6 +9,7 @@ import { createNodeCanvasFactory } from "../../src/engine/host/canvasNode";
 import { Label } from "../../src/engine/ui/Label";
 import { GComponent, type GObject, GTextField } from "../../src/fgui";
 import { CustomChannelSlot } from "../../src/platform/channel/ui/CustomChannelSlot";
+import type { PanelBase } from "../../src/view/PanelBase";
 import { TipManager } from "../../src/view/tips/TipManager";
 import { ViewManager } from "../../src/view/ViewManager";
 import { enterStage } from "../levels/stagePlayer";
@@ -73,11 +74,12 @@ describe("text sizes on a phone", () => {
         const stage = enterStage(2);
         stage.frames(1);
         setCanvasFactory(createNodeCanvasFactory());
-        const found = smallTexts(ViewManager.getPanelByViewName("PanelGame")!);
+        const panel = (name: string) => ViewManager.getPanelByViewName(name) as PanelBase | null;
+        const found = smallTexts(panel("PanelGame")!);
         for (const [name, context] of DIALOGS) {
             ViewManager.openPanel(name, context ?? null);
             stage.frames(1.5);
-            const p = ViewManager.getPanelByViewName(name)!;
+            const p = panel(name)!;
             expect(p?.isResourceLoaded(), name).toBe(true);
             found.push(...smallTexts(p));
             p.close(true);
@@ -85,7 +87,7 @@ describe("text sizes on a phone", () => {
         }
         TipManager.alertPrompt2("提示", "要离开游戏吗？进度已经保存好了。", "离开", "再玩一会");
         stage.frames(1);
-        found.push(...smallTexts(ViewManager.getPanelByViewName("PanelPrompt")!));
+        found.push(...smallTexts(panel("PanelPrompt")!));
         stage.stop();
         expect(found).toEqual([]);
     });
