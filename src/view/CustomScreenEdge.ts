@@ -1,4 +1,5 @@
 import { GGraph } from "../fgui";
+import type { RGBA } from "../fgui/parseColor";
 import { CustomComponentBase } from "./CustomComponentBase";
 import { FguiViewBase } from "./FguiViewBase";
 import { ViewManager } from "./ViewManager";
@@ -35,9 +36,44 @@ export class CustomScreenEdge extends CustomComponentBase {
         };
     }
 
+    /** The bars' own colours, and the shade last given to them. */
+    private _barColors: Map<GGraph, RGBA> | null = null;
+    private _shade = 0;
+
     override onResourceLoaded(): void {
         super.onResourceLoaded();
+        this._barColors = new Map();
+        for (const bar of this._bars()) this._barColors.set(bar, bar.fillColor);
         this.refreshEdge();
+    }
+
+    /**
+     * The bars lie over the panels, so they take on the dimming of the dialogs' shadows beneath
+     * them: the margins darken with the rest of the screen.
+     */
+    override update(_dt: number): void {
+        const design = ViewManager.resolutionConfig;
+        let clear = 1;
+        for (const p of ViewManager.getPanels()) {
+            const shadow = (p as { graphShadow?: GGraph | null }).graphShadow;
+            // A screen as large as the design (the hub's desktop) hides its own shadow, and its
+            // margins stay as they are.
+            const screen = !!design && p.width >= design.minWidth && p.height >= design.minHeight;
+            if (shadow && !screen && p.internalVisible) clear *= 1 - shadow.alpha * p.alpha;
+        }
+        const shade = 1 - clear;
+        if (Math.abs(shade - this._shade) < 1 / 512) return;
+        this._shade = shade;
+        const k = 1 - shade;
+        const hex = (v: number) =>
+            Math.round(v * k)
+                .toString(16)
+                .padStart(2, "0");
+        for (const [bar, c] of this._barColors ?? []) bar.color = `#${hex(c.r)}${hex(c.g)}${hex(c.b)}`;
+    }
+
+    private _bars(): GGraph[] {
+        return [this.nodeTop, this.nodeBottom, this.nodeLeft, this.nodeRight].filter((b): b is GGraph => !!b);
     }
 
     refreshEdge(): void {

@@ -13,6 +13,8 @@ import { CustomScreenEdge } from "../../src/view/CustomScreenEdge";
 import { FguiViewLayer } from "../../src/view/FguiViewLayer";
 import { ViewManager } from "../../src/view/ViewManager";
 import { makeViewWorld } from "./fixture";
+import { PanelTestDialog, tviewPackage } from "./testViews";
+import { PanelBase } from "../../src/view/PanelBase";
 import basePackage from "../../content/fgui/base.asset";
 import type { PackageJson } from "../../src/fgui/PackageFormat";
 
@@ -164,6 +166,35 @@ describe("edge view", () => {
             0, 160, 1280, 960,
         ]);
         expect([edge.nodeTop!.height, edge.nodeBottom!.y, edge.nodeBottom!.height]).toEqual([160, 1120, 160]);
+    });
+
+    it("its margin bars darken with the shadow of the dialogs beneath them, and clear when they close", () => {
+        const w = makeViewWorld({ window: [720, 1280] });
+        registerBase();
+        GUIPackage.addPackage(tviewPackage());
+        ViewManager.updateResulation();
+        const edge = ViewManager.getLayerRoot(FguiViewLayer.screenEdge, true)!.getChild(
+            "SCREEN_EDGE",
+        ) as CustomScreenEdge;
+        const bars = () => [edge.nodeTop!.color, edge.nodeBottom!.color];
+        w.frames(2);
+        const clear = bars();
+        PanelBase.setShadowAlpha(0.5);
+        // A screen of the design's size (the hub) hides its own shadow, in the margins too.
+        const screen = ViewManager.openPanel(new PanelTestDialog(), null, true) as PanelTestDialog;
+        screen.setSize(1280, 720);
+        w.frames(2);
+        expect(bars()).toEqual(clear);
+        const d = ViewManager.openPanel(new PanelTestDialog(), null, true) as PanelTestDialog;
+        w.frames(2);
+        const half = clear[0]!
+            .slice(1)
+            .match(/../g)!
+            .map((h) => Math.round(Number.parseInt(h, 16) / 2));
+        expect(bars()).toEqual([0, 1].map(() => `#${half.map((v) => v.toString(16).padStart(2, "0")).join("")}`));
+        d.close(true);
+        w.frames(2);
+        expect(bars()).toEqual(clear);
     });
 
     it("follows later adaptations, is disposed in extension mode and made anew when edge mode returns", () => {
