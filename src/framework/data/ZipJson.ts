@@ -202,18 +202,42 @@ function adler32(data: Uint8Array): number {
     return ((b << 16) | a) >>> 0;
 }
 
-let crcTable: Int32Array | undefined;
+/** Eight tables of 256: the CRC of a byte followed by 0 to 7 zero bytes, for eight bytes a step. */
+let crcTables: Int32Array | undefined;
 
-function crc32(data: Uint8Array): number {
-    if (!crcTable) {
-        crcTable = new Int32Array(256);
-        for (let n = 0; n < 256; n++) {
-            let c = n;
-            for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-            crcTable[n] = c;
-        }
+function crcTablesOf(): Int32Array {
+    if (crcTables) return crcTables;
+    const t = new Int32Array(8 * 256);
+    for (let n = 0; n < 256; n++) {
+        let c = n;
+        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+        t[n] = c;
     }
+    for (let n = 0; n < 256; n++) {
+        for (let k = 1; k < 8; k++) t[k * 256 + n] = (t[(k - 1) * 256 + n] >>> 8) ^ t[t[(k - 1) * 256 + n] & 0xff];
+    }
+    crcTables = t;
+    return t;
+}
+
+/** CRC-32 (the zlib and gzip polynomial), eight bytes a step: the whole file is checked at every load. */
+function crc32(data: Uint8Array): number {
+    const t = crcTablesOf();
     let c = -1;
-    for (let i = 0; i < data.length; i++) c = crcTable[(c ^ data[i]) & 0xff] ^ (c >>> 8);
+    let i = 0;
+    const end8 = data.length - (data.length % 8);
+    for (; i < end8; i += 8) {
+        const a = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
+        c =
+            t[1792 + (a & 0xff)] ^
+            t[1536 + ((a >>> 8) & 0xff)] ^
+            t[1280 + ((a >>> 16) & 0xff)] ^
+            t[1024 + (a >>> 24)] ^
+            t[768 + data[i + 4]] ^
+            t[512 + data[i + 5]] ^
+            t[256 + data[i + 6]] ^
+            t[data[i + 7]];
+    }
+    for (; i < data.length; i++) c = t[(c ^ data[i]) & 0xff] ^ (c >>> 8);
     return (c ^ -1) >>> 0;
 }
