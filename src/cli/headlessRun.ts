@@ -41,6 +41,8 @@ export interface HeadlessOptions {
     assetRoot?: string;
     /** Echo the log lines to the console as they come. */
     echo?: boolean;
+    /** How many of the latest log lines the run keeps in `lines`. */
+    logLimit?: number;
     /** The project's launch scene. */
     launchScene?: string;
     /** The device clock's time at the start, ms since the epoch; a fixed Monday 9:00 UTC by default. */
@@ -66,6 +68,7 @@ export interface HeadlessNativeShell {
 export interface HeadlessRun {
     /** The clock of the running boot (a restart boots on a new one). */
     readonly clock: VirtualClock;
+    /** The latest log lines (at most `logLimit`), oldest first. */
     lines: LogLine[];
     /** How many times the engine restarted. */
     readonly restarts: number;
@@ -79,6 +82,8 @@ export interface HeadlessRun {
 const DEFAULTS: Required<Omit<HeadlessOptions, "storage" | "platform" | "assetRoot" | "startMs" | "native">> = {
     seconds: 5,
     echo: false,
+    // A whole game's log many times over; a run that goes on for hours keeps only the latest.
+    logLimit: 5000,
     launchScene: "db://assets/main.scene",
 };
 
@@ -115,7 +120,7 @@ export function runHeadless(options: HeadlessOptions = {}): HeadlessRun {
     const native = o.native;
     const assetRoot = o.assetRoot ?? join(process.cwd(), "assets");
     const storage = o.storage ?? new MemoryStore();
-    const log = Logger.capture(o.echo);
+    const log = Logger.capture(o.echo, o.logLimit);
     let restarts = 0;
     let restartPending = false;
     let clock = new VirtualClock({ startMs: o.startMs ?? Date.UTC(2027, 0, 4, 9) });

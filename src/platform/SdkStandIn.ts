@@ -26,6 +26,11 @@ export interface SdkStandInOptions {
     delayMs: number;
     /** Whether a rewarded ad was watched to the end; the browser asks the player. */
     watchRewardAd: (advId: unknown, done: (watched: boolean) => void) => void;
+    /**
+     * How many of the latest commands `sent` keeps: the game sends statistics all along, so a
+     * long session keeps only the latest.
+     */
+    sentHistory: number;
 }
 
 const DEFAULTS: SdkStandInOptions = {
@@ -33,6 +38,7 @@ const DEFAULTS: SdkStandInOptions = {
     profile: "debug",
     delayMs: 0,
     watchRewardAd: (_advId, done) => done(true),
+    sentHistory: 1000,
 };
 
 const CAPABILITIES = [
@@ -67,7 +73,7 @@ function record(value: unknown): Record<string, unknown> {
  */
 export class SdkStandIn {
     readonly options: SdkStandInOptions;
-    /** Every command received, in order. */
+    /** The latest commands received (at most `options.sentHistory`), in order. */
     readonly sent: SdkCommandMessage[] = [];
     readonly plans = new Map<string, SdkStandInPlan>();
     /** The channel-information answer; tests may change members before it is asked. */
@@ -127,6 +133,8 @@ export class SdkStandIn {
             return;
         }
         this.sent.push(message);
+        const max = Math.max(1, this.options.sentHistory);
+        if (this.sent.length > max) this.sent.splice(0, this.sent.length - max + Math.floor(max / 8));
         const plan = this.plans.get(message.cmd) ?? "answer";
         if (plan === "never") return;
         if (typeof plan === "function") {

@@ -1,5 +1,5 @@
 /** A headless later launch that lands in the hub, with the stage progress it is given. */
-import { type HeadlessRun, runHeadless } from "../../src/cli/headlessRun";
+import { type HeadlessOptions, type HeadlessRun, runHeadless } from "../../src/cli/headlessRun";
 import { MemoryStore } from "../../src/engine/host/KeyValueStore";
 import { input } from "../../src/engine/input/Input";
 import { Camera, worldAffineOf } from "../../src/engine/render/Camera";
@@ -31,7 +31,7 @@ export function chooser(): PanelStageChooseDialog | null {
 }
 
 /** Runs the start-up frame by frame until the main panel is bound. */
-export function startHub(progress: HubProgress = {}): HubRun {
+export function startHub(progress: HubProgress = {}, options: Omit<HeadlessOptions, "storage"> = {}): HubRun {
     const { cur = 1, unlockedTo = cur } = progress;
     const stageInfos: Record<string, { bUnlock: boolean }> = {};
     for (let id = 1; id <= unlockedTo; id++) stageInfos[String(id)] = { bUnlock: true };
@@ -44,7 +44,7 @@ export function startHub(progress: HubProgress = {}): HubRun {
             mgrGameStage: { curStageId: cur, stageInfos },
         }),
     );
-    const run = runHeadless({ seconds: 0, storage });
+    const run = runHeadless({ seconds: 0, ...options, storage });
     for (let frame = 0; frame < 600 && !hubPanel()?.isResourceLoaded(); frame++) run.advance(1 / 60);
     const panel = hubPanel();
     if (!panel?.isResourceLoaded()) throw new Error("the hub never opened");

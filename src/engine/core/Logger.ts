@@ -52,12 +52,21 @@ export class Logger {
 
     /**
      * Captures every line written until the returned stop function runs; the console stays quiet
-     * meanwhile unless `echo` is set.
+     * meanwhile unless `echo` is set. With `keep`, at most that many of the latest lines stay (the
+     * oldest go in batches), so a long-running capture holds a bounded log.
      */
-    static capture(echo = false): { lines: LogLine[]; stop: () => void; texts: (level?: LogLevel) => string[] } {
+    static capture(
+        echo = false,
+        keep = Number.POSITIVE_INFINITY,
+    ): { lines: LogLine[]; stop: () => void; texts: (level?: LogLevel) => string[] } {
         const lines: LogLine[] = [];
         const before = Logger._sinks;
-        const sink: LogSink = (line) => lines.push(line);
+        const limit = Math.max(1, Math.floor(keep));
+        const batch = Number.isFinite(limit) ? Math.floor(limit / 8) : 0;
+        const sink: LogSink = (line) => {
+            lines.push(line);
+            if (lines.length > limit) lines.splice(0, lines.length - limit + batch);
+        };
         Logger._sinks = echo ? [...before, sink] : [sink];
         return {
             lines,

@@ -22,10 +22,15 @@ export interface PlayRecord {
     stoppedAt: number | null;
 }
 
+/** Plays the recorder remembers: a long run keeps the latest ones only. */
+export const PLAY_HISTORY = 1000;
+
 export interface RecorderBackend extends AudioBackend {
     readonly kind: "recorder";
-    /** Every play, in order. */
+    /** The latest plays (at most `PLAY_HISTORY`), in order. */
     readonly played: PlayRecord[];
+    /** How many sounds it still follows: those playing or paused, not those stopped or run out. */
+    readonly liveSounds: number;
     readonly unlocked: boolean;
     /** Names of the sounds playing now. */
     playingNames(): string[];
@@ -64,6 +69,16 @@ class RecordedSound implements SoundHandle {
 
     get paused(): boolean {
         return this._pausedAt !== null && this.playing;
+    }
+
+    /**
+     * Stopped, or run to its end: as with a real sound source, an ended sound never plays again,
+     * so the recorder stops following it.
+     */
+    get over(): boolean {
+        if (this._stopped) return true;
+        if (this.record.loop || this._duration <= 0 || this._pausedAt !== null) return false;
+        return (this._now - this._origin) / 1000 >= this._duration;
     }
 
     stop(): void {
@@ -106,6 +121,9 @@ export function createRecorderBackend(): RecorderBackend {
         get unlocked() {
             return unlocked;
         },
+        get liveSounds() {
+            return sounds.filter((s) => !s.over).length;
+        },
         decode(bytes: Uint8Array): RecordedData {
             return { duration: wavDuration(bytes), bytes: bytes.length };
         },
@@ -118,6 +136,11 @@ export function createRecorderBackend(): RecorderBackend {
                 stoppedAt: null,
             };
             played.push(record);
+            if (played.length > PLAY_HISTORY) played.splice(0, played.length - PLAY_HISTORY + PLAY_HISTORY / 8);
+            // Ended sounds are let go here, so a long run follows only what still plays.
+            let w = 0;
+            for (const s of sounds) if (!s.over) sounds[w++] = s;
+            sounds.length = w;
             const s = new RecordedSound(record, data.duration);
             sounds.push(s);
             return s;

@@ -51,7 +51,8 @@ function dataOf(m: SdkCommandMessage): Record<string, unknown> {
 }
 
 export function startAds(options: AdWorldOptions = {}): AdWorld {
-    const base = startPlatform({ side: "Android", sdk: options.sdk });
+    // The ad tests count every command of runs longer than the stand-in's usual history.
+    const base = startPlatform({ side: "Android", sdk: { sentHistory: Number.POSITIVE_INFINITY, ...options.sdk } });
     const sdk = base.sdk as SdkStandIn;
     Manager._managerInstances = [];
 

@@ -1,0 +1,84 @@
+/**
+ * Stage entries in one process: the game launched into the hub, then stages entered one after
+ * another (each through its loading transition up to the end of its camera intro, the stage ids
+ * in turn, back to the hub after every fifth). Prints the heap after a warm-up and after 1,000
+ * more entries, both after forced collections, and the growth per entry. The warm-up is long
+ * because the script engine's optimiser keeps adding compiled code for the first several
+ * hundred entries; the second figure leaves the code spaces out. Run: npx tsx bench/stage-soak.ts
+ */
+import { getHeapSpaceStatistics, setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { Logger } from "../src/engine/core/Logger";
+import { Global } from "../src/framework/core/Global";
+import { CameraGame } from "../src/game/CameraGame";
+import { PanelLoadingGame } from "../src/game/PanelLoadingGame";
+import { MSG } from "../src/game/StageConst";
+import { ViewManager } from "../src/view/ViewManager";
+import { hubPanel, startHub } from "../test/game/hubWorld";
+
+const WARM_UP = Number(process.env.WARM_UP ?? 1000);
+const ENTRIES = Number(process.env.ENTRIES ?? 1000);
+const STAGES = 20;
+
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+
+interface Heap {
+    /** Everything the script heap holds. */
+    used: number;
+    /** The same without the spaces of compiled code, which the engine's optimiser fills and frees at its own pace. */
+    objects: number;
+}
+
+function heapAfterCollections(): Heap {
+    for (let i = 0; i < 4; i++) gc();
+    let code = 0;
+    for (const s of getHeapSpaceStatistics()) if (s.space_name.startsWith("code")) code += s.space_used_size;
+    const used = process.memoryUsage().heapUsed;
+    return { used, objects: used - code };
+}
+
+Logger.setSinks([]);
+CameraGame.camera = null;
+const run = startHub({ cur: 1, unlockedTo: STAGES });
+const caller = { bCallerValid: true };
+let playable = false;
+Global.registerListeners(caller, {
+    [MSG.MSG_GAME_CAMERA_ACTOIONED]: () => {
+        playable = true;
+    },
+});
+
+let entered = 0;
+function enterNext(): void {
+    const id = (entered % STAGES) + 1;
+    playable = false;
+    PanelLoadingGame.enterStage(id);
+    for (let i = 0; i < 60 * 20 && !playable; i++) run.advance(1 / 60);
+    if (!playable) throw new Error(`stage ${id} never became playable (entry ${entered + 1})`);
+    run.advance(0.5);
+    entered++;
+    if (entered % 5 === 0) {
+        ViewManager.enterScene("SceneMain");
+        for (let i = 0; i < 600 && !hubPanel()?.isResourceLoaded(); i++) run.advance(1 / 60);
+        run.advance(0.5);
+    }
+}
+
+const t0 = performance.now();
+for (let i = 0; i < WARM_UP; i++) enterNext();
+const before = heapAfterCollections();
+for (let i = 0; i < ENTRIES; i++) enterNext();
+const after = heapAfterCollections();
+const wall = (performance.now() - t0) / 1000;
+const kb = (b: number) => (b / 1024).toFixed(0);
+const perEntry = (a: number, b: number) => ((b - a) / 1024 / ENTRIES).toFixed(3);
+console.log(`stage soak: ${entered} entries in ${wall.toFixed(1)} s of wall time`);
+console.log(
+    `stage soak: heap after ${WARM_UP} warm-up entries ${kb(before.used)} KB, after ${ENTRIES} more ${kb(after.used)} KB: ${perEntry(before.used, after.used)} KB per entry (goal < 0.2 KB)`,
+);
+console.log(
+    `stage soak: objects alone (compiled code left out) ${kb(before.objects)} KB, then ${kb(after.objects)} KB: ${perEntry(before.objects, after.objects)} KB per entry`,
+);
+caller.bCallerValid = false;
+run.stop();
