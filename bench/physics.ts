@@ -74,19 +74,34 @@ function bare(): number {
 }
 
 Logger.setSinks([]);
-// Warm up both paths, then take the median of five runs each.
+// Warm up both paths, then rounds with the side that goes first swapped each round.
 ours();
 bare();
+const ROUNDS = 6;
 const a: number[] = [];
 const b: number[] = [];
-for (let i = 0; i < 5; i++) {
-    a.push(ours());
-    b.push(bare());
+const ratios: number[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+    let o: number;
+    let p: number;
+    if (i % 2 === 0) {
+        o = ours();
+        p = bare();
+    } else {
+        p = bare();
+        o = ours();
+    }
+    a.push(o);
+    b.push(p);
+    ratios.push(o / p);
 }
-const median = (xs: number[]) => xs.sort((x, y) => x - y)[2]!;
-const mo = median(a);
-const mb = median(b);
-console.log(`400 falling boxes, ${FRAMES} frames of 1/60 s`);
-console.log(`  our layer:   ${mo.toFixed(3)} ms/frame`);
-console.log(`  bare planck: ${mb.toFixed(3)} ms/frame`);
-console.log(`  ratio ours / bare: ${(mo / mb).toFixed(2)}`);
+const median = (xs: number[]) => {
+    const s = xs.slice().sort((x, y) => x - y);
+    return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+console.log(`400 falling boxes, ${FRAMES} frames of 1/60 s, ${ROUNDS} rounds`);
+console.log(`  our layer:   ${median(a).toFixed(3)} ms/frame`);
+console.log(`  bare planck: ${median(b).toFixed(3)} ms/frame`);
+console.log(
+    `  ratio ours / bare: ${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}] (goal <= 1.1)`,
+);

@@ -16,17 +16,28 @@ export interface WorldManifold {
  * its begin contact to its end contact; the same object arrives at both.
  */
 export class PhysicsContact {
-    /**
-     * Set to keep the pair from pushing each other apart for the rest of this contact; it is
-     * cleared when the contact ends. Sensors never push, so it changes nothing for them.
-     */
-    disabled = false;
+    private _disabled = false;
 
     constructor(
         readonly colliderA: PhysicsShapeSource,
         readonly colliderB: PhysicsShapeSource,
         private _contact: Contact | null,
+        /** Told the first time a contact is disabled, so the world starts checking for it. */
+        private readonly _onDisable: (() => void) | null = null,
     ) {}
+
+    /**
+     * Set to keep the pair from pushing each other apart for the rest of this contact; it is
+     * cleared when the contact ends. Sensors never push, so it changes nothing for them.
+     */
+    get disabled(): boolean {
+        return this._disabled;
+    }
+
+    set disabled(value: boolean) {
+        this._disabled = !!value;
+        if (this._disabled) this._onDisable?.();
+    }
 
     /** False once the contact has ended; its manifold is then empty. */
     get isValid(): boolean {

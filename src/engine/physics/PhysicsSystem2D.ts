@@ -74,6 +74,7 @@ export class PhysicsSystem2D {
     private _pose: BodyPose = createPose();
     private _steps = 0;
     private _ground: Body | null = null;
+    private _preSolve: ((c: Contact) => void) | null = null;
 
     constructor(settings: Partial<PhysicsSettings> = {}) {
         const s = { ...DEFAULT_PHYSICS_SETTINGS, ...settings };
@@ -85,11 +86,20 @@ export class PhysicsSystem2D {
         this.collisionMatrix.set(s.collisionGroups, s.collisionMatrix);
         this.world.on("begin-contact", (c) => this._onBegin(c));
         this.world.on("end-contact", (c) => this._onEnd(c));
-        this.world.on("pre-solve", (c) => {
+    }
+
+    /**
+     * Planck calls the pre-solve listener for every touching contact on every step; it is there
+     * only once some contact has been disabled.
+     */
+    private _watchDisabled = (): void => {
+        if (this._preSolve) return;
+        this._preSolve = (c: Contact) => {
             const key = this._pairOf.get(c);
             if (key && this._pairs.get(key)?.contact.disabled) c.setEnabled(false);
-        });
-    }
+        };
+        this.world.on("pre-solve", this._preSolve);
+    };
 
     /** Registers with the director: steps in the post phase, the debug picture in the draw phase. */
     attach(): void {
@@ -455,7 +465,7 @@ export class PhysicsSystem2D {
             pair.parts.add(c);
             return;
         }
-        const contact = new PhysicsContact(a.src, b.src, c);
+        const contact = new PhysicsContact(a.src, b.src, c, this._watchDisabled);
         this._pairs.set(key, { contact, parts: new Set([c]) });
         this._dispatch("begin-contact", a, b, contact);
     }
