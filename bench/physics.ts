@@ -34,7 +34,8 @@ function source(w: number, h: number): PhysicsShapeSource {
     };
 }
 
-function ours(): number {
+/** Our layer's world of 400 boxes; answers the function that runs one frame. */
+function ours(): () => void {
     const sys = new PhysicsSystem2D();
     const root = new Node("root");
     const ground = new Node("ground");
@@ -50,14 +51,14 @@ function ours(): number {
             sys.createBody(nodePoseAccess(n), { enabledContactListener: true }).addSource(source(SIZE, SIZE));
         }
     }
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) sys.update(FRAME);
-    return (performance.now() - t0) / FRAMES;
+    return () => sys.update(FRAME);
 }
 
-function bare(): number {
+/** The same world in planck alone, hearing the same contacts begin and end. */
+function bare(): () => void {
     const world = new World({ gravity: { x: 0, y: -100 } });
     world.on("begin-contact", () => contacts++);
+    world.on("end-contact", () => contacts++);
     world.createBody({ type: "static" }).createFixture(new BoxShape(1000 / 32, 10 / 32), { friction: 0.3 });
     for (let c = 0; c < N; c++) {
         for (let r = 0; r < N; r++) {
@@ -68,40 +69,50 @@ function bare(): number {
             b.createFixture(new BoxShape(SIZE / 64, SIZE / 64), { density: 1, friction: 0.3 });
         }
     }
-    const t0 = performance.now();
-    for (let i = 0; i < FRAMES; i++) world.step(FRAME, 8, 3);
-    return (performance.now() - t0) / FRAMES;
+    return () => world.step(FRAME, 8, 3);
+}
+
+/**
+ * One round: both worlds made anew and run side by side, frame by frame, the side that goes
+ * first swapped every frame, so a busy machine slows both alike. Answers ms per frame of each.
+ */
+function round(): { o: number; p: number } {
+    const stepOurs = ours();
+    const stepBare = bare();
+    let o = 0;
+    let p = 0;
+    for (let i = 0; i < FRAMES; i++) {
+        for (const side of i % 2 === 0 ? [0, 1] : [1, 0]) {
+            const t0 = performance.now();
+            if (side === 0) stepOurs();
+            else stepBare();
+            const t = performance.now() - t0;
+            if (side === 0) o += t;
+            else p += t;
+        }
+    }
+    return { o: o / FRAMES, p: p / FRAMES };
 }
 
 Logger.setSinks([]);
-// Warm up both paths, then rounds with the side that goes first swapped each round.
-ours();
-bare();
-const ROUNDS = 6;
+round();
+const ROUNDS = 5;
 const a: number[] = [];
 const b: number[] = [];
 const ratios: number[] = [];
 for (let i = 0; i < ROUNDS; i++) {
-    let o: number;
-    let p: number;
-    if (i % 2 === 0) {
-        o = ours();
-        p = bare();
-    } else {
-        p = bare();
-        o = ours();
-    }
+    const { o, p } = round();
     a.push(o);
     b.push(p);
     ratios.push(o / p);
 }
 const median = (xs: number[]) => {
     const s = xs.slice().sort((x, y) => x - y);
-    return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+    return s[(s.length - 1) >> 1]!;
 };
-console.log(`400 falling boxes, ${FRAMES} frames of 1/60 s, ${ROUNDS} rounds`);
+console.log(`400 falling boxes, ${FRAMES} frames of 1/60 s, ${ROUNDS} rounds of both worlds run side by side`);
 console.log(`  our layer:   ${median(a).toFixed(3)} ms/frame`);
 console.log(`  bare planck: ${median(b).toFixed(3)} ms/frame`);
 console.log(
-    `  ratio ours / bare: ${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}] (goal <= 1.1)`,
+    `  ratio ours / bare: ${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}] (goal <= 1.1)  [contacts ${contacts}]`,
 );

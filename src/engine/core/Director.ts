@@ -275,7 +275,7 @@ export class Director extends EventTarget {
                 if (checked) {
                     for (; i < n; i++) {
                         const c = list[i];
-                        if (c !== null && c._started) c.update(dt);
+                        if (c?._started) c.update(dt);
                     }
                 } else {
                     for (; i < n; i++) {
@@ -298,7 +298,7 @@ export class Director extends EventTarget {
                 if (checked) {
                     for (; i < n; i++) {
                         const c = list[i];
-                        if (c !== null && c._started) c.lateUpdate(dt);
+                        if (c?._started) c.lateUpdate(dt);
                     }
                 } else {
                     for (; i < n; i++) {
