@@ -49,7 +49,7 @@ const popups: NodeData[] = [
         ],
     }),
     popup("popupAdvert", {
-        at: [BUTTON_AT[0] + 154, BUTTON_AT[1] + 90],
+        at: [BUTTON_AT[0] + 140, BUTTON_AT[1] + 90],
         size: [300, 170],
         title: "领红包",
         closeName: "cc_buttonClose2",

@@ -29,7 +29,7 @@ const POPUP_AT = [-110, 110] as const;
 const POPUP_SIZE = [420, 190] as const;
 const PILE_X = 200;
 const FILE = 80;
-const BUTTON_X = 430;
+const BUTTON_X = 420;
 
 /** The four pop-ups before the last: title, what they say, and the warm button that goes on. */
 const STEPS = [

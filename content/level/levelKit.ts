@@ -44,7 +44,7 @@
  */
 import type { ComponentData, NodeData } from "../../src/engine/assets/NodeData";
 import { DESKTOP_ART, DESKTOP_ART_SIZE, type DesktopPicture, WALLPAPER_TILE } from "../pictures/desktopArt";
-import { DESKTOP, FONT_FAMILY, TASKBAR_HEIGHT, TYPE_SCALE } from "../pictures/desktopStyle";
+import { DESKTOP, FONT_FAMILY, GAME_CONTROLS, TASKBAR_HEIGHT, TYPE_SCALE } from "../pictures/desktopStyle";
 
 export type Vec = readonly [number, number];
 
@@ -57,16 +57,33 @@ export const FLOOR_Y = SCREEN.bottom + TASKBAR_HEIGHT;
 /** Bit values of the physics collision groups (the project's matrix decides who meets whom). */
 export const GROUP = { ROLE: 1 << 1, GROUND: 1 << 2, BOX: 1 << 3, WALL: 1 << 4, BOX_WALL: 1 << 5 } as const;
 
+/** A box of the level's frame: [left, bottom, right, top]. */
+export type Box = readonly [number, number, number, number];
+
 /**
- * The screen areas the in-game panel covers, as boxes of the first screen in the level's frame
- * ([left, bottom, right, top]); they move with the camera.
+ * The screen areas the in-game panel covers on a screen `aspect` wide per unit of height, as
+ * boxes of the first screen in the level's frame; they move with the camera. The panel keeps
+ * the walk buttons at the screen's left edge, the jump and function buttons at its right edge
+ * and the title in its middle, so on a screen wider than the desktop they move out over its
+ * margins.
  */
-export const HUD = {
-    walkButtons: [-600, -320, -320, -200],
-    jumpButton: [480, -320, 600, -200],
-    functionButtons: [340, 256, 624, 340],
-    title: [-150, 276, 150, 340],
-} as const;
+export function hudAt(aspect: number): { walkButtons: Box; jumpButton: Box; functionButtons: Box; title: Box } {
+    const half = (SCREEN.height / 2) * aspect;
+    const { size, edge, gap, bottom } = GAME_CONTROLS;
+    const low = SCREEN.bottom + bottom;
+    return {
+        walkButtons: [-half + edge, low, -half + edge + 2 * size + gap, low + size],
+        jumpButton: [half - edge - size, low, half - edge, low + size],
+        functionButtons: [half - 300, 256, half - 16, 340],
+        title: [-150, 276, 150, 340],
+    };
+}
+
+/** The in-game panel's areas on the design screen (16:9). */
+export const HUD = hudAt(SCREEN.width / SCREEN.height);
+
+/** The phone screens the controls are checked on besides the design screen: 19.5:9. */
+export const WIDE_PHONE_ASPECT = 19.5 / 9;
 
 /** The message that passes a stage. */
 export const MSG_GAME_PASS = "MSG_GAME_PASS";

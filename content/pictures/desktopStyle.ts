@@ -75,3 +75,10 @@ export function softShadowFilter(id: string): string {
 export function barGrooveSvg(width: number, height: number): string {
     return `<rect x="1" y="1" width="${width - 2}" height="${height - 2}" rx="${height / 2 - 1}" fill="${DESKTOP.windowContentAlt}" stroke="${DESKTOP.windowEdge}" stroke-width="2"/>`;
 }
+
+/**
+ * The in-game panel's walk and jump buttons: their size, their distance from the screen's side
+ * edges and the gap between the two walk buttons, and how high their lower edge stands above the
+ * screen's bottom: clear of the task bar, whose start button and clock are played with.
+ */
+export const GAME_CONTROLS = { size: 120, edge: 30, gap: 20, bottom: 64 } as const;

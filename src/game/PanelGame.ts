@@ -1,6 +1,7 @@
 import type { EventListener } from "../engine/core/EventTarget";
 import { Logger } from "../engine/core/Logger";
 import { KeyCode } from "../engine/input/KeyCode";
+import { view } from "../engine/render/View";
 import { Tween, tween } from "../engine/tween";
 import { Controller, GComponent, type GEvent, GEventType, type GObject } from "../fgui";
 import { GlobalBase } from "../framework/core/GlobalBase";
@@ -26,6 +27,20 @@ export const INPUT_MSG = {
 } as const;
 
 type InputMsgId = (typeof INPUT_MSG)[keyof typeof INPUT_MSG];
+
+/** The screen the panel's package lays it out on; its controls keep their distances to that screen's edges. */
+const LAYOUT_WIDTH = 1280;
+const LAYOUT_HEIGHT = 720;
+
+/** Which edge of the screen a control keeps its distance to, across and down. */
+type Edge = "start" | "middle" | "end";
+
+interface ControlPlace {
+    x: number;
+    y: number;
+    across: Edge;
+    down: Edge;
+}
 
 /** The timings of one hint-bubble cycle, in seconds. */
 export interface TipBubbleTimes {
@@ -57,6 +72,8 @@ export class PanelGame extends PanelBase {
     isGamePass = false;
     /** Set once a restart has opened the loading cover, so a second tap opens no second one. */
     bLeaving = false;
+    /** Where the package puts each control, and the screen edges it keeps to. */
+    _controlPlaces: Map<GObject, ControlPlace> | null = null;
 
     constructor(context?: ViewContext | null) {
         super(context);
@@ -100,6 +117,7 @@ export class PanelGame extends PanelBase {
     override onResourceLoaded(): void {
         super.onResourceLoaded();
         this.makeFullScreen();
+        this.anchorControls();
         this.nodeTipAlert?.setScale(0, 0);
         const title = this.componentLevel?.getChild("title") as (GObject & { text?: string }) | null | undefined;
         if (title && "text" in title) title.text = `第 ${this.stageId} 关`;
@@ -115,6 +133,60 @@ export class PanelGame extends PanelBase {
         if (this.controlInput) this.controlInput.selectedPage = "show";
         if (this.controlFuncBtn) this.controlFuncBtn.selectedPage = "show";
         mgrGame.initBtns(this.buttonTip, this.buttonRepeat, this.buttonPause);
+    }
+
+    override adapterResolution(): void {
+        super.adapterResolution();
+        // A resized or turned screen: full screen again, the controls at its new edges.
+        if (!this._controlPlaces) return;
+        this.makeFullScreen();
+        this.anchorControls();
+    }
+
+    /**
+     * Keeps the controls at the screen's own edges inside its safe area, whatever the screen's
+     * shape: the walk buttons at the lower left, the jump button at the lower right, the function
+     * buttons and the hint bubble at the upper right, the title in the middle of the top. On a
+     * screen wider than the design the stage's middle stays free, and the thumbs find the buttons
+     * at the sides.
+     */
+    anchorControls(): void {
+        if (!this._controlPlaces) {
+            const places = new Map<GObject, ControlPlace>();
+            const keep = (obj: GObject | null, across: Edge, down: Edge) => {
+                if (obj) places.set(obj, { x: obj.x, y: obj.y, across, down });
+            };
+            keep(this.componentLevel, "middle", "start");
+            keep(this.buttonPause, "end", "start");
+            keep(this.buttonRepeat, "end", "start");
+            keep(this.buttonTip, "end", "start");
+            keep(this.nodeTipAlert, "end", "start");
+            keep(this.buttonLeft, "start", "end");
+            keep(this.buttonRight, "start", "end");
+            keep(this.buttonJump, "end", "end");
+            this._controlPlaces = places;
+        }
+        const dx = this.width - LAYOUT_WIDTH;
+        const dy = this.height - LAYOUT_HEIGHT;
+        const inset = this._safeInsets();
+        for (const [obj, p] of this._controlPlaces) {
+            const x =
+                p.across === "end" ? p.x + dx - inset.right : p.across === "middle" ? p.x + dx / 2 : p.x + inset.left;
+            const y = p.down === "end" ? p.y + dy - inset.bottom : p.y + inset.top;
+            obj.setPosition(x, y);
+        }
+    }
+
+    /** How far into the panel, on each side, the screen's unsafe edges (notch, corners, bars) reach. */
+    _safeInsets(): { left: number; right: number; top: number; bottom: number } {
+        const safe = view.getSafeAreaRect();
+        const screenH = view.getVisibleSize().height;
+        return {
+            left: Math.max(0, safe.x - this.x),
+            right: Math.max(0, this.x + this.width - safe.xMax),
+            top: Math.max(0, screenH - safe.yMax - this.y),
+            bottom: Math.max(0, this.y + this.height - (screenH - safe.y)),
+        };
     }
 
     /** Touch begin sends DOWN; with `bUp`, touch end sends UP. The touch is captured so its end comes back here. */

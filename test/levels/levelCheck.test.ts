@@ -5,7 +5,17 @@ import type { Node } from "../../src/engine/core/Node";
 import { ViewManager } from "../../src/view/ViewManager";
 import type { ComponentData, NodeData } from "../../src/engine/assets/NodeData";
 import stageMapDb from "../../content/cfg/tables/stage_map_db";
-import { GROUP, HERO_HALF_WIDTH, HUD, MSG_GAME_PASS, SCREEN } from "../../content/level/levelKit";
+import {
+    type Box,
+    GROUP,
+    HERO_HALF_WIDTH,
+    HUD,
+    hudAt,
+    levelCameraEnd,
+    MSG_GAME_PASS,
+    SCREEN,
+    WIDE_PHONE_ASPECT,
+} from "../../content/level/levelKit";
 import { LEVEL_VIEWS } from "../../src/game/level/levelViews";
 import type { ResourceBindingConfig } from "../../src/view/ViewTypes";
 import { levelFiles } from "./levelFiles";
@@ -42,6 +52,83 @@ function nodeAt(root: NodeData, path: string): NodeData | null {
     for (const part of path.split("/").filter(Boolean)) n = n?.children?.find((c) => c.name === part);
     return n ?? null;
 }
+
+/** Components that make a node something the player touches, picks up or reaches. */
+const PLAYED_WITH = new Set([
+    "Button",
+    "SwitchTouch",
+    "SwitchTouchMessage",
+    "SwitchTriggerMessage",
+    "GameDragToTarget",
+    "Slider",
+]);
+
+/** How far clear of the walk and jump buttons a thing to play with stays. */
+const CONTROL_MARGIN = 16;
+
+interface PlacedBox {
+    path: string;
+    box: Box;
+}
+
+/**
+ * The boxes, in the level's frame, of the nodes the player plays with (by their components or
+ * named by the route) and of the hero at his start. Rotation is left out; nested prefab
+ * instances count by their own box.
+ */
+function playedBoxes(root: NodeData, routePaths: Set<string>): PlacedBox[] {
+    const out: PlacedBox[] = [];
+    const walk = (n: NodeData, path: string, ox: number, oy: number, sx: number, sy: number) => {
+        const [px, py] = (n.position as number[] | undefined) ?? [0, 0];
+        const sc = n.scale;
+        const [nsx, nsy] = typeof sc === "number" ? [sc, sc] : sc ? [sc[0] ?? 1, sc[1] ?? 1] : [1, 1];
+        const x = ox + (px ?? 0) * sx;
+        const y = oy + (py ?? 0) * sy;
+        const kx = sx * nsx;
+        const ky = sy * nsy;
+        const played =
+            n.prefab === "view/prefab/PrefabRole" ||
+            routePaths.has(path) ||
+            (n.components ?? []).some((c) => PLAYED_WITH.has(c.type));
+        if (played && path) {
+            const [w, h] = (n.size as number[] | undefined) ?? [0, 0];
+            const [ax, ay] = (n.anchor as number[] | undefined) ?? [0.5, 0.5];
+            const isHero = n.prefab === "view/prefab/PrefabRole";
+            // The hero's node stands at his feet; his body is about 56 by 90.
+            const box: Box = isHero
+                ? [x - HERO_HALF_WIDTH, y, x + HERO_HALF_WIDTH, y + 90]
+                : [
+                      x - (ax ?? 0.5) * (w ?? 0) * kx,
+                      y - (ay ?? 0.5) * (h ?? 0) * ky,
+                      x + (1 - (ax ?? 0.5)) * (w ?? 0) * kx,
+                      y + (1 - (ay ?? 0.5)) * (h ?? 0) * ky,
+                  ];
+            out.push({ path, box });
+        }
+        if (n.prefab) return;
+        for (const c of n.children ?? []) walk(c, path ? `${path}/${c.name}` : (c.name ?? ""), x, y, kx, ky);
+    };
+    for (const c of root.children ?? []) walk(c, c.name ?? "", 0, 0, 1, 1);
+    return out;
+}
+
+function routeNodePaths(route: { steps: readonly object[] } | undefined): Set<string> {
+    const paths = new Set<string>();
+    const add = (t: unknown) => {
+        if (typeof t === "string") paths.add(t);
+        else if (t && typeof t === "object" && "node" in t) paths.add(String((t as { node: string }).node));
+    };
+    for (const step of route?.steps ?? []) {
+        const s = step as { tap?: unknown; drag?: unknown; to?: unknown };
+        add(s.tap);
+        add(s.drag);
+        add(s.to);
+    }
+    return paths;
+}
+
+const overlaps = (a: Box, b: Box, margin: number) =>
+    a[0] < b[2] + margin && a[2] > b[0] - margin && a[1] < b[3] + margin && a[3] > b[1] - margin;
 
 const stageOf = new Map(
     Object.values(stageMapDb.datas as Record<string, { id: number; mapName: string }>).map((r) => [r.mapName, r.id]),
@@ -110,6 +197,38 @@ describe.each(played.map((f) => [f.prefab.name, f] as const))("level %s", (name,
         const hero = file.prefab.children?.find((c) => c.prefab === "view/prefab/PrefabRole");
         expect(hero?.position?.[0]).toBeGreaterThanOrEqual(HUD.walkButtons[2] + HERO_HALF_WIDTH);
     });
+
+    it.each([
+        ["16:9", SCREEN.width / SCREEN.height],
+        ["19.5:9", WIDE_PHONE_ASPECT],
+    ])(
+        "keeps what the player plays with, and the hero's start, clear of the walk and jump buttons at %s",
+        (_n, aspect) => {
+            const hud = hudAt(aspect);
+            const width = file.prefab.size?.[0] ?? SCREEN.width;
+            const stands = (route: unknown) =>
+                new Set((route as { hudStandIns?: string[] } | undefined)?.hudStandIns ?? []);
+            const standIns = stands(file.route);
+            const boxes = playedBoxes(file.prefab, routeNodePaths(file.route)).filter((b) => !standIns.has(b.path));
+            const under: string[] = [];
+            // Where the camera rests: the first screen, and on a wide desktop its last.
+            for (const cam of new Set([0, levelCameraEnd({ width })])) {
+                for (const { path, box } of boxes) {
+                    for (const [area, b] of [
+                        ["walk buttons", hud.walkButtons],
+                        ["jump button", hud.jumpButton],
+                    ] as const) {
+                        const moved: Box = [b[0] + cam, b[1], b[2] + cam, b[3]];
+                        if (overlaps(box, moved, CONTROL_MARGIN))
+                            under.push(
+                                `${name}: ${path} under the ${area} (camera at ${cam}) ${box.map(Math.round).join(",")}`,
+                            );
+                    }
+                }
+            }
+            expect(under).toEqual([]);
+        },
+    );
 
     it("puts every collider in a group of the physics table", () => {
         const colliders = found.filter((f) => /Collider2D$/.test(f.comp.type));

@@ -1,5 +1,5 @@
 import type { ChildJson } from "../../../src/fgui/PackageFormat";
-import { DESKTOP as D, TITLE_BAR_HEIGHT as BAR, TYPE_SCALE } from "../../pictures/desktopStyle";
+import { DESKTOP as D, GAME_CONTROLS as C, TITLE_BAR_HEIGHT as BAR, TYPE_SCALE } from "../../pictures/desktopStyle";
 import { svgDoc } from "../../spine/palette";
 import { child, type PackageBuilder } from "../PackageBuilder";
 import { addButton, plate, windowFrame, windowSvg } from "../screenLook";
@@ -14,6 +14,8 @@ const W = 1280;
 const H = 720;
 const MINI_W = 150;
 const MINI_H = 100;
+/** The walk and jump buttons' top on the design screen; the panel keeps them at the screen's edges. */
+const CONTROLS_Y = H - C.bottom - C.size;
 
 /** The pass dialog's little windows pop up in a cascade across its content. */
 function windowGroup(i: number, mini: string): ChildJson[] {
@@ -36,7 +38,7 @@ function bubbleSvg(w: number, h: number): string {
 }
 
 export default function addItems(pkg: PackageBuilder): void {
-    addButton(pkg, "GameInputButton", 120, 120, "glass", { round: true, fontSize: 48 });
+    addButton(pkg, "GameInputButton", C.size, C.size, "glass", { round: true, fontSize: 48 });
     addButton(pkg, "GameFuncButton", 84, 84, "glass", { fontSize: TYPE_SCALE.body });
     addButton(pkg, "GameDialogButton", 220, 72, "accent", { fontSize: TYPE_SCALE.body });
     addButton(pkg, "GameDialogButtonPlain", 220, 72, "plain", { fontSize: TYPE_SCALE.body });
@@ -105,15 +107,27 @@ export default function addItems(pkg: PackageBuilder): void {
                 pivot: [1, 0],
             }),
             {
-                ...child.component("cc_buttonLeft", "GameInputButton", { x: 40, y: H - 160, gears: [inputGear] }),
+                ...child.component("cc_buttonLeft", "GameInputButton", {
+                    x: C.edge,
+                    y: CONTROLS_Y,
+                    gears: [inputGear],
+                }),
                 props: { title: "←" },
             },
             {
-                ...child.component("cc_buttonRight", "GameInputButton", { x: 200, y: H - 160, gears: [inputGear] }),
+                ...child.component("cc_buttonRight", "GameInputButton", {
+                    x: C.edge + C.size + C.gap,
+                    y: CONTROLS_Y,
+                    gears: [inputGear],
+                }),
                 props: { title: "→" },
             },
             {
-                ...child.component("cc_buttonJump", "GameInputButton", { x: W - 160, y: H - 160, gears: [inputGear] }),
+                ...child.component("cc_buttonJump", "GameInputButton", {
+                    x: W - C.edge - C.size,
+                    y: CONTROLS_Y,
+                    gears: [inputGear],
+                }),
                 props: { title: "↑" },
             },
         ],
