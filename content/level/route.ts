@@ -10,7 +10,9 @@ export type RouteKey = "left" | "right" | "up";
 
 /**
  * A place to touch: a node by its path from the level's root (its box's centre, moved by
- * `offset`), or a point of the 1280x720 screen, y up from the bottom-left.
+ * `offset`), or a point of the 1280x720 screen, y up from the bottom-left. On a window of another
+ * size the screen point is taken from the window's centre, and offsets (`by`, a wiggle's) are
+ * units of that same screen, so a route plays alike on every window.
  */
 export type RouteTarget = string | { node: string; offset?: Vec } | { screen: Vec };
 
