@@ -67,6 +67,15 @@ describe("every refused patch list or archive says why, in one line", () => {
             "patch list refused: no answer within 1 s",
         ],
         [
+            "a list whose archive path climbs out of the server's folders",
+            () => {
+                world.servePatch(zipOf({ "a.txt": "x" }));
+                world.serveList({ ...world.list([{ pid: 11 }]), PATCH_PATH: "../../etc" });
+            },
+            undefined,
+            "patch list refused: its archive path is not plain path segments",
+        ],
+        [
             "a list naming a pid twice",
             () => world.serveList(world.list([{ pid: 12 }, { pid: 12 }])),
             undefined,

@@ -358,11 +358,13 @@ export class UpdaterScript {
             return;
         }
         if (this.getPatchBaseUrl() === null) {
-            Logger.warn(
-                "[warn] UpdaterScript remote patch path refused",
-                remote.PATCH_PATH,
-                remote.APP,
-                remote.CHANNEL,
+            refuseList(
+                Tools.format(
+                    "its archive path is not plain path segments (PATCH_PATH %s, APP %s, CHANNEL %s)",
+                    JSON.stringify(remote.PATCH_PATH ?? null),
+                    JSON.stringify(remote.APP ?? null),
+                    JSON.stringify(remote.CHANNEL ?? null),
+                ) ?? "",
             );
             this.startGame();
             return;

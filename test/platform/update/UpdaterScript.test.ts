@@ -491,7 +491,13 @@ describe("UpdaterScript: downloading patches", () => {
         servePatch(11, { "a.txt": "eleven" });
         serveList(list([11], { [key]: value }));
         await launch();
-        expect(log.texts("warn")).toContain("[warn] UpdaterScript remote patch path refused");
+        expect(log.texts("warn")).toContain(
+            `[warn] UpdaterScript patch list refused: its archive path is not plain path segments (${[
+                `PATCH_PATH ${JSON.stringify(key === "PATCH_PATH" ? value : "cc_patch")}`,
+                `APP ${JSON.stringify(key === "APP" ? value : "app5381")}`,
+                `CHANNEL ${JSON.stringify(key === "CHANNEL" ? value : CHANNEL)}`,
+            ].join(", ")})`,
+        );
         expect(archives()).toEqual([]);
         expect(names()).toEqual([GET_VERSION, ENTER]);
     });
