@@ -180,10 +180,17 @@ export class ViewManager {
 
     /** The existing layer roots, highest layer first. */
     static getLayerRoots(): GComponent[] {
+        const root = ViewManager._root();
+        if (!root) return [];
+        // One walk over the root's children (asked every frame by the screen edge), the first
+        // child of a layer's name taken, as getLayerRoot does.
+        const byName = new Map<string, GObject>();
+        for (const c of root.children) if (!byName.has(c.name)) byName.set(c.name, c);
         const out: GComponent[] = [];
         for (const layer of ViewManager._layersHighFirst()) {
-            const r = ViewManager.getLayerRoot(layer, true);
-            if (r) out.push(r);
+            const name = FguiViewLayer[layer];
+            const r = name === undefined ? undefined : byName.get(name);
+            if (r instanceof GComponent) out.push(r);
         }
         return out;
     }

@@ -303,6 +303,15 @@ export class Bundle {
     }
 
     private static _trySync(reader: ResourceReader, path: string): Found | null {
+        if (reader.findBytesSync) {
+            try {
+                const bytes = reader.findBytesSync(path);
+                return bytes ? { file: path, bytes } : null;
+            } catch (e) {
+                Logger.warn(`resources: reading "${path}" failed`, e);
+                return null;
+            }
+        }
         try {
             return { file: path, bytes: reader.readBytesSync!(path) };
         } catch (e) {

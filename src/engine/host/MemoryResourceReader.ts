@@ -23,6 +23,11 @@ export class MemoryResourceReader implements ResourceReader {
         return f;
     }
 
+    findBytesSync(path: string): Uint8Array | null {
+        const p = normaliseAssetPath(path);
+        return (p === null ? undefined : this.files.get(p)) ?? null;
+    }
+
     async readBytes(path: string): Promise<Uint8Array> {
         return this.readBytesSync(path);
     }

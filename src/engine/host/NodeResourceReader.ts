@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { normaliseAssetPath, type ResourceReader, ResourceNotFoundError } from "./ResourceReader";
 
@@ -14,6 +14,19 @@ export class NodeResourceReader implements ResourceReader {
             return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
         } catch {
             throw new ResourceNotFoundError(path);
+        }
+    }
+
+    findBytesSync(path: string): Uint8Array | null {
+        const p = normaliseAssetPath(path);
+        if (p === null || p === "") return null;
+        const full = join(this.root, p);
+        if (!existsSync(full)) return null;
+        try {
+            const buf = readFileSync(full);
+            return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+        } catch {
+            return null;
         }
     }
 

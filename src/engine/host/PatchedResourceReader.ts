@@ -6,6 +6,15 @@ export type SyncResourceReader = Omit<ResourceReader, "readBytesSync" | "list"> 
     list(dir: string): string[];
 };
 
+function tryRead(reader: SyncResourceReader, path: string): Uint8Array | null {
+    try {
+        return reader.readBytesSync(path);
+    } catch (err) {
+        if (!(err instanceof ResourceNotFoundError)) throw err;
+        return null;
+    }
+}
+
 /**
  * The asset tree of a native shell that takes hot updates: each file is looked up in the patch
  * folder first and in the app's own assets second, so content a patch brought replaces the
@@ -25,6 +34,12 @@ export class PatchedResourceReader implements SyncResourceReader {
             if (!(err instanceof ResourceNotFoundError)) throw err;
         }
         return this.base.readBytesSync(path);
+    }
+
+    findBytesSync(path: string): Uint8Array | null {
+        const patched = this.patch.findBytesSync ? this.patch.findBytesSync(path) : tryRead(this.patch, path);
+        if (patched) return patched;
+        return this.base.findBytesSync ? this.base.findBytesSync(path) : tryRead(this.base, path);
     }
 
     async readBytes(path: string): Promise<Uint8Array> {

@@ -10,6 +10,11 @@ export interface ResourceReader {
     readBytes(path: string): Promise<Uint8Array>;
     readText(path: string): Promise<string>;
     readBytesSync?(path: string): Uint8Array;
+    /**
+     * The bytes within the call, or null when no file has the path: for lookups that try several
+     * names, where a missing file is the common answer and not worth an exception.
+     */
+    findBytesSync?(path: string): Uint8Array | null;
     /** The files under a folder, as paths under the asset root, sorted; absent where listing is impossible. */
     list?(dir: string): string[] | Promise<string[]>;
 }
