@@ -6,6 +6,7 @@
  *
  * Run: npx tsx bench/headless-game.ts
  */
+import { World } from "planck";
 import { Logger } from "../src/engine/core/Logger";
 import { input } from "../src/engine/input/Input";
 import type { PanelGamePassDialog } from "../src/game/PanelGamePassDialog";
@@ -16,12 +17,26 @@ import { playRoute, startNewGame } from "../test/levels/stagePlayer";
 
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
 
+// Time inside planck's own world step, to say how much of the frame the physics library itself
+// takes (the timing adds a fraction of a microsecond per step).
+let planckMs = 0;
+const step = World.prototype.step;
+World.prototype.step = function (this: World, ...args: Parameters<World["step"]>) {
+    const t0 = performance.now();
+    try {
+        return step.apply(this, args);
+    } finally {
+        planckMs += performance.now() - t0;
+    }
+};
+
 function passDialog(): PanelGamePassDialog | null {
     return ViewManager.getPanelByViewName("PanelGamePassDialog") as PanelGamePassDialog | null;
 }
 
 /** One playthrough: virtual and wall seconds. */
-function playthrough(): { virtual: number; wall: number } {
+function playthrough(): { virtual: number; wall: number; planck: number } {
+    planckMs = 0;
     const t0 = performance.now();
     const game = startNewGame();
     const v0 = game.run.clock.now();
@@ -47,7 +62,7 @@ function playthrough(): { virtual: number; wall: number } {
     const virtual = (game.run.clock.now() - v0) / 1000;
     const wall = (performance.now() - t0) / 1000;
     game.stop();
-    return { virtual, wall };
+    return { virtual, wall, planck: planckMs / 1000 };
 }
 
 function median(xs: number[]): number {
@@ -56,13 +71,17 @@ function median(xs: number[]): number {
 }
 
 Logger.setSinks([]);
-const rounds: { virtual: number; wall: number }[] = [];
+const rounds: { virtual: number; wall: number; planck: number }[] = [];
 for (let r = 0; r < ROUNDS; r++) rounds.push(playthrough());
 const first = rounds[0]!;
 const speeds = rounds.map((r) => r.virtual / r.wall);
 console.log(`headless game: ${STAGES} stages, ${first.virtual.toFixed(1)} virtual seconds per playthrough`);
 console.log(
     `headless game: wall seconds per round ${rounds.map((r) => r.wall.toFixed(2)).join(", ")} (first round cold)`,
+);
+const shares = rounds.map((r) => r.planck / r.wall);
+console.log(
+    `headless game: planck's world steps take ${(100 * median(shares)).toFixed(0)}% of the wall time (median round)`,
 );
 console.log(
     `headless game: virtual / wall = ${median(speeds).toFixed(0)}x [${Math.min(...speeds).toFixed(0)}-${Math.max(...speeds).toFixed(0)}] (first round ${speeds[0]!.toFixed(0)}x; goal >= 1000x)`,
