@@ -51,6 +51,28 @@ export abstract class PanelTestBase extends PanelBase {
         return PanelStype.full;
     }
 
+    /**
+     * A full test panel takes the size of the safe area, which a changed design size makes other
+     * than its layout's 1280 x 720: the background and title bar follow it and the back button
+     * keeps to the right end, so the way back stays on the panel and can be tapped.
+     */
+    override adapterResolution(): void {
+        super.adapterResolution();
+        if (this.style !== PanelStype.full) return;
+        for (const name of ["bg", "titleBar"]) {
+            const part = this.getChild(name);
+            if (!part) continue;
+            part.setSize(this.width, name === "bg" ? this.height : part.height);
+        }
+        const close = this.buttonClose;
+        if (close) close.x = this.width - 24 - close.width;
+        if (this.labelTitle && close) this.labelTitle.width = Math.max(0, close.x - 24 - this.labelTitle.x);
+        this._fitToSize();
+    }
+
+    /** Lays the panel's own parts out for its size, once the frame has; for panels that care. */
+    _fitToSize(): void {}
+
     /** Where `buttonClose` leads: a new menu, unless a panel says otherwise. */
     _backView(): PanelBase {
         return new PanelDevtest();

@@ -13,7 +13,9 @@ import type { PanelTestTip } from "../../src/devtest/PanelTestTip";
 import type { PanelTestZuriz } from "../../src/devtest/PanelTestZuriz";
 import type { CustomLabelTestAsync1 } from "../../src/devtest/sampleWidgets";
 import { view } from "../../src/engine/render/View";
-import { GLabel } from "../../src/fgui";
+import { GLabel, type GObject } from "../../src/fgui";
+import { input } from "../../src/engine/input/Input";
+import { screenPointOf } from "../game/hubWorld";
 import { BaseMsg } from "../../src/framework/core/BaseMsg";
 import { Global } from "../../src/framework/core/Global";
 import { ResolutionAdapterMode } from "../../src/framework/core/ResolutionAdapterMode";
@@ -163,6 +165,57 @@ describe("PanelTestResulation", () => {
         expect(panel.labelInfo!.text).toContain("适配方案：extension");
         run.stop();
     });
+
+    it.each([
+        ["the first design", "buttonDesign1", 576],
+        ["the second design", "buttonDesign2", 768],
+    ])(
+        "after %s on a 16:9 window its buttons and the way back stay on the narrowed panel, and take taps",
+        (_name, design, width) => {
+            const run = startHub();
+            view.setFrameSize(1280, 720);
+            run.advance(0.1);
+            const { panel } = openTestPanel<PanelTestResulation>("PanelTestResulation", run);
+            tapNamed(panel, design);
+            run.advance(0.1);
+            expect(panel.width).toBe(width);
+            const box = panel.getGlobalRect();
+            const names = [
+                "buttonFillInfo",
+                "buttonDesign1",
+                "buttonDesign2",
+                "buttonMode1",
+                "buttonMode2",
+                "buttonClose",
+            ];
+            const outside = names.filter((n) => {
+                const r = (panel as unknown as Record<string, GObject>)[n]!.getGlobalRect();
+                return (
+                    r.x < box.x ||
+                    r.y < box.y ||
+                    r.x + r.width > box.x + box.width ||
+                    r.y + r.height > box.y + box.height
+                );
+            });
+            expect(outside).toEqual([]);
+            // A finger on the window, through the camera and the input, not a click sent to the button.
+            const press = (o: GObject) => {
+                const at = screenPointOf(o);
+                input.pointerDown(1, at.x, at.y);
+                run.advance(1 / 60);
+                input.pointerUp(1, at.x, at.y);
+                run.advance(0.1);
+            };
+            press(panel.buttonMode2!);
+            expect(Global.RESOLUTION_CONFIG.adapterMode).toBe(ResolutionAdapterMode.extension);
+            press(panel.buttonMode1!);
+            expect(Global.RESOLUTION_CONFIG.adapterMode).toBe(ResolutionAdapterMode.edge);
+            press(panel.buttonClose!);
+            run.advance(1);
+            expect(ViewManager.getPanelByViewName("PanelDevtest")).not.toBeNull();
+            run.stop();
+        },
+    );
 
     it("the second design on a portrait window of ratio 0.45: 576 x 1152 adapted, 576 x 1280 actual", () => {
         const run = startHub();

@@ -4,7 +4,8 @@ import { Logger } from "../../src/engine/core/Logger";
 import { Node } from "../../src/engine/core/Node";
 import { Scene } from "../../src/engine/core/Scene";
 import { createMemoryHost, setHost } from "../../src/engine/host/Host";
-import { Rect } from "../../src/engine/math/Rect";
+import { ResolutionPolicy } from "../../src/engine/render/ResolutionPolicy";
+import { view } from "../../src/engine/render/View";
 import { FrameworkAdapter } from "../../src/framework/core/FrameworkAdapter";
 import { Initializer } from "../../src/game/Initializer";
 import { main } from "../../src/game/main";
@@ -12,6 +13,7 @@ import { ChannelManager } from "../../src/platform/channel/ChannelManager";
 import { ViewManager } from "../../src/view/ViewManager";
 
 afterEach(() => {
+    view.setSafeAreaSource(() => ({ left: 0, right: 0, top: 0, bottom: 0 }));
     vi.restoreAllMocks();
     ViewManager._adapterWidth = ViewManager._adapterHeight = 0;
 });
@@ -23,7 +25,10 @@ describe("the game's safe area", () => {
         ["Android", true, [1280, 720], { x: 44, y: 20, width: 1192, height: 680 }],
         ["iOS", false, [1280, 720], { x: 44, y: 20, width: 1192, height: 680 }],
     ] as const)("on %s, headline %s, screen %j", (os, headline, [w, h], rect) => {
-        setHost(createMemoryHost({ platform: { os }, safeArea: new Rect(44, 20, 1192, 680) }));
+        setHost(createMemoryHost({ platform: { os } }));
+        view.setFrameSize(1280, 720);
+        view.setDesignResolutionSize(1280, 720, ResolutionPolicy.SHOW_ALL);
+        view.setSafeAreaSource(() => ({ left: 44, right: 44, top: 20, bottom: 20 }));
         vi.spyOn(ChannelManager, "isChannelHeadline").mockReturnValue(headline);
         ViewManager._adapterWidth = w;
         ViewManager._adapterHeight = h;

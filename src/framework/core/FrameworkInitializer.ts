@@ -1,4 +1,4 @@
-import { getHost } from "../../engine/host/Host";
+import { view } from "../../engine/render/View";
 import { FrameworkAdapter, type SafeAreaRect } from "./FrameworkAdapter";
 import { AdManager } from "../../platform/ads/AdManager";
 import { AluManager } from "../data/AluManager";
@@ -77,8 +77,11 @@ export class FrameworkInitializer {
         FrameworkAdapter.getSafeAreaRect = () => FrameworkInitializer.systemSafeArea();
     }
 
-    /** The engine's system safe-area rectangle, asked anew on every call. */
+    /**
+     * The engine's system safe-area rectangle, asked anew on every call: in design units of the
+     * visible screen, as panels are laid out (the host's own rectangle is in window pixels).
+     */
     static systemSafeArea(): SafeAreaRect {
-        return getHost().safeArea();
+        return view.getSafeAreaRect();
     }
 }

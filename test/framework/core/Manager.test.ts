@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../../src/engine/core/Logger";
 import { createMemoryHost, setHost } from "../../../src/engine/host/Host";
-import { Rect } from "../../../src/engine/math/Rect";
+import { ResolutionPolicy } from "../../../src/engine/render/ResolutionPolicy";
+import { view } from "../../../src/engine/render/View";
 import { BaseMsg } from "../../../src/framework/core/BaseMsg";
 import { FrameworkAdapter } from "../../../src/framework/core/FrameworkAdapter";
 import { FrameworkInitializer } from "../../../src/framework/core/FrameworkInitializer";
@@ -228,12 +229,17 @@ describe("hook table", () => {
         expect(FrameworkAdapter.RecordManager_getData("guide")).toBe(RecordManager.record.guide);
     });
 
-    it("the safe-area slot asks the host anew on every call", () => {
+    it("the safe-area slot asks the engine's view anew on every call, in design units", () => {
         let n = 0;
-        setHost(createMemoryHost({ safeArea: () => new Rect(0, 0, 100 + n++, 50) }));
+        // A 2560 x 1440 window of the 1280 x 720 design: two window pixels to a design unit.
+        view.setFrameSize(2560, 1440);
+        view.setDesignResolutionSize(1280, 720, ResolutionPolicy.SHOW_ALL);
+        view.setSafeAreaSource(() => ({ left: 88 + 2 * n++, right: 0, top: 0, bottom: 0 }));
         FrameworkInitializer.adapterFrameworkManager();
-        expect(FrameworkAdapter.getSafeAreaRect()?.width).toBe(100);
-        expect(FrameworkAdapter.getSafeAreaRect()?.width).toBe(101);
+        expect(FrameworkAdapter.getSafeAreaRect()?.x).toBe(44);
+        expect(FrameworkAdapter.getSafeAreaRect()?.x).toBe(45);
+        view.setSafeAreaSource(() => ({ left: 0, right: 0, top: 0, bottom: 0 }));
+        view.setFrameSize(1280, 720);
     });
 
     it("the reason codes are 1001 to 1009", () => {
