@@ -1,7 +1,9 @@
 import type { EventListener } from "../engine/core/EventTarget";
 import { Logger } from "../engine/core/Logger";
+import type { Node } from "../engine/core/Node";
 import { KeyCode } from "../engine/input/KeyCode";
 import { view } from "../engine/render/View";
+import { UITransform } from "../engine/ui/UITransform";
 import { Tween, tween } from "../engine/tween";
 import { Controller, GComponent, type GEvent, GEventType, type GObject } from "../fgui";
 import { GlobalBase } from "../framework/core/GlobalBase";
@@ -31,6 +33,17 @@ type InputMsgId = (typeof INPUT_MSG)[keyof typeof INPUT_MSG];
 /** The screen the panel's package lays it out on; its controls keep their distances to that screen's edges. */
 const LAYOUT_WIDTH = 1280;
 const LAYOUT_HEIGHT = 720;
+
+/** Components of a stage's things the hint bubble keeps off: touched, dragged, windows, texts. */
+const PLAYED_OR_READ = new Set([
+    "Button",
+    "SwitchTouch",
+    "SwitchTouchMessage",
+    "GameDragToTarget",
+    "Slider",
+    "GameWindow",
+    "Label",
+]);
 
 /** Which edge of the screen a control keeps its distance to, across and down. */
 type Edge = "start" | "middle" | "end";
@@ -216,11 +229,38 @@ export class PanelGame extends PanelBase {
         Tween.stopAllByTarget(alert);
         const cycle = tween(alert)
             .delay(t.first)
+            // Each pop-up skips its turn where the stage has something to play with or read
+            // under it at that moment (a pop-up moved there, a note, a clock).
+            .call(() => {
+                alert.visible = !this.tipBubbleCovers();
+            })
             .to(0.2, { scaleX: 1, scaleY: 1 }, { easing: "backOut" })
             .delay(3)
             .to(0.2, { scaleX: 0, scaleY: 0 }, { easing: "backIn" })
             .delay(t.last);
         tween(alert).repeatForever(cycle).start();
+    }
+
+    /** Whether the hint bubble, at its full size, would lie over something of the stage the player plays with or reads. */
+    tipBubbleCovers(): boolean {
+        const alert = this.nodeTipAlert;
+        const level = SceneGame._playing?.nodeGameMap;
+        if (!alert || !level?.isValid) return false;
+        const sx = alert.scaleX;
+        const sy = alert.scaleY;
+        alert.setScale(1, 1);
+        const bubble = alert.node.getComponent(UITransform)?.getBoundingBoxToWorldWithoutChildren() ?? null;
+        alert.setScale(sx, sy);
+        if (!bubble || bubble.width <= 0) return false;
+        const covers = (n: Node): boolean => {
+            if (!n.active) return false;
+            if (n.components.some((c) => PLAYED_OR_READ.has(c.componentName))) {
+                const box = n.getComponent(UITransform)?.getBoundingBoxToWorldWithoutChildren();
+                if (box && box.width > 0 && box.height > 0 && box.intersects(bubble)) return true;
+            }
+            return n.children.some(covers);
+        };
+        return covers(level);
     }
 
     getTipBubble(): GComponent | null {

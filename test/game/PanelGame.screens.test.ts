@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type Box, hudAt } from "../../content/level/levelKit";
 import { view } from "../../src/engine/render/View";
+import { Label } from "../../src/engine/ui/Label";
 import type { GObject } from "../../src/fgui";
+import { GameWindow } from "../../src/game/level/GameWindow";
 import type { PanelGame } from "../../src/game/PanelGame";
 import { ViewManager } from "../../src/view/ViewManager";
+import { levelRoot } from "../levels/routeTargets";
 import { enterStage, type StageRun } from "../levels/stagePlayer";
 
 let stage: StageRun | null = null;
@@ -59,5 +62,38 @@ describe("the in-game panel's controls keep to the screen's edges", () => {
         // The function buttons hug the right edge too.
         const tip = levelBox(panel.buttonTip!);
         expect(tip[2]).toBeCloseTo(ViewManager.width / 2 - 16, 0);
+    });
+});
+
+/**
+ * The hint bubble pops up under the tip button ten seconds into a stage, except where the stage
+ * has something to play with or read under it at that moment: stages 1 and 2 leave the place
+ * free; a text or a window moved there (as a player drags a pop-up) keeps it away for that turn.
+ */
+describe("the hint bubble keeps off the stage's things", () => {
+    it.each([
+        ["stage 2, nothing there: it shows", 2, null, true],
+        ["stage 2, a text moved there: it waits", 2, Label, false],
+        ["stage 1, nothing there: it shows", 1, null, true],
+        ["stage 1, its window moved there: it waits", 1, GameWindow, false],
+    ] as const)("%s", (_name, id, kind, shown) => {
+        stage = enterStage(id);
+        const panel = ViewManager.getPanelByViewName("PanelGame") as PanelGame;
+        const alert = panel.nodeTipAlert!;
+        if (kind) {
+            const moved = levelRoot()!
+                .getComponentsInChildren(kind as typeof Label)
+                .find((c) => c.node.activeInHierarchy)!;
+            const t = alert.node.worldPosition;
+            moved.node.setWorldPosition(t.x, t.y - 20, 0);
+        }
+        stage.frames(10.4);
+        expect(alert.scaleX).toBeCloseTo(1, 1);
+        expect(alert.visible).toBe(shown);
+        // Next to the tip button: right under it.
+        const tip = panel.buttonTip!;
+        expect(alert.y).toBeGreaterThanOrEqual(tip.y + tip.height);
+        expect(alert.y).toBeLessThan(tip.y + tip.height + 20);
+        expect(alert.x + alert.width).toBeCloseTo(tip.x + tip.width, -1);
     });
 });
