@@ -179,26 +179,46 @@ export class PanelGame extends PanelBase {
             keep(this.buttonJump, "end", "end");
             this._controlPlaces = places;
         }
-        const dx = this.width - LAYOUT_WIDTH;
-        const dy = this.height - LAYOUT_HEIGHT;
-        const inset = this._safeInsets();
+        const screen = this._safeScreen();
+        const dx = screen.right - LAYOUT_WIDTH;
+        const dy = screen.bottom - LAYOUT_HEIGHT;
         for (const [obj, p] of this._controlPlaces) {
             const x =
-                p.across === "end" ? p.x + dx - inset.right : p.across === "middle" ? p.x + dx / 2 : p.x + inset.left;
-            const y = p.down === "end" ? p.y + dy - inset.bottom : p.y + inset.top;
+                p.across === "end"
+                    ? p.x + dx
+                    : p.across === "middle"
+                      ? p.x + (screen.left + screen.right - LAYOUT_WIDTH) / 2
+                      : p.x + screen.left;
+            const y = p.down === "end" ? p.y + dy : p.y + screen.top;
             obj.setPosition(x, y);
         }
     }
 
-    /** How far into the panel, on each side, the screen's unsafe edges (notch, corners, bars) reach. */
-    _safeInsets(): { left: number; right: number; top: number; bottom: number } {
+    /**
+     * The screen's safe area in the panel's own coordinates: the screen less its unsafe edges
+     * (notch, corners, bars), within the adapted design area the layers draw (on a screen taller
+     * than that area, the band in its middle), and no taller than the desktop.
+     */
+    _safeScreen(): { left: number; right: number; top: number; bottom: number } {
+        const size = GComponent.stageSize();
+        const topLeft = this.globalToLocal(0, 0);
+        const bottomRight = this.globalToLocal(size.width, size.height);
         const safe = view.getSafeAreaRect();
-        const screenH = view.getVisibleSize().height;
+        const vis = view.getVisibleSize();
+        let top = Math.max(-this.y, topLeft.y + Math.max(0, vis.height - safe.yMax));
+        let bottom = Math.min(ViewManager.height - this.y, bottomRight.y - Math.max(0, safe.y));
+        // Taller than the desktop, the band keeps the controls at the desktop's own height, where
+        // the stage is played, not over the margins above and below it.
+        if (bottom - top > LAYOUT_HEIGHT) {
+            const middle = (top + bottom) / 2;
+            top = middle - LAYOUT_HEIGHT / 2;
+            bottom = middle + LAYOUT_HEIGHT / 2;
+        }
         return {
-            left: Math.max(0, safe.x - this.x),
-            right: Math.max(0, this.x + this.width - safe.xMax),
-            top: Math.max(0, screenH - safe.yMax - this.y),
-            bottom: Math.max(0, this.y + this.height - (screenH - safe.y)),
+            left: Math.max(-this.x, topLeft.x + Math.max(0, safe.x)),
+            right: Math.min(ViewManager.width - this.x, bottomRight.x - Math.max(0, vis.width - safe.xMax)),
+            top,
+            bottom,
         };
     }
 

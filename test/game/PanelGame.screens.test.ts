@@ -65,6 +65,23 @@ describe("the in-game panel's controls keep to the screen's edges", () => {
     });
 });
 
+describe("on a window taller than the design", () => {
+    it("the controls keep to the screen's sides and to the desktop's height in the middle", () => {
+        view.setFrameSize(720, 1280);
+        stage = enterStage(8);
+        const panel = ViewManager.getPanelByViewName("PanelGame") as PanelGame;
+        // The desktop, 720 high, stands in the middle of the tall screen.
+        const top = (ViewManager.fullHeight - 720) / 2;
+        const r = (o: GObject) => o.getGlobalRect();
+        expect(r(panel.buttonLeft!).x).toBeCloseTo(30, 0);
+        expect(r(panel.buttonLeft!).y + r(panel.buttonLeft!).height).toBeCloseTo(top + 720 - 64, 0);
+        expect(r(panel.buttonJump!).x + r(panel.buttonJump!).width).toBeCloseTo(ViewManager.width - 30, 0);
+        expect(r(panel.buttonJump!).y + r(panel.buttonJump!).height).toBeCloseTo(top + 720 - 64, 0);
+        expect(r(panel.buttonTip!).y).toBeCloseTo(top + 20, 0);
+        expect(r(panel.componentLevel!).x + r(panel.componentLevel!).width / 2).toBeCloseTo(ViewManager.width / 2, 0);
+    });
+});
+
 /**
  * The hint bubble pops up under the tip button ten seconds into a stage, except where the stage
  * has something to play with or read under it at that moment: stages 1 and 2 leave the place
