@@ -272,14 +272,14 @@ export class UpdaterScript {
         this.requestPatchInfoXhr = xhr;
         xhr.onreadystatechange = () => {
             if (this.requestPatchInfoXhr !== xhr) return;
-            this.guarded("the patch list handler", () => this.onListReadyStateChange(xhr));
+            this._guarded("the patch list handler", () => this._onListReadyStateChange(xhr));
         };
         this.startTimeoutTimer();
         xhr.send();
     }
 
     /** The list request's ready-state change (step 2.4 of the check). */
-    private onListReadyStateChange(xhr: HttpRequest): void {
+    private _onListReadyStateChange(xhr: HttpRequest): void {
         Logger.log("UpdaterScript.checkNewVersion onReadyStateChange", xhr.readyState, xhr.status);
         if (xhr.readyState !== HttpReadyState.DONE) return;
         if (xhr.status < 200 || xhr.status > 206) {
@@ -312,7 +312,7 @@ export class UpdaterScript {
      * Runs a handler of outside data; an exception in it ends the check with a log line, and the
      * game starts with what it has rather than waiting for an answer that will not come.
      */
-    guarded(what: string, handler: () => void): void {
+    private _guarded(what: string, handler: () => void): void {
         try {
             handler();
         } catch (err) {
@@ -371,7 +371,7 @@ export class UpdaterScript {
         }
         this.patchs = pending;
         this.patchIdx = 0;
-        Timer.callLater(DRIVE_SPAN, () => this.guarded("the patch download", () => this.downloadPatchByIndexed()));
+        Timer.callLater(DRIVE_SPAN, () => this._guarded("the patch download", () => this.downloadPatchByIndexed()));
     }
 
     downloadPatchByIndexed(): void {
@@ -403,7 +403,7 @@ export class UpdaterScript {
         const manager = new AssetsManager("", storage);
         manager.setLimits(this.limits);
         manager.setEventCallback((event) =>
-            this.guarded("the patch answer handler", () => this.onAssetsManagerEvent(event)),
+            this._guarded("the patch answer handler", () => this.onAssetsManagerEvent(event)),
         );
         this.assetsManager = manager;
         this.assetsManagerTimer = new Timer(DRIVE_SPAN, -1, () => {
