@@ -19,7 +19,8 @@ describe.skipIf(!chromiumPath)("the loading screen in Chromium while the save re
         const logs: string[] = [];
         page.on("pageerror", (e) => errors.push(String(e)));
         page.on("console", (m) => logs.push(m.text()));
-        // A returning player's record, and a storage that refuses reads and writes for the first 6 s.
+        // A returning player's record, and a storage that refuses reads and writes for 4 s from the
+        // game's first read of its record, however long the page takes to get there.
         await page.addInitScript(() => {
             localStorage.setItem(
                 "uieywc_tuo1223",
@@ -34,10 +35,12 @@ describe.skipIf(!chromiumPath)("the loading screen in Chromium while the save re
                     },
                 }),
             );
+            const w = window as unknown as { __firstRecordRead?: number };
             const get = Storage.prototype.getItem;
             const set = Storage.prototype.setItem;
-            const down = () => performance.now() < 6000;
+            const down = () => w.__firstRecordRead !== undefined && performance.now() - w.__firstRecordRead < 4000;
             Storage.prototype.getItem = function (key: string) {
+                if (key === "uieywc_tuo1223") w.__firstRecordRead ??= performance.now();
                 if (down()) throw new DOMException("storage not available", "SecurityError");
                 return get.call(this, key);
             };
@@ -47,9 +50,16 @@ describe.skipIf(!chromiumPath)("the loading screen in Chromium while the save re
             };
         });
         await page.goto(session.baseUrl);
-        await expect.poll(() => logs.some((l) => l.includes("存档读取失败")), { timeout: 20000 }).toBe(true);
+        await expect.poll(() => logs.some((l) => l.includes("存档读取失败")), { timeout: 30000 }).toBe(true);
         // Past the notice delay and still short of the recovery.
-        await page.waitForFunction(() => performance.now() > 4500, null, { timeout: 20000 });
+        await page.waitForFunction(
+            () => {
+                const first = (window as unknown as { __firstRecordRead?: number }).__firstRecordRead;
+                return first !== undefined && performance.now() - first > 3000;
+            },
+            null,
+            { timeout: 20000 },
+        );
         if (SHOT) await page.screenshot({ path: SHOT });
         expect(logs.some((l) => l.includes("SceneGame") || l.includes("进入关卡"))).toBe(false);
         await expect.poll(() => logs.some((l) => l.includes("存档读取已恢复")), { timeout: 20000 }).toBe(true);
