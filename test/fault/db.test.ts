@@ -171,7 +171,8 @@ describe("the shipped database file", () => {
             }
         }
         expect(loaded).toEqual([]);
-    }, 60_000);
+        // About 4 s on a quiet machine; a busy one takes many times that.
+    }, 300_000);
 
     it("some flips pass the stream's own Adler-32, which is why the file carries a CRC-32 of its own", () => {
         // A stored stream of text that one flip turns into another text with the same Adler-32 sum:
