@@ -2,6 +2,11 @@ import { SdkStandIn, type SdkStandInProfile } from "./SdkStandIn";
 
 /** Answers a short while after each command, as a real SDK would. */
 const ANSWER_DELAY_MS = 300;
+/**
+ * The channel information is the SDK's own record on the device, so it comes within a frame;
+ * the start-up waits for it before the first screen after the loading screen.
+ */
+const CHANNEL_INFO_DELAY_MS = 16;
 
 /**
  * The stand-in SDK of the browser build: the channel profile comes from the page's query
@@ -15,7 +20,9 @@ export class BrowserSdk {
             profile: BrowserSdk.profileFromQuery(globalThis.location?.search ?? ""),
             delayMs: ANSWER_DELAY_MS,
             watchRewardAd: (advId, done) => BrowserSdk.showAdOverlay(advId, done),
-        });
+        })
+            .script("/c/setVersion", { delayMs: CHANNEL_INFO_DELAY_MS })
+            .script("/c/getBaseChannelInfo", { delayMs: CHANNEL_INFO_DELAY_MS });
     }
 
     static profileFromQuery(search: string): SdkStandInProfile {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { createMemoryHost, setHost } from "../../src/engine/host/Host";
 import { BrowserSdk } from "../../src/platform/BrowserSdk";
 import { ZQNativeControllerHtml5 } from "../../src/platform/ZQNativeControllerHtml5";
 import { ZURizMiddleware } from "../../src/platform/ZURizMiddleware";
@@ -67,5 +68,18 @@ describe("the browser build's stand-in SDK", () => {
     ])("takes its channel profile from $search", ({ search, profile }) => {
         world = startPlatform({ side: "browser", noInit: true });
         expect(BrowserSdk.profileFromQuery(search)).toBe(profile);
+    });
+
+    it("gives the channel information within a frame, which the start-up waits for, and other answers later", () => {
+        const host = createMemoryHost();
+        setHost(host);
+        const got: string[] = [];
+        const sdk = BrowserSdk.create((text) => got.push(JSON.parse(text).cmd));
+        for (const cmd of ["/c/setVersion", "/c/getBaseChannelInfo", "/c/openShare"])
+            sdk.receive(JSON.stringify({ cmd, data: {} }));
+        host.clock.advance(1 / 60);
+        expect(got).toEqual(["/c/channelInfoResult", "/c/getBaseChannelInfoResult"]);
+        host.clock.advance(0.3);
+        expect(got.slice(2)).toEqual(["/c/shareResult"]);
     });
 });

@@ -247,7 +247,7 @@ export class Bundle {
         const tried: string[] = [];
         const cands: [AssetClass, AssetLoader, string][] = [];
         for (const [t, l] of kinds) for (const c of l.candidates(path)) cands.push([t, l, c]);
-        const found = this._find(cands, 0, tried);
+        const found = thenMaybe(this._listedFirst(cands), (ordered) => this._find(ordered, 0, tried));
         const result = thenMaybe(found, (f) => {
             if (!f)
                 throw new ResourceNotFoundError(`${path} (${type?.typeName ?? "any kind"}; tried ${tried.join(", ")})`);
@@ -273,6 +273,26 @@ export class Bundle {
             result.then(clear, clear);
         }
         return result;
+    }
+
+    /**
+     * The candidates with the files the reader lists put first, in their order, where the reads
+     * are asynchronous and there is a choice: each missing file would cost a request. Files the
+     * listing lacks are still tried after, so a stale listing only costs time.
+     */
+    private _listedFirst(
+        cands: [AssetClass, AssetLoader, string][],
+    ): MaybePromise<[AssetClass, AssetLoader, string][]> {
+        const reader = this._readerNow();
+        if (cands.length < 2 || reader.readBytesSync || !reader.knownFiles) return cands;
+        return reader.knownFiles().then(
+            (known) => {
+                if (!known) return cands;
+                const listed = cands.filter(([, , f]) => known.has(this._full(f)));
+                return [...listed, ...cands.filter((c) => !listed.includes(c))];
+            },
+            () => cands,
+        );
     }
 
     /** The first candidate file that exists, read synchronously where the reader can. */

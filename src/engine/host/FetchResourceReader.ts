@@ -5,7 +5,8 @@ import { normaliseAssetPath, type ResourceReader, ResourceNotFoundError } from "
  * a JSON list of every file path at `<base>manifest.json`; without one `list` answers nothing.
  */
 export class FetchResourceReader implements ResourceReader {
-    private _manifest: Promise<string[]> | null = null;
+    private _manifest: Promise<string[] | null> | null = null;
+    private _known: Promise<ReadonlySet<string> | null> | null = null;
 
     constructor(
         readonly base = "/assets/",
@@ -29,15 +30,25 @@ export class FetchResourceReader implements ResourceReader {
     }
 
     async list(dir: string): Promise<string[]> {
+        const d = normaliseAssetPath(dir) ?? "";
+        const prefix = d ? `${d}/` : "";
+        return ((await this._readManifest()) ?? []).filter((p) => p.startsWith(prefix)).sort();
+    }
+
+    async knownFiles(): Promise<ReadonlySet<string> | null> {
+        this._known ??= this._readManifest().then((files) => (files ? new Set(files) : null));
+        return this._known;
+    }
+
+    /** The manifest's paths, read once; null when there is none or it is not a list. */
+    private _readManifest(): Promise<string[] | null> {
         this._manifest ??= this.readText("manifest.json").then(
             (t) => {
                 const v: unknown = JSON.parse(t);
-                return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
+                return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : null;
             },
-            () => [],
+            () => null,
         );
-        const d = normaliseAssetPath(dir) ?? "";
-        const prefix = d ? `${d}/` : "";
-        return (await this._manifest).filter((p) => p.startsWith(prefix)).sort();
+        return this._manifest;
     }
 }

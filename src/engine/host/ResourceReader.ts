@@ -17,6 +17,12 @@ export interface ResourceReader {
     findBytesSync?(path: string): Uint8Array | null;
     /** The files under a folder, as paths under the asset root, sorted; absent where listing is impossible. */
     list?(dir: string): string[] | Promise<string[]>;
+    /**
+     * Every file of the tree, where the backend can tell without reading each (a listing), else
+     * null. A load that may take one of several files tries the listed ones first, so it does not
+     * wait on a request per missing file.
+     */
+    knownFiles?(): Promise<ReadonlySet<string> | null>;
 }
 
 /** The error of a path that names no file. */

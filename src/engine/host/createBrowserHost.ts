@@ -47,11 +47,15 @@ function pageStorage(): KeyValueStore {
 /** The browser host: requestAnimationFrame frames, setInterval timers, localStorage, fetch. */
 export function createBrowserHost(options: BrowserHostOptions = {}): Host {
     let handler: (() => void) | null = null;
+    const resources = new FetchResourceReader(options.assetBase ?? "/assets/");
+    // The first load with a choice of files waits for the listing: asked for now, it comes
+    // alongside the launch scene.
+    void resources.knownFiles();
     return {
         clock: new SystemClock(),
         storage: pageStorage(),
         platform: { ...browserPlatform(globalThis.navigator?.userAgent ?? ""), ...options.platform },
-        resources: new FetchResourceReader(options.assetBase ?? "/assets/"),
+        resources,
         safeArea: () => {
             const w = globalThis.innerWidth ?? 0;
             const h = globalThis.innerHeight ?? 0;

@@ -214,4 +214,50 @@ describe("resources over an asynchronous reader", () => {
         // a/b.json once (shared); a/none tried as .json only.
         expect(reads).toBe(2);
     });
+
+    const rest = ["cfg/db.skel.json", "cfg/db.json", "cfg/db.txt", "cfg/db.json", "cfg/db.bin"];
+    it.each([
+        {
+            name: "the listed file is the only one read",
+            manifest: ["cfg/db.bin"],
+            asked: ["manifest.json", "cfg/db.bin"],
+        },
+        {
+            name: "a stale listing still finds the file, after the listed one",
+            manifest: ["cfg/db.scene.json"],
+            asked: ["manifest.json", "cfg/db.scene.json", "cfg/db.prefab.json", ...rest],
+        },
+        {
+            name: "without a listing each kind's file is asked for in turn",
+            manifest: null,
+            asked: ["manifest.json", "cfg/db.prefab.json", "cfg/db.scene.json", ...rest],
+        },
+    ])("a load without a kind over HTTP: $name", async ({ manifest, asked: want }) => {
+        const files: Record<string, string | Uint8Array> = { "cfg/db.bin": new Uint8Array([1, 2, 3]) };
+        if (manifest) files["manifest.json"] = JSON.stringify(manifest);
+        const mem = new MemoryResourceReader(files);
+        const asked: string[] = [];
+        const fetcher = (async (url: string) => {
+            const path = String(url).replace("/assets/", "");
+            asked.push(path);
+            try {
+                return new Response(mem.readBytesSync(path).slice().buffer as ArrayBuffer);
+            } catch {
+                return new Response("", { status: 404 });
+            }
+        }) as typeof fetch;
+        const host = createMemoryHost({ startMs: 0 });
+        setHost({ ...host, resources: new FetchResourceReader("/assets/", fetcher) });
+        director.reset();
+        const stop = director.startOn(host.clock);
+        let file = "";
+        resources.load("cfg/db", (e, a) => {
+            file = e ? e.message : (a?.file ?? "");
+        });
+        await resources.settle();
+        host.clock.advance(1 / 60);
+        stop();
+        expect(file).toBe("cfg/db.bin");
+        expect(asked).toEqual(want);
+    });
 });
