@@ -46,6 +46,7 @@ export default defineConfig({
         assetsDir: "bundle",
         target: "es2022",
         minify: "oxc",
+        modulePreload: false,
         // The first script is about 800 KiB minified; the test area and the hot-update client are
         // chunks of their own (`npm run bench -- build-size`).
         chunkSizeWarningLimit: 1024,

@@ -4,6 +4,7 @@ export default defineConfig({
     test: {
         environment: "node",
         include: ["test/**/*.test.ts"],
+        setupFiles: ["test/support/nodeParts.ts"],
         testTimeout: 20000,
         hookTimeout: 60000,
         pool: "threads",

@@ -107,8 +107,9 @@ async function main(): Promise<void> {
     console.log(
         `first download: ${firstSizes.length} script(s), ${kib(sum(firstSizes, "min")).toFixed(1)} KiB minified, ${firstKib.toFixed(1)} KiB min+gzip (goal at most ${FIRST_DOWNLOAD_GOAL} KiB) ${firstKib <= FIRST_DOWNLOAD_GOAL ? "ok" : "OVER"}`,
     );
+    // As one text as well: the figure the single script of earlier builds was measured by.
     console.log(
-        `total: ${sizes.length} script(s), ${kib(sum(sizes, "min")).toFixed(1)} KiB minified, ${totalKib.toFixed(1)} KiB min+gzip`,
+        `total: ${sizes.length} script(s), ${kib(sum(sizes, "min")).toFixed(1)} KiB minified, ${totalKib.toFixed(1)} KiB min+gzip as separate files, ${kib(gz(chunks.map((c) => c.code).join("\n"))).toFixed(1)} KiB as one text`,
     );
     for (const a of [pixiAnchor(), EXCALIBUR]) {
         if (!a) continue;

@@ -5,6 +5,7 @@
  *
  * Run: npx tsx bench/physics.ts
  */
+import * as planckLib from "../src/engine/physics/planckLib";
 import { BoxShape, World } from "planck";
 import { Logger } from "../src/engine/core/Logger";
 import { Node } from "../src/engine/core/Node";
@@ -13,6 +14,10 @@ import { nodePoseAccess } from "../src/engine/physics/nodePose";
 import type { PhysicsContact } from "../src/engine/physics/PhysicsContact";
 import type { ContactEventType, PhysicsShapeSource } from "../src/engine/physics/PhysicsShapeSource";
 import { PhysicsSystem2D } from "../src/engine/physics/PhysicsSystem2D";
+import { planckModule } from "../src/engine/physics/planckModule";
+
+// Node has the physics library at hand; a page fetches it with the first scene that has bodies.
+planckModule.provide(planckLib);
 
 const N = 20;
 const SIZE = 20;

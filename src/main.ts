@@ -58,7 +58,8 @@ function startRenderer(canvas: HTMLCanvasElement): { overlay: () => Ctx2D | null
  * each body's outline through the camera that draws that body.
  */
 function showPhysicsDebugDraw(canvas: HTMLCanvasElement, overlay: () => Ctx2D | null): void {
-    PhysicsSystem2D.instance.debugRenderer = (primitives) => {
+    // Set before any world exists: the physics library comes with the first scene that has bodies.
+    PhysicsSystem2D.defaultDebugRenderer = (primitives) => {
         const ctx = overlay();
         if (!ctx) return;
         ctx.setTransform(1, 0, 0, 1, 0, 0);

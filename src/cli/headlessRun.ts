@@ -21,6 +21,10 @@ import * as updaterScript from "../platform/update/UpdaterScript";
 import { updateClient } from "../platform/updateClient";
 import * as devtestAreaModule from "../devtest/devtestArea";
 import { devtestArea } from "../devtest/devtestOnDemand";
+import * as planck from "../engine/physics/planckLib";
+import { planckModule } from "../engine/physics/planckModule";
+import * as levelParts from "../game/level/levelParts";
+import { stageParts } from "../game/stageParts";
 import { ViewManager } from "../view/ViewManager";
 // Pictures, atlas borders and skeleton frames load decoded, as in the browser.
 import "../engine/render/assetKinds";
@@ -31,6 +35,8 @@ import "../game/main";
 // so each use runs inside its call, on the virtual clock.
 devtestArea.provide(devtestAreaModule);
 updateClient.provide(updaterScript);
+planckModule.provide(planck);
+stageParts.provide(levelParts);
 
 export interface HeadlessOptions {
     /** Seconds of virtual time to run after the launch scene is asked for. */

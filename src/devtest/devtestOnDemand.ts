@@ -1,4 +1,5 @@
 import { OnDemandModule } from "../engine/core/OnDemandModule";
+import { planckModule } from "../engine/physics/planckModule";
 import { ViewManager } from "../view/ViewManager";
 import type * as DevtestAreaModule from "./devtestArea";
 
@@ -60,12 +61,17 @@ export const DEVTEST_PANEL_NAMES: readonly string[] = [
 
 /**
  * The developer test area and the debug menu: a script of their own, which players never need,
- * fetched the first time the debug key, a test scene or a test panel asks for it. Its views are
- * registered as it arrives.
+ * fetched the first time the debug key, a test scene or a test panel asks for it, with the
+ * physics library. Its views are registered as it arrives.
  */
 export const devtestArea = new OnDemandModule<typeof DevtestAreaModule>(
     "the test area",
-    () => import("./devtestArea"),
+    // Its physics scenes and panels need the physics library: it comes along.
+    () =>
+        Promise.all([import("./devtestArea"), import("../engine/physics/planckLib")]).then(([area, physics]) => {
+            if (!planckModule.module) planckModule.provide(physics);
+            return area;
+        }),
     (area) => area.registerDevtestViews(),
 );
 

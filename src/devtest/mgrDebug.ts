@@ -4,6 +4,7 @@ import { InputEventType, input } from "../engine/input/Input";
 import { KeyCode, keyCodeName } from "../engine/input/KeyCode";
 import { PhysicsDrawFlags } from "../engine/physics/PhysicsDebugDraw";
 import { PhysicsSystem2D } from "../engine/physics/PhysicsSystem2D";
+import { planckModule } from "../engine/physics/planckModule";
 import { Global } from "../framework/core/Global";
 import { Manager } from "../framework/core/Manager";
 import { Tools } from "../framework/core/Tools";
@@ -125,11 +126,15 @@ export class mgrDebug extends Manager {
                 break;
             case "1":
                 Logger.log("开启物理绘制信息");
-                PhysicsSystem2D.instance.debugDrawFlags = PHYSICS_DRAW_ALL;
+                planckModule.use(() => {
+                    PhysicsSystem2D.instance.debugDrawFlags = PHYSICS_DRAW_ALL;
+                });
                 break;
             case "2":
                 Logger.log("关闭物理绘制信息");
-                PhysicsSystem2D.instance.debugDrawFlags = PhysicsDrawFlags.None;
+                planckModule.use(() => {
+                    PhysicsSystem2D.instance.debugDrawFlags = PhysicsDrawFlags.None;
+                });
                 break;
             default:
                 break;

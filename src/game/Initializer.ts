@@ -38,11 +38,7 @@ import { PanelStagePauseDialog } from "./PanelStagePauseDialog";
 import { PanelStageTip } from "./PanelStageTip";
 import { SceneGame } from "./SceneGame";
 import { SceneMain } from "./SceneMain";
-// Loaded for their effects: level prefabs name these components, so they must be registered first.
-import "./level/levelHero";
-import "./level/levelMechanics";
-import "./level/levelSwitches";
-import { LEVEL_VIEWS } from "./level/levelViews";
+import { registerStageViews } from "./stageParts";
 
 /** The game's composition root: prepares the framework and registers the game's managers. */
 export class Initializer {
@@ -74,9 +70,10 @@ export class Initializer {
         UIObjectFactory.setExtension(`ui://load/${CustomCatAnima.VIEW_NAME}`, CustomCatAnima);
         ViewManager.registerSceneViewClass(SceneMain);
         ViewManager.registerSceneViewClass(SceneGame);
+        // The level views and mechanics come with the stages' own script.
+        registerStageViews();
         ViewManager.registerPanelViewClass(PanelMain);
         ViewManager.registerPanelViewClass(PanelStageChooseDialog);
-        for (const cls of LEVEL_VIEWS) ViewManager.registerPrefabViewClass(cls);
         for (const cls of [PanelStagePauseDialog, PanelEnergyLimitlessDialog, PanelAgeTip])
             ViewManager.registerPanelViewClass(cls);
         for (const cls of [

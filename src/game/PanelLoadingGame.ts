@@ -14,6 +14,7 @@ import { CameraGame } from "./CameraGame";
 import { mgrGame } from "./mgrGame";
 import { MSG } from "./StageConst";
 import { SceneGame } from "./SceneGame";
+import { stageParts } from "./stageParts";
 
 /** What openers pass to the transition. */
 export interface PanelLoadingGameContext extends ViewContext {
@@ -46,6 +47,8 @@ export class PanelLoadingGame extends PanelBase {
 
     constructor(context?: PanelLoadingGameContext | null) {
         super(context);
+        // The stage behind this cover needs the stages' own script: it loads while the cover grows.
+        stageParts.prefetch();
     }
 
     /** Opens the transition into a stage: the usual way every screen enters one. */

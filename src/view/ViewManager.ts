@@ -90,7 +90,7 @@ function isCallable(f: unknown): f is (...args: never[]) => unknown {
     return typeof f === "function";
 }
 
-/** Fetches a group of views kept out of the first script; `done` once their classes are registered. */
+/** Fetches a part that a group of views needs; `done` once it is at hand (their classes registered). */
 export type FetchViews = (done: (err: Error | null) => void) => void;
 
 /**
@@ -118,7 +118,7 @@ export class ViewManager {
     static prefabName_2_prefabViewClass = new Map<string, RegisteredViewClass<ManagedPrefabView>>();
     static viewName_2_panelViewClass = new Map<string, PanelClass>();
     static viewName_2_customViewClass = new Map<string, RegisteredViewClass<GObject>>();
-    /** Scene and panel names whose classes are fetched on first use, each with its group's fetch. */
+    /** Scene and panel names that need a part fetched on first use, each with its group's fetch. */
     static viewName_2_fetchViews = new Map<string, FetchViews>();
 
     // ----- view events -----
@@ -323,13 +323,14 @@ export class ViewManager {
         onLaunched?: ((error: Error | null, scene: Scene | null) => void) | null,
         onUnloaded?: (() => void) | null,
     ): void {
-        if (typeof sceneView === "string") {
-            const deferred = ViewManager._fetchViewsFirst(sceneView, (err) => {
+        const deferred = ViewManager._fetchViewsFirst(
+            typeof sceneView === "string" ? sceneView : sceneView.viewName,
+            (err) => {
                 if (!err) ViewManager.enterScene(sceneView, onLaunched, onUnloaded);
                 else if (isCallable(onLaunched)) onLaunched(err, null);
-            });
-            if (deferred) return;
-        }
+            },
+        );
+        if (deferred) return;
         const remembered = ViewManager._holdTransitions();
         const restore = () => {
             for (const [t, options] of remembered) t.options = options;
@@ -699,8 +700,9 @@ export class ViewManager {
     // ================= registry =================
 
     /**
-     * Files scene and panel names whose classes are kept out of the first script: entering or
-     * opening one of them by name first fetches the group, once, and then goes on.
+     * Files scene and panel names that need a part kept out of the first script (their classes,
+     * or a library their scene uses): entering or opening one of them first fetches the part, and
+     * then goes on.
      */
     static registerViewsOnDemand(names: readonly string[], fetch: FetchViews): void {
         for (const name of names) ViewManager.viewName_2_fetchViews.set(name, fetch);
@@ -709,18 +711,24 @@ export class ViewManager {
     /**
      * When the name belongs to a group not fetched yet, starts (or joins) its fetch and returns
      * true; `then` runs once it has ended. A failed fetch leaves the names filed, to be tried again.
+     * Returns false when nothing is to wait for.
      */
     private static _fetchViewsFirst(name: string, then: (err: Error | null) => void): boolean {
         const fetch = ViewManager.viewName_2_fetchViews.get(name);
         if (!fetch) return false;
+        // A part already at hand answers inside the call: the caller then simply goes on.
+        let inside = true;
+        let atHand = false;
         fetch((err) => {
             if (!err) {
                 for (const [n, f] of [...ViewManager.viewName_2_fetchViews])
                     if (f === fetch) ViewManager.viewName_2_fetchViews.delete(n);
             }
-            then(err);
+            if (inside && !err) atHand = true;
+            else then(err);
         });
-        return true;
+        inside = false;
+        return !atHand;
     }
 
     static registerSceneViewClass(cls: RegisteredViewClass<ManagedSceneView>): void {

@@ -79,4 +79,16 @@ describe("views fetched on first use", () => {
         g.arrive();
         expect(ViewManager.getPanelByViewName("PanelTestDialog")).toBeInstanceOf(PanelTestDialog);
     });
+
+    it("a group already at hand lets the call go straight on, without a second call", () => {
+        ViewManager.registerPanelViewClass(PanelTestDialog);
+        let asked = 0;
+        ViewManager.registerViewsOnDemand(["PanelTestDialog"], (done) => {
+            asked++;
+            done(null);
+        });
+        expect(ViewManager.openPanel("PanelTestDialog", null, null, true)).toBeInstanceOf(PanelTestDialog);
+        expect(asked).toBe(1);
+        expect(ViewManager.viewName_2_fetchViews.size).toBe(0);
+    });
 });

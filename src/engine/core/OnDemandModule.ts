@@ -35,6 +35,11 @@ export class OnDemandModule<T> {
         this._module = module;
     }
 
+    /** Starts fetching the part where it is not at hand, for a use that will come soon. */
+    prefetch(): void {
+        if (!this._module && !this._waiting) this.use(() => {});
+    }
+
     /**
      * Runs `then` with the part: inside the call when it is at hand, otherwise at the start of the
      * frame after it has arrived (calls made meanwhile share one fetch and run in call order). A

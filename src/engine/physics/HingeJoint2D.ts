@@ -1,9 +1,10 @@
-import { type Joint, RevoluteJoint } from "planck";
+import type { Joint, RevoluteJoint } from "planck";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { Logger } from "../core/Logger";
 import { Vec2 } from "../math/Vec2";
 import { PhysicsSystem2D } from "./PhysicsSystem2D";
+import { planck } from "./planckModule";
 import { RigidBody2D } from "./RigidBody2D";
 import { DEG_TO_RAD, toMeters } from "./units";
 
@@ -102,7 +103,7 @@ export class HingeJoint2D extends Component {
                 localA = { x: toMeters(this.connectedAnchor.x), y: toMeters(this.connectedAnchor.y) };
             }
             this._joint = sys.world.createJoint(
-                new RevoluteJoint({
+                new (planck().RevoluteJoint)({
                     bodyA: a,
                     bodyB: b,
                     localAnchorA: localA,

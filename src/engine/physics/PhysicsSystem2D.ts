@@ -1,4 +1,4 @@
-import { type Body, type Contact, type Fixture, World } from "planck";
+import type { Body, Contact, Fixture, World } from "planck";
 import { Director, director } from "../core/Director";
 import { Logger } from "../core/Logger";
 import { Vec2 } from "../math/Vec2";
@@ -10,6 +10,7 @@ import { PhysicsContact } from "./PhysicsContact";
 import { collectDebugDraw, type DebugPrimitive, PhysicsDrawFlags } from "./PhysicsDebugDraw";
 import { DEFAULT_PHYSICS_SETTINGS, type PhysicsSettings } from "./PhysicsSettings";
 import type { PhysicsShapeSource } from "./PhysicsShapeSource";
+import { planck } from "./planckModule";
 import { DEG_TO_RAD, PHYSICS_2D_PTM_RATIO, RAD_TO_DEG, toMeters, toPixels, wrapDegrees } from "./units";
 
 /** Below this a moved node counts as still, so float noise in world transforms never teleports. */
@@ -32,6 +33,8 @@ export type PhysicsDebugRenderer = (primitives: DebugPrimitive[]) => void;
 export class PhysicsSystem2D {
     static readonly PHYSICS_2D_PTM_RATIO = PHYSICS_2D_PTM_RATIO;
     private static _instance: PhysicsSystem2D | null = null;
+    /** The debug painter a world starts with, set by the page before any world exists. */
+    static defaultDebugRenderer: PhysicsDebugRenderer | null = null;
 
     /**
      * The world the components use, made with the project settings on first use and stepped by
@@ -55,7 +58,7 @@ export class PhysicsSystem2D {
     /** Bits of `PhysicsDrawFlags`; 0 draws nothing. */
     debugDrawFlags: number = PhysicsDrawFlags.None;
     /** Receives the debug picture each drawn frame while `debugDrawFlags` is not 0. */
-    debugRenderer: PhysicsDebugRenderer | null = null;
+    debugRenderer: PhysicsDebugRenderer | null = PhysicsSystem2D.defaultDebugRenderer;
 
     fixedTimeStep: number;
     maxSubSteps: number;
@@ -78,7 +81,7 @@ export class PhysicsSystem2D {
 
     constructor(settings: Partial<PhysicsSettings> = {}) {
         const s = { ...DEFAULT_PHYSICS_SETTINGS, ...settings };
-        this.world = new World({ gravity: { x: s.gravity.x, y: s.gravity.y }, allowSleep: s.allowSleep });
+        this.world = new (planck().World)({ gravity: { x: s.gravity.x, y: s.gravity.y }, allowSleep: s.allowSleep });
         this.fixedTimeStep = s.fixedTimeStep;
         this.maxSubSteps = s.maxSubSteps;
         this.velocityIterations = s.velocityIterations;

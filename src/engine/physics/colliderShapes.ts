@@ -1,5 +1,6 @@
-import { BoxShape, CircleShape, PolygonShape, Settings, type Shape } from "planck";
+import type { Shape } from "planck";
 import { Logger } from "../core/Logger";
+import { planck } from "./planckModule";
 import { toMeters } from "./units";
 
 type Point = { x: number; y: number };
@@ -20,7 +21,7 @@ export function boxShapes(offset: Point, width: number, height: number, sx: numb
     const hx = toMeters(Math.abs(width * sx)) / 2;
     const hy = toMeters(Math.abs(height * sy)) / 2;
     if (!(hx >= MIN_EXTENT / 2) || !(hy >= MIN_EXTENT / 2)) return [];
-    return [new BoxShape(hx, hy, { x: toMeters(offset.x * sx), y: toMeters(offset.y * sy) }, 0)];
+    return [new (planck().BoxShape)(hx, hy, { x: toMeters(offset.x * sx), y: toMeters(offset.y * sy) }, 0)];
 }
 
 /** A circle; a non-uniform scale keeps it round with the larger factor. */
@@ -28,7 +29,7 @@ export function circleShapes(offset: Point, radius: number, sx: number, sy: numb
     if (!finiteOffset(offset)) return [];
     const r = toMeters(Math.abs(radius) * Math.max(Math.abs(sx), Math.abs(sy)));
     if (!(r >= MIN_EXTENT)) return [];
-    return [new CircleShape({ x: toMeters(offset.x * sx), y: toMeters(offset.y * sy) }, r)];
+    return [new (planck().CircleShape)({ x: toMeters(offset.x * sx), y: toMeters(offset.y * sy) }, r)];
 }
 
 /**
@@ -45,6 +46,7 @@ export function polygonShapes(offset: Point, points: readonly Point[], sx: numbe
     if (pts.length < 3) return [];
     if (signedArea(pts) < 0) pts.reverse();
     if (Math.abs(signedArea(pts)) < MIN_AREA) return [];
+    const { PolygonShape, Settings } = planck();
     if (isConvex(pts) && pts.length <= Settings.maxPolygonVertices) return [new PolygonShape(pts)];
     const tris = triangulate(pts);
     if (!tris) {
