@@ -46,9 +46,11 @@ export default defineConfig({
         assetsDir: "bundle",
         target: "es2022",
         minify: "oxc",
+        // Every browser the game runs in preloads modules itself, and the chunks fetched on first
+        // use import only the first script, which is already there: no preload helper is needed.
         modulePreload: false,
-        // The first script is about 800 KiB minified; the test area and the hot-update client are
-        // chunks of their own (`npm run bench -- build-size`).
+        // The first script is about 520 KiB minified; the test area, the hot-update client and
+        // the stages' own script are chunks of their own (`npm run bench -- build-size`).
         chunkSizeWarningLimit: 1024,
         rolldownOptions: {
             output: {

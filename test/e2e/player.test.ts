@@ -240,6 +240,27 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
         if (outDir) rmSync(outDir, { recursive: true, force: true });
     });
 
+    it("a first launch fetches the stages' own script and the physics library as it enters stage 1", async () => {
+        const page = await browser!.newPage({ viewport: { width: 1280, height: 720 } });
+        const errors: string[] = [];
+        const fetched: string[] = [];
+        page.on("pageerror", (e) => errors.push(String(e)));
+        page.on("request", (r) => fetched.push(new URL(r.url()).pathname));
+        await page.goto(baseUrl);
+        const has = (re: RegExp) => fetched.some((p) => re.test(p));
+        await expect
+            .poll(() => [has(/\/bundle\/levelParts-[^/]*\.js$/), has(/\/bundle\/planckLib-[^/]*\.js$/)], {
+                timeout: 20000,
+            })
+            .toEqual([true, true]);
+        // The stage's level builds: its prefab is read once the scripts are in.
+        await expect.poll(() => has(/\/assets\/view\/prefab\/PrefabMap\d+/), { timeout: 20000 }).toBe(true);
+        await page.waitForTimeout(1500);
+        await page.screenshot({ path: join(root, "test-results", "built-stage-1.png") });
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 60000);
+
     it("fetches the test area's script only when the debug key asks for it, and then shows the debug menu", async () => {
         const page = await browser!.newPage({ viewport: { width: 1280, height: 720 } });
         const errors: string[] = [];
