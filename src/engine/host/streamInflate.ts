@@ -33,6 +33,11 @@ export async function decompressionStreamInflate(
         }
         chunks.push(value);
     }
+    return joinChunks(chunks, total);
+}
+
+/** The chunks of an inflater's output as one array (the one chunk itself when there is one). */
+export function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
     if (chunks.length === 1) return chunks[0];
     const out = new Uint8Array(total);
     let at = 0;

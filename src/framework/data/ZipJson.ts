@@ -1,5 +1,6 @@
 import { gzipSync, Inflate, strFromU8, strToU8, zlibSync } from "fflate";
 import { getHost, type StreamFormat } from "../../engine/host/Host";
+import { joinChunks } from "../../engine/host/streamInflate";
 
 /** Bytes of compressed input handed to the inflater at a time, so the output bound is checked often. */
 const FEED = 4096;
@@ -160,14 +161,7 @@ function inflateBounded(data: Uint8Array, maxBytes: number): Uint8Array {
     }
     if (data.length === 0) inflater.push(data, true);
     if (!ended) throw new Error("zip-json: stream cut short");
-    if (chunks.length === 1) return chunks[0];
-    const out = new Uint8Array(total);
-    let at = 0;
-    for (const c of chunks) {
-        out.set(c, at);
-        at += c.length;
-    }
-    return out;
+    return joinChunks(chunks, total);
 }
 
 function tooLarge(maxBytes: number): Error {
