@@ -85,7 +85,7 @@ function note(i: number): NodeData {
     });
 }
 
-/** A copy of an in-game function button: anchored at its top-left corner, as the panel's are placed. */
+/** A copy of an in-game function button, in its look: anchored at its top-left corner, as the panel's are placed. */
 function hudCopy(name: string, left: number, title: string | null, children: NodeData[] = []): NodeData {
     return node(name, {
         at: [left, HUD_TOP],
@@ -94,7 +94,15 @@ function hudCopy(name: string, left: number, title: string | null, children: Nod
         children: [
             prop("face", "hudButton", { at: [HUD / 2, -HUD / 2] }),
             ...(title
-                ? [text("title", title, { at: [HUD / 2, -HUD / 2], size: [HUD, 40], type: "body", color: "#FFFFFF" })]
+                ? [
+                      text("title", title, {
+                          at: [HUD / 2, -HUD / 2],
+                          size: [HUD, 40],
+                          type: "body",
+                          color: "#FFFFFF",
+                          bold: true,
+                      }),
+                  ]
                 : []),
             ...children,
         ],

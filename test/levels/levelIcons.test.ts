@@ -31,6 +31,30 @@ const uses = levelFiles.filter((f) => f.stage).flatMap((f) => iconsOf(f.prefab, 
 /** Whatever stands for one thing of the computer shows only that thing. */
 const ONE_THING: Record<string, string> = { computer: "此电脑", recycleBin: "回收站" };
 
+/** Every label of a level, with its text and whether it is bold. */
+function labelsOf(root: NodeData, stage: number): { stage: number; text: string; bold: boolean }[] {
+    const out: { stage: number; text: string; bold: boolean }[] = [];
+    const walk = (n: NodeData) => {
+        const label = n.components?.find((c) => c.type === "Label")?.props;
+        if (label && typeof label.string === "string")
+            out.push({ stage, text: label.string, bold: label.isBold === true });
+        for (const c of n.children ?? []) walk(c);
+    };
+    walk(root);
+    return out;
+}
+
+describe("the stages' copies of the in-game panel's buttons", () => {
+    it("are titled in the panel's bold, in every stage that has them", () => {
+        const copies = levelFiles
+            .filter((f) => f.stage)
+            .flatMap((f) => labelsOf(f.prefab, f.stage!))
+            .filter((l) => ["暂停", "重来", "提示"].includes(l.text));
+        expect(new Set(copies.map((c) => c.stage)).size).toBeGreaterThan(1);
+        expect(copies.filter((c) => !c.bold).map((c) => `${c.stage} ${c.text}`)).toEqual([]);
+    });
+});
+
 describe("desktop icons across the stages", () => {
     it("are found in the levels", () => {
         expect(uses.filter((u) => u.title === "此电脑").length).toBeGreaterThan(5);

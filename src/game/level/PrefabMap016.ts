@@ -84,6 +84,8 @@ export class PrefabMap016 extends PrefabBase {
     _bIsMove = false;
     /** The pause icon's world position minus the touch point, taken at touch start. */
     offset = new Vec3();
+    /** The pause icon's place in the pause copy, where an icon dropped anywhere else goes back. */
+    _iconHome = new Vec3();
     /** True while a launch is under way; contacts then count for nothing. */
     _contacted = false;
     /** The touch that drags the pause icon, and the one that presses the pause copy. */
@@ -115,6 +117,10 @@ export class PrefabMap016 extends PrefabBase {
     override onResourceLoaded(): void {
         super.onResourceLoaded();
         if (this.buttonMusic) this.buttonMusic.node.active = false;
+        if (this.nodePauseBtn) this._iconHome = this.nodePauseBtn.position.clone();
+        // The copies show only once they stand in for the panel's buttons: drawn under the panel
+        // while it fades in, their titles would show through its buttons'.
+        this._showCopies(false);
         this.openMusic = true;
         Global.registerListeners(this, {
             [MSG.MSG_GAME_CAMERA_ACTOIONED]: () => this.onCameraActioned(),
@@ -143,7 +149,11 @@ export class PrefabMap016 extends PrefabBase {
     /** The in-game panel is open now: a little later the copies stand where its buttons stood, and those go. */
     onCameraActioned(): void {
         const btns = mgrGame.getPanelBtns();
-        if (!btns) return;
+        if (!btns) {
+            // No panel to stand in for: the copies stay where the level put them.
+            this._showCopies(true);
+            return;
+        }
         Timer.callLater(
             COPY_DELAY,
             () => {
@@ -158,9 +168,14 @@ export class PrefabMap016 extends PrefabBase {
                     // Hidden through its UI object, so the UI's own touch test lets touches through to the copy.
                     original.visible = false;
                 }
+                this._showCopies(true);
             },
             this,
         );
+    }
+
+    _showCopies(shown: boolean): void {
+        for (const copy of [this.nodePause, this.buttonTip, this.buttonRepeat]) if (copy) copy.active = shown;
     }
 
     _panel(): PanelGameLike | null {
@@ -247,8 +262,8 @@ export class PrefabMap016 extends PrefabBase {
                 .start();
             return;
         }
-        const home = this.nodePause?.worldPosition.clone();
-        if (home) tween(icon).to(BACK_TIME, { worldPosition: home }).start();
+        // Home is the icon's own place in the pause copy, not the copy's corner it is anchored by.
+        tween(icon).to(BACK_TIME, { position: this._iconHome.clone() }).start();
     }
 
     onClickMusic(): void {

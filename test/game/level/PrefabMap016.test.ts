@@ -38,10 +38,14 @@ describe("level 016: the music player's pause", () => {
         expect(l.node("cc_nodeAnima/note1").getComponent(Animation)?.currentState?.isPaused).toBe(false);
         const btns = mgrGame.getPanelBtns()!;
         const places = [btns.pauseBtn!, btns.tipBtn!, btns.repeatBtn!].map((b) => b.node.worldPosition.clone());
+        const COPIES = ["cc_nodePause", "cc_buttonTip", "cc_buttonRepeat"];
         run(0.55);
+        // Never both: the copies show only as the panel's buttons go, or their titles show through.
         expect(btns.pauseBtn!.visible).toBe(true);
+        expect(COPIES.map((p) => l.node(p).activeInHierarchy)).toEqual([false, false, false]);
         run(0.1);
-        const copies = ["cc_nodePause", "cc_buttonTip", "cc_buttonRepeat"].map((p) => l.node(p).worldPosition);
+        expect(COPIES.map((p) => l.node(p).activeInHierarchy)).toEqual([true, true, true]);
+        const copies = COPIES.map((p) => l.node(p).worldPosition);
         copies.forEach((c, i) => {
             expect(c.x).toBeCloseTo(places[i]!.x, 3);
             expect(c.y).toBeCloseTo(places[i]!.y, 3);
@@ -59,10 +63,10 @@ describe("level 016: the music player's pause", () => {
         for (const b of [btns.pauseBtn!, btns.tipBtn!, btns.repeatBtn!]) expect(b.node.activeInHierarchy).toBe(false);
     });
 
-    it("an icon dropped beside the music button goes back in 0.2 s, and that touch opens no pause dialog", () => {
+    it("an icon dropped beside the music button goes back to its place in the copy in 0.2 s, and that touch opens no pause dialog", () => {
         const l = level();
         run(0.7);
-        const home = l.node("cc_nodePause").worldPosition.clone();
+        const home = l.node(ICON).worldPosition.clone();
         touch.drag(ICON, "player/window/content/screen", 0.5, run);
         run(0.25);
         const icon = l.node(ICON);
@@ -76,13 +80,16 @@ describe("level 016: the music player's pause", () => {
     it.each([
         ["the pause copy", ICON, "PanelStagePauseDialog"],
         ["the tip copy", "cc_buttonTip", "PanelStageTip"],
-    ])("a tap on %s springs it back and opens its dialog", (_what, path, dialog) => {
-        level();
+    ])("a tap on %s springs it back and opens its dialog; the copy stays as it was", (_what, path, dialog) => {
+        const l = level();
         run(0.7);
+        const before = l.node(path).worldPosition.clone();
         touch.tap(path, run);
         expect(open(dialog)).toBe(false);
         run(0.3);
         expect(open(dialog)).toBe(true);
+        const after = l.node(path).worldPosition;
+        expect([after.x - before.x, after.y - before.y].map((d) => Math.round(d))).toEqual([0, 0]);
     });
 
     it("while the music plays a landing on a note launches the hero straight up 0.01 s later, for 1.01 s", () => {
