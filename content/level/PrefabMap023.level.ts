@@ -20,6 +20,8 @@ const BOMB_AT = [100, FLOOR_Y + 48] as const;
 const GOAL_X = 330;
 const APP_ICON_AT = [-520, 240] as const;
 const APP_WINDOW = { at: [-40, 150] as [number, number], size: [420, 170] as [number, number] };
+/** Where a worn helmet's middle sits on the hero, his feet at (0, 0). */
+const HEAD_AT = [19, 85] as const;
 /** The equipment, one per slot: the slot's first child is its item. */
 const EQUIPMENT: [string, PropPicture][] = [
     ["helmet", "helmet"],
@@ -104,7 +106,8 @@ export default defineLevel({
         hero: HERO,
         heroName: "cc_nodeRole",
         // The hand rides a point on the hero: the level's bindings do not reach into the hero's own prefab.
-        heroChildren: [node("handPoint", { at: [34, 30] })],
+        // The helmet is worn, on the head, drawn over the cat and turning with him.
+        heroChildren: [node("handPoint", { at: [34, 30] }), node("headPoint", { at: [HEAD_AT[0], HEAD_AT[1]] })],
         children: [
             node("cc_nodeLayer"),
             icon("cc_nodeApp", "app", "拆弹专家", {

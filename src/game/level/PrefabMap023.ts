@@ -30,6 +30,9 @@ const OPEN_BOOM_DELAY = 0.5;
 /** Seconds of an equipment swap, and how far above the hand (px) the new item settles. */
 const SWAP_TIME = 0.3;
 const HAND_LIFT = 20;
+/** The equipment worn on the head rather than held, and the hero's point it sits on. */
+const WORN_ON_HEAD = new Set(["helmet"]);
+const HEAD_POINT = "headPoint";
 
 /** Editor values of PrefabMap023: none. */
 export class PrefabMap023Context extends CCViewContext {
@@ -141,6 +144,18 @@ export class PrefabMap023 extends PrefabBase {
         this.tempDistance = this.distance;
     }
 
+    /**
+     * The hero turns by mirroring his skeleton, not his node: the head point, and a helmet on it,
+     * turn with the skeleton so the helmet stays on the head.
+     */
+    _faceHead(): void {
+        const head = this.nodeRole?.getChildByName(HEAD_POINT);
+        const body = this.nodeRole?.getComponent(RoleMain)?.spine?.[0]?.node;
+        if (!head || !body) return;
+        const x = Math.abs(head.position.x) * (body.scale.x < 0 ? -1 : 1);
+        if (x !== head.position.x) head.setPosition(x, head.position.y, head.position.z);
+    }
+
     /** The spark's and the open-air blast's first two children blink. */
     flicker(): void {
         for (const holder of [this.nodeAnimaFire, this.nodeBoxBoom]) {
@@ -151,6 +166,7 @@ export class PrefabMap023 extends PrefabBase {
     /** The fuse burns down as the hero comes nearer the bomb's starting place, never back up. */
     override update(_dt: number): void {
         if (!this.isResourceLoaded()) return;
+        this._faceHead();
         if (this.dragInfo?.state === DRAG_STATE.Draging) return;
         const bar = this.progressLine;
         const heroX = this.nodeRole?.worldPosition.x;
@@ -223,13 +239,16 @@ export class PrefabMap023 extends PrefabBase {
                 .call(() => reparentKeepingWorld(held, slot))
                 .start();
         }
-        if (hand) {
-            const to = hand.worldPosition.clone();
-            to.y += HAND_LIFT;
+        // A worn item goes on the hero's head; the others into his hand.
+        const head = WORN_ON_HEAD.has(item.name) ? this.nodeRole?.getChildByName(HEAD_POINT) : null;
+        const holder = head ?? hand;
+        if (holder) {
+            const to = holder.worldPosition.clone();
+            if (!head) to.y += HAND_LIFT;
             tween(item)
                 .to(SWAP_TIME, { worldPosition: to })
                 .call(() => {
-                    reparentKeepingWorld(item, hand);
+                    reparentKeepingWorld(item, holder);
                     if (!held) this.dragInfo?.targetArr.push(slot);
                     this.curItem = item;
                 })

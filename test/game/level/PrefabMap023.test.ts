@@ -127,6 +127,32 @@ describe("level 023: the bomb", () => {
         expect(l.view.dragInfo!.targetArr).toEqual([l.view.nodeTool2]);
     });
 
+    it("the helmet is worn on the head, over the cat and turning with him; the cutters go into the hand", () => {
+        const l = level();
+        openApp(l);
+        pick(1);
+        const helmet = l.view.curItem!;
+        expect(helmet.name).toBe("helmet");
+        // On a point of the hero's own, so drawn after his body, high on him, in front of his middle.
+        expect(helmet.parent?.parent).toBe(l.hero);
+        const rel = () => [
+            helmet.worldPosition.x - l.hero.worldPosition.x,
+            helmet.worldPosition.y - l.hero.worldPosition.y,
+        ];
+        const [x, y] = rel();
+        expect(y).toBeGreaterThan(70);
+        expect(x).toBeGreaterThan(5);
+        input.keyDown(KeyCode.ARROW_LEFT);
+        run(0.1);
+        input.keyUp(KeyCode.ARROW_LEFT);
+        run(0.1);
+        const [xl, yl] = rel();
+        expect([Math.round(xl), Math.round(yl)]).toEqual([Math.round(-x), Math.round(y)]);
+        pick(2);
+        expect(l.view.curItem?.name).toBe("cutters");
+        expect(l.view.curItem?.parent).toBe(l.view.nodeZuoShou);
+    });
+
     it("a second slot touch during a swap, and any while the hero is in the air, are dropped", () => {
         const l = level();
         openApp(l);
