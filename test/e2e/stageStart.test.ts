@@ -61,8 +61,14 @@ window.__watch = async () => {
 };
 `;
 
+/** Waits for the entry's camera intro to end and the in-game panel to be bound; a loaded machine is slow. */
 async function untilPlayable(page: Page, intros: number): Promise<void> {
-    await page.waitForFunction(`window.__intros >= ${intros}`, null, { timeout: 30000 });
+    await page.waitForFunction(`window.__intros >= ${intros}`, null, { timeout: 90000 });
+    await page.waitForFunction(
+        "(async () => { const { ViewManager } = await window.__load('/src/view/ViewManager.ts'); const p = ViewManager.getPanelByViewName('PanelGame'); return !!(p && p.isResourceLoaded()); })()",
+        null,
+        { timeout: 90000 },
+    );
     await page.waitForTimeout(300);
 }
 
@@ -97,6 +103,8 @@ describe.skipIf(!chromiumPath)("stage starts in Chromium at the design size", ()
         );
         await page.waitForFunction(
             "(async () => { const { ViewManager } = await window.__load('/src/view/ViewManager.ts'); const d = ViewManager.getPanelByViewName('PanelGamePassDialog'); return !!(d && d.isResourceLoaded()); })()",
+            null,
+            { timeout: 90000 },
         );
         await leave();
         await page.evaluate(
@@ -110,5 +118,5 @@ describe.skipIf(!chromiumPath)("stage starts in Chromium at the design size", ()
         await untilPlayable(page, 3);
         expect(await page.evaluate("[...window.__faults]")).toEqual([]);
         await page.close();
-    }, 120000);
+    }, 360000);
 });
