@@ -36,6 +36,7 @@ export { GTextInput } from "./GTextInput";
 export { GUIPackage } from "./GUIPackage";
 export { PackageItem } from "./PackageItem";
 export { PackageReader } from "./PackageReader";
+export { prefetchPictures } from "./prefetchPictures";
 export { ScrollPane } from "./ScrollPane";
 export { Transition } from "./Transition";
 export { UIObjectFactory, type ObjectClass } from "./UIObjectFactory";

@@ -1,7 +1,10 @@
+import { resources } from "../engine/assets/resources";
+import { SceneAsset } from "../engine/assets/SceneAsset";
+import { Director } from "../engine/core/Director";
 import { isValid } from "../engine/core/isValid";
 import { Logger } from "../engine/core/Logger";
 import { getHost } from "../engine/host/Host";
-import { Controller, GButton, GProgressBar, GTextField } from "../fgui";
+import { Controller, GButton, GProgressBar, GTextField, prefetchPictures } from "../fgui";
 import { BaseMsg } from "../framework/core/BaseMsg";
 import { Global } from "../framework/core/Global";
 import { Manager } from "../framework/core/Manager";
@@ -26,6 +29,8 @@ import { mgrGameStage } from "./mgrGameStage";
 import { mgrMaterial } from "./mgrMaterial";
 import { mgrSound } from "./mgrSound";
 import { PanelLoadingGame } from "./PanelLoadingGame";
+import { PanelMain } from "./PanelMain";
+import { SceneMain } from "./SceneMain";
 
 type Done = () => void;
 
@@ -213,6 +218,7 @@ export class PanelLoading extends PanelBase {
     }
 
     _waitChannelInfo(done: Done): void {
+        this._prepareHub();
         SdkBridgeREZODO7.setVersion(String(Global.BUILD_VERSION), Global.BUILD_CHANNEL, Global.BUILD_HASH);
         const begin = Tools.time();
         Timer.callLoop(
@@ -224,6 +230,16 @@ export class PanelLoading extends PanelBase {
             },
             this.node,
         );
+    }
+
+    /**
+     * A later launch goes to the hub: its scene and the pictures of its panel start loading while
+     * the last task waits for the SDK, so the hub draws as soon as it is entered.
+     */
+    _prepareHub(): void {
+        if (!mgrGame.isEnterHub()) return;
+        resources.load(Director.scenePath(SceneMain.VIEW_NAME), SceneAsset);
+        prefetchPictures(PanelMain.RESOURCE);
     }
 
     override update(_dt: number): void {

@@ -40,8 +40,11 @@ export class PanelMain extends PanelBase {
         super(context);
     }
 
+    /** The hub's layout in the package "game". */
+    static readonly RESOURCE = "ui://game/PanelMain";
+
     override _getResourceName(): string {
-        return "ui://game/PanelMain";
+        return PanelMain.RESOURCE;
     }
 
     override _getPanelStyle(): PanelStype {

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runHeadless } from "../../src/cli/headlessRun";
+import { resources } from "../../src/engine/assets/resources";
+import { MemoryStore } from "../../src/engine/host/KeyValueStore";
+import { PictureStore } from "../../src/fgui/PictureStore";
+import { Global } from "../../src/framework/core/Global";
 import { director } from "../../src/engine/core/Director";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
 import { BaseMsg } from "../../src/framework/core/BaseMsg";
@@ -64,6 +68,33 @@ describe("PanelLoading", () => {
         again.advance(2);
         expect(enteredStage()).toBe(true);
         again.stop();
+    });
+
+    it.each([
+        { launch: "a later launch", record: { __version__: 2, mgrGame: { _bEnterHub: true } }, hub: true },
+        { launch: "the first launch", record: null, hub: false },
+    ])("$launch: the hub's scene and pictures are asked for while the last task waits: $hub", ({ record, hub }) => {
+        const storage = new MemoryStore();
+        if (record) storage.setItem(Global.RECORD_DATA_KEY, JSON.stringify(record));
+        const asked: string[] = [];
+        const load = resources.load.bind(resources) as (...a: unknown[]) => void;
+        vi.spyOn(resources, "load").mockImplementation((...args: unknown[]) => {
+            if (args[0] === "scene/SceneMain") asked.push(`scene ${ViewManager.isPanelOpening("PanelLoading")}`);
+            load(...args);
+        });
+        const frame = PictureStore.frame.bind(PictureStore);
+        vi.spyOn(PictureStore, "frame").mockImplementation((picture, cb) => {
+            // A picture of the hub only (the loading screen shows the desktop too).
+            if (picture.file.includes("art_game/iconAge"))
+                asked.push(`icon ${ViewManager.isPanelOpening("PanelLoading")}`);
+            frame(picture, cb);
+        });
+        const run = runHeadless({ seconds: 0, storage });
+        for (let i = 0; i < 240 && openLoading()?.taskManager?.completedTaskCount !== 9; i++) run.advance(1 / 60);
+        // The last task has begun: the loading screen still shows, and the hub's parts are on their way.
+        expect(asked.length > 0).toBe(hub);
+        if (hub) expect(asked).toEqual(expect.arrayContaining(["scene true", "icon true"]));
+        run.stop();
     });
 
     it.each([
