@@ -17,21 +17,33 @@ import { WebGLRenderer } from "../src/engine/render/WebGLRenderer";
 import { Sprite } from "../src/engine/ui/Sprite";
 import type { FrameLike } from "../src/engine/ui/frameSource";
 
-export type BenchKind = "canvas" | "webgl" | "pixi";
+/** Who draws: our canvas or WebGL2 renderer, pixi.js 8, or pixi.js 8 with one texture per batch. */
+export type BenchKind = "canvas" | "webgl" | "pixi" | "pixi-1tex";
 
 export interface BenchResult {
-    msPerFrame: number;
-    /** The frame's update part: moving the sprites and the engine's tick. */
-    updateMsPerFrame: number;
-    /** Issuing the picture. */
-    drawMsPerFrame: number;
-    /** Waiting for the picture to be finished (one pixel read back). */
-    flushMsPerFrame: number;
+    /** Update and submission per frame, timed before the picture is read back. */
+    cpuMs: number;
+    /** The whole frame: update, submission and the wait for the picture (one pixel read back). */
+    frameMs: number;
+    /** Time between frames paced by requestAnimationFrame, nothing read back. */
+    presentedMs: number;
+    /** Frames measured in each of the two loops. */
+    frames: number;
+    presentedFrames: number;
+    /** Textures per batch pixi was set to (0 for ours). */
+    batchTextures: number;
+}
+
+export interface BenchOptions {
+    /** Frames measured at most, and the time the loop may take at most (at least 5 frames either way). */
+    frames: number;
+    budgetMs: number;
 }
 
 interface BenchWindow {
     __gameReady?: boolean;
-    __runBench?: (kind: BenchKind, n: number, size: number, frames: number) => Promise<BenchResult>;
+    __runBench?: (kind: BenchKind, n: number, size: number, opts: BenchOptions) => Promise<BenchResult>;
+    __picture?: (kind: BenchKind, n: number, size: number) => Promise<string>;
 }
 
 const W = 1280;
@@ -93,7 +105,24 @@ interface Runner {
     step(dt: number): void;
     draw(): void;
     finish(): void;
+    /** The whole picture just drawn as RGBA rows from the top (read in the task that drew it). */
+    readAll(): Uint8Array;
     end(): void;
+    batchTextures: number;
+}
+
+/** Rows of a GL read-back, bottom first, turned top first. */
+function flipRows(px: Uint8Array, w: number, h: number): Uint8Array {
+    const out = new Uint8Array(px.length);
+    const row = w * 4;
+    for (let y = 0; y < h; y++) out.set(px.subarray((h - 1 - y) * row, (h - y) * row), y * row);
+    return out;
+}
+
+function readGl(gl: WebGL2RenderingContext): Uint8Array {
+    const px = new Uint8Array(W * H * 4);
+    gl.readPixels(0, 0, W, H, gl.RGBA, gl.UNSIGNED_BYTE, px);
+    return flipRows(px, W, H);
 }
 
 function engineRunner(kind: "canvas" | "webgl", n: number, size: number): Runner {
@@ -144,13 +173,25 @@ function engineRunner(kind: "canvas" | "webgl", n: number, size: number): Runner
             if (ctx2d) ctx2d.getImageData(0, 0, 1, 1);
             else ctxGl?.readPixels(0, 0, 1, 1, ctxGl.RGBA, ctxGl.UNSIGNED_BYTE, pixel);
         },
+        readAll() {
+            if (ctxGl) return readGl(ctxGl);
+            return new Uint8Array(ctx2d!.getImageData(0, 0, W, H).data.buffer);
+        },
         end() {
             director.runScene(new Scene("empty"));
         },
+        batchTextures: 0,
     };
 }
 
-async function pixiRunner(n: number, size: number): Promise<Runner> {
+/** pixi.js 8 as it comes, or held to one texture per batch (its limits come from the context's texture units). */
+async function pixiRunner(n: number, size: number, oneTexture: boolean): Promise<Runner> {
+    if (oneTexture) {
+        const get = WebGL2RenderingContext.prototype.getParameter;
+        WebGL2RenderingContext.prototype.getParameter = function (this: WebGL2RenderingContext, p: GLenum) {
+            return p === this.MAX_TEXTURE_IMAGE_UNITS ? 1 : get.call(this, p);
+        };
+    }
     const PIXI = await import("pixi.js");
     const app = new PIXI.Application();
     await app.init({
@@ -195,42 +236,86 @@ async function pixiRunner(n: number, size: number): Promise<Runner> {
         finish() {
             gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
         },
+        readAll() {
+            return readGl(gl);
+        },
         end() {
             app.destroy(false);
         },
+        batchTextures: (app.renderer as unknown as { limits: { maxBatchableTextures: number } }).limits
+            .maxBatchableTextures,
     };
 }
 
-(window as unknown as BenchWindow).__runBench = async (kind, n, size, frames) => {
-    const run = kind === "pixi" ? await pixiRunner(n, size) : engineRunner(kind, n, size);
-    const dt = 1 / 60;
-    let update = 0;
-    let draw = 0;
-    let flush = 0;
-    const frame = (): void => {
-        const t0 = performance.now();
-        run.step(dt);
-        const t1 = performance.now();
-        run.draw();
-        const t2 = performance.now();
-        run.finish();
-        update += t1 - t0;
-        draw += t2 - t1;
-        flush += performance.now() - t2;
-    };
-    for (let i = 0; i < 10; i++) frame(); // warm-up: texture uploads, JIT
-    update = 0;
-    draw = 0;
-    flush = 0;
+const DT = 1 / 60;
+
+function makeRunner(kind: BenchKind, n: number, size: number): Promise<Runner> | Runner {
+    if (kind === "pixi" || kind === "pixi-1tex") return pixiRunner(n, size, kind === "pixi-1tex");
+    return engineRunner(kind, n, size);
+}
+
+/** Frames back to back, each read back: the CPU part timed before the read-back, and the whole. */
+function timedFrames(run: Runner, opts: BenchOptions): { cpu: number; frame: number; frames: number } {
+    let cpu = 0;
+    let frames = 0;
     const t = performance.now();
-    for (let i = 0; i < frames; i++) frame();
-    const total = performance.now() - t;
+    while (frames < 5 || (frames < opts.frames && performance.now() - t < opts.budgetMs)) {
+        const t0 = performance.now();
+        run.step(DT);
+        run.draw();
+        cpu += performance.now() - t0;
+        run.finish();
+        frames++;
+    }
+    return { cpu: cpu / frames, frame: (performance.now() - t) / frames, frames };
+}
+
+/** Frames paced by requestAnimationFrame as the page shows them: the time from one to the next. */
+function presentedFrames(run: Runner, opts: BenchOptions): Promise<{ ms: number; frames: number }> {
+    return new Promise((resolve) => {
+        let first = 0;
+        let frames = 0;
+        const tick = (now: number) => {
+            if (frames === 0) first = now;
+            else if (frames >= 6 && (frames > opts.frames || now - first > opts.budgetMs)) {
+                resolve({ ms: (now - first) / frames, frames });
+                return;
+            }
+            run.step(DT);
+            run.draw();
+            frames++;
+            requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+    });
+}
+
+(window as unknown as BenchWindow).__runBench = async (kind, n, size, opts) => {
+    const run = await makeRunner(kind, n, size);
+    // Warm-up: texture uploads, the compiler.
+    timedFrames(run, { frames: 10, budgetMs: opts.budgetMs / 3 });
+    const timed = timedFrames(run, opts);
+    const shown = await presentedFrames(run, opts);
     run.end();
     return {
-        msPerFrame: total / frames,
-        updateMsPerFrame: update / frames,
-        drawMsPerFrame: draw / frames,
-        flushMsPerFrame: flush / frames,
+        cpuMs: timed.cpu,
+        frameMs: timed.frame,
+        presentedMs: shown.ms,
+        frames: timed.frames,
+        presentedFrames: shown.frames,
+        batchTextures: run.batchTextures,
     };
+};
+
+/** The picture after 30 steps from the common start, as base64 RGBA rows from the top. */
+(window as unknown as BenchWindow).__picture = async (kind, n, size) => {
+    const run = await makeRunner(kind, n, size);
+    for (let i = 0; i < 30; i++) run.step(DT);
+    run.draw();
+    const px = run.readAll();
+    run.end();
+    let bin = "";
+    for (let i = 0; i < px.length; i += 0x8000) bin += String.fromCharCode(...px.subarray(i, i + 0x8000));
+    return btoa(bin);
 };
 (window as unknown as BenchWindow).__gameReady = true;

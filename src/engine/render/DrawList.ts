@@ -99,6 +99,9 @@ const states = new WeakMap<Node, NodeDrawState>();
  * disabled, so the renderer walks the tree without asking every node for its components.
  */
 export class DrawList {
+    /** Counts changes to any node's drawables, clipper or opacity (renderers keep their walk while it holds). */
+    static version = 0;
+
     static get(node: Node): NodeDrawState | undefined {
         return states.get(node);
     }
@@ -114,21 +117,29 @@ export class DrawList {
 
     static addDrawable(node: Node, d: Drawable): void {
         const s = DrawList._state(node);
-        if (!s.drawables.includes(d)) s.drawables.push(d);
+        if (s.drawables.includes(d)) return;
+        s.drawables.push(d);
+        DrawList.version++;
     }
 
     static removeDrawable(node: Node, d: Drawable): void {
         const s = states.get(node);
         if (!s) return;
         const i = s.drawables.indexOf(d);
-        if (i >= 0) s.drawables.splice(i, 1);
+        if (i < 0) return;
+        s.drawables.splice(i, 1);
+        DrawList.version++;
     }
 
     static setClipper(node: Node, c: Clipper | null): void {
-        DrawList._state(node).clipper = c;
+        const s = DrawList._state(node);
+        if (s.clipper !== c) DrawList.version++;
+        s.clipper = c;
     }
 
     static setOpacity(node: Node, opacity: number): void {
-        DrawList._state(node).opacity = opacity;
+        const s = DrawList._state(node);
+        if (s.opacity !== opacity) DrawList.version++;
+        s.opacity = opacity;
     }
 }

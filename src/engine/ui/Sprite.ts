@@ -1,8 +1,9 @@
+import { ImageAsset } from "../assets/ImageAsset";
 import { registerComponent } from "../core/ComponentRegistry";
 import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
 import type { QuadSink } from "../render/DrawList";
 import { RenderTexture } from "../render/RenderTexture";
-import { type FrameLike, type FrameSource, frameSource } from "./frameSource";
+import { type FrameLike, type FrameSource, emptyFrameSource, frameSource, frameSourceInto } from "./frameSource";
 import { UIRenderer } from "./UIRenderer";
 
 export enum SpriteType {
@@ -19,6 +20,9 @@ export enum SpriteSizeMode {
     TRIMMED = 1,
     RAW = 2,
 }
+
+/** Where the quad path reads a frame, kept so a sprite costs no allocation per frame. */
+const quadSource: FrameSource = emptyFrameSource();
 
 /** Tinted copies of frames, kept per image and colour. */
 const tintCache = new WeakMap<CanvasImage, Map<string, Surface>>();
@@ -111,11 +115,34 @@ function slices(
 
 /** Shows a frame of an image (or of an atlas, or a render texture) over the node's box. */
 export class Sprite extends UIRenderer {
+    static override transientKeys: readonly string[] = [
+        "_qFrame",
+        "_qImage",
+        "_qTexture",
+        "_qRect",
+        "_qAsset",
+        "_qAssetImage",
+        "_qPicture",
+    ];
     type: SpriteType = SpriteType.SIMPLE;
     sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
     flipX = false;
     flipY = false;
     private _frame: FrameLike | RenderTexture | null = null;
+
+    // What the quad path read from the frame, with the parts it was read from: kept while they
+    // are the same objects. Render textures change every frame and are never kept.
+    private _qFrame: FrameLike | null = null;
+    private _qImage: unknown = null;
+    private _qTexture: unknown = null;
+    private _qRect: unknown = null;
+    private _qAsset: ImageAsset | null = null;
+    private _qAssetImage: unknown = null;
+    private _qPicture: CanvasImage | null = null;
+    private _qSx = 0;
+    private _qSy = 0;
+    private _qSw = 0;
+    private _qSh = 0;
 
     get spriteFrame(): FrameLike | RenderTexture | null {
         return this._frame;
@@ -162,25 +189,60 @@ export class Sprite extends UIRenderer {
     }
 
     drawQuads(sink: QuadSink, opacity: number): boolean {
-        const src = frameSource(this._frame);
-        if (!src) return true;
-        const [x, y, w, h] = this.box();
+        const f = this._frame;
+        // A plain sprite of an unchanged frame takes what it read last time: this runs for every
+        // sprite in every frame, so nothing is looked up or allocated.
+        const kept =
+            this.type !== SpriteType.SLICED &&
+            f === this._qFrame &&
+            f !== null &&
+            !(f instanceof RenderTexture) &&
+            f.image === this._qImage &&
+            f.texture === this._qTexture &&
+            f.rect === this._qRect &&
+            (this._qAsset === null || this._qAsset.image === this._qAssetImage);
+        let src: FrameSource | null = null;
+        let pic: CanvasImage | RenderTexture;
+        let sx: number;
+        let sy: number;
+        let sw: number;
+        let sh: number;
+        if (kept) {
+            pic = this._qPicture!;
+            sx = this._qSx;
+            sy = this._qSy;
+            sw = this._qSw;
+            sh = this._qSh;
+        } else {
+            src = frameSourceInto(f, quadSource);
+            this._keepQuadFrame(src);
+            if (!src) return true;
+            // Render textures are drawn from the renderer's own copy of the camera's picture.
+            pic = f instanceof RenderTexture ? f : src.image;
+            sx = src.sx;
+            sy = src.sy;
+            sw = src.sw;
+            sh = src.sh;
+        }
+        const t = this.uiTransform;
+        const w = t._boxW;
+        const h = t._boxH;
         if (w === 0 || h === 0) return true;
+        const x = t._boxX;
+        const y = t._boxY;
         const c = this._color;
         const a = opacity * (c.a / 255);
         const r = c.r / 255;
         const g = c.g / 255;
         const b = c.b / 255;
-        // Render textures are drawn from the renderer's own copy of the camera's picture.
-        const pic = this._frame instanceof RenderTexture ? this._frame : src.image;
         const fx = this.flipX;
         const fy = this.flipY;
-        if (this.type !== SpriteType.SLICED) {
+        if (!src || this.type !== SpriteType.SLICED) {
             const x0 = fx ? x + w : x;
             const x1 = fx ? x : x + w;
             const y0 = fy ? y + h : y;
             const y1 = fy ? y : y + h;
-            sink.image(pic, src.sx, src.sy, src.sw, src.sh, x0, y0, x1, y1, r, g, b, a);
+            sink.image(pic, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a);
             return true;
         }
         const g9 = slices(src, w, h);
@@ -212,6 +274,27 @@ export class Sprite extends UIRenderer {
             }
         }
         return true;
+    }
+
+    /** Keeps what was read from a plain frame for the next frames (or forgets it). */
+    private _keepQuadFrame(src: FrameSource | null): void {
+        const f = this._frame;
+        if (!src || !f || f instanceof RenderTexture) {
+            this._qFrame = null;
+            return;
+        }
+        this._qFrame = f;
+        this._qImage = f.image;
+        this._qTexture = f.texture;
+        this._qRect = f.rect;
+        const raw = f.image ?? f.texture;
+        this._qAsset = raw instanceof ImageAsset ? raw : null;
+        this._qAssetImage = this._qAsset?.image ?? null;
+        this._qPicture = src.image;
+        this._qSx = src.sx;
+        this._qSy = src.sy;
+        this._qSw = src.sw;
+        this._qSh = src.sh;
     }
 
     private _drawSliced(

@@ -9,7 +9,10 @@ import { UITransform } from "./UITransform";
  * inherited opacity) and the box of the node's UI transform.
  */
 export class UIRenderer extends Component implements Drawable {
+    static override transientKeys: readonly string[] = ["_transform"];
     protected _color = new Color(255, 255, 255, 255);
+    /** The node's UI transform as last found (asked for by every picture). */
+    private _transform: UITransform | null = null;
 
     get color(): Readonly<Color> {
         return this._color;
@@ -22,7 +25,11 @@ export class UIRenderer extends Component implements Drawable {
 
     /** The node's UI transform, added when missing (every drawing component needs a box). */
     get uiTransform(): UITransform {
-        return this.node.getComponent(UITransform) ?? this.node.addComponent(UITransform);
+        const t = this._transform;
+        if (t && t.node === this.node && !t._destroyRequested) return t;
+        const found = this.node.getComponent(UITransform) ?? this.node.addComponent(UITransform);
+        this._transform = found;
+        return found;
     }
 
     /** The node's box in its own space: [x, y, width, height] from the bottom-left, anchor at 0. */

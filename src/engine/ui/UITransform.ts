@@ -23,6 +23,11 @@ const tmpMat = new Mat4();
 export class UITransform extends Component {
     _contentSize = new Size(100, 100);
     _anchorPoint = new Vec2(0.5, 0.5);
+    /** @internal The local box as plain numbers, kept with the size and anchor (every sprite reads it every frame). */
+    _boxX = -50;
+    /** @internal */ _boxY = -50;
+    /** @internal */ _boxW = 100;
+    /** @internal */ _boxH = 100;
 
     get contentSize(): Readonly<Size> {
         return this._contentSize;
@@ -53,6 +58,7 @@ export class UITransform extends Component {
         const h = typeof width === "object" ? width.height : (height ?? this._contentSize.height);
         if (w === this._contentSize.width && h === this._contentSize.height) return;
         this._contentSize.set(w, h);
+        this._keepBox();
         this.node?.emit(NodeEventType.SIZE_CHANGED);
     }
 
@@ -85,7 +91,16 @@ export class UITransform extends Component {
         const ay = typeof x === "object" ? x.y : (y ?? this._anchorPoint.y);
         if (ax === this._anchorPoint.x && ay === this._anchorPoint.y) return;
         this._anchorPoint.set(ax, ay);
+        this._keepBox();
         this.node?.emit(NodeEventType.ANCHOR_CHANGED);
+    }
+
+    private _keepBox(): void {
+        const { width, height } = this._contentSize;
+        this._boxW = width;
+        this._boxH = height;
+        this._boxX = -this._anchorPoint.x * width;
+        this._boxY = -this._anchorPoint.y * height;
     }
 
     /** The content rectangle in the node's own space (origin at the anchor). */

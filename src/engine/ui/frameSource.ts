@@ -48,37 +48,60 @@ function pictureOf(v: CanvasImage | ImageAsset | RenderTexture | null | undefine
     return v;
 }
 
+/** A frame source to read frames into, with no picture yet. */
+export function emptyFrameSource(): FrameSource {
+    return {
+        image: null as unknown as CanvasImage,
+        sx: 0,
+        sy: 0,
+        sw: 0,
+        sh: 0,
+        insetLeft: 0,
+        insetRight: 0,
+        insetTop: 0,
+        insetBottom: 0,
+    };
+}
+
 /** Reads a frame into what the sprite draws; null while it has no picture. */
 export function frameSource(frame: FrameLike | RenderTexture | null | undefined): FrameSource | null {
+    return frameSourceInto(frame, emptyFrameSource());
+}
+
+/**
+ * Reads a frame into `out` and answers it, or null while it has no picture. The drawing paths
+ * pass an object they keep, so a frame costs no allocation per sprite.
+ */
+export function frameSourceInto(
+    frame: FrameLike | RenderTexture | null | undefined,
+    out: FrameSource,
+): FrameSource | null {
     if (!frame) return null;
     if (frame instanceof RenderTexture) {
         const s = frame.surface;
-        return s
-            ? {
-                  image: s,
-                  sx: 0,
-                  sy: 0,
-                  sw: s.width,
-                  sh: s.height,
-                  insetLeft: 0,
-                  insetRight: 0,
-                  insetTop: 0,
-                  insetBottom: 0,
-              }
-            : null;
+        if (!s) return null;
+        out.image = s;
+        out.sx = 0;
+        out.sy = 0;
+        out.sw = s.width;
+        out.sh = s.height;
+        out.insetLeft = 0;
+        out.insetRight = 0;
+        out.insetTop = 0;
+        out.insetBottom = 0;
+        return out;
     }
     const image = pictureOf(frame.image) ?? pictureOf(frame.texture);
     if (!image || !(image.width > 0) || !(image.height > 0)) return null;
     const r = frame.rect && frame.rect.width > 0 && frame.rect.height > 0 ? frame.rect : null;
-    return {
-        image,
-        sx: r ? r.x : 0,
-        sy: r ? r.y : 0,
-        sw: r ? r.width : image.width,
-        sh: r ? r.height : image.height,
-        insetLeft: frame.insetLeft ?? 0,
-        insetRight: frame.insetRight ?? 0,
-        insetTop: frame.insetTop ?? 0,
-        insetBottom: frame.insetBottom ?? 0,
-    };
+    out.image = image;
+    out.sx = r ? r.x : 0;
+    out.sy = r ? r.y : 0;
+    out.sw = r ? r.width : image.width;
+    out.sh = r ? r.height : image.height;
+    out.insetLeft = frame.insetLeft ?? 0;
+    out.insetRight = frame.insetRight ?? 0;
+    out.insetTop = frame.insetTop ?? 0;
+    out.insetBottom = frame.insetBottom ?? 0;
+    return out;
 }

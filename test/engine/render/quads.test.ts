@@ -196,6 +196,68 @@ describe("the quads of sprites, skeletons and particles", () => {
         expect(magenta).toBe(0);
     });
 
+    it.each([
+        [
+            "another frame",
+            (s: Sprite, img: CanvasImage) => {
+                s.spriteFrame = { image: img, rect: { x: 32, y: 0, width: 32, height: 32 } };
+            },
+        ],
+        [
+            "a new rectangle on the same frame",
+            (s: Sprite) => {
+                (s.spriteFrame as { rect: object }).rect = { x: 8, y: 8, width: 16, height: 16 };
+            },
+        ],
+        [
+            "another picture on the same frame",
+            (s: Sprite) => {
+                (s.spriteFrame as { image: CanvasImage }).image = factory.createSurface(48, 48);
+            },
+        ],
+        ["a new size", (s: Sprite) => s.uiTransform.setContentSize(50, 20)],
+        ["a new anchor", (s: Sprite) => s.uiTransform.setAnchorPoint(0, 1)],
+        [
+            "a flip",
+            (s: Sprite) => {
+                s.flipX = true;
+            },
+        ],
+        [
+            "a tint",
+            (s: Sprite) => {
+                s.color = new Color(10, 20, 30, 128);
+            },
+        ],
+    ])("after %s, a sprite that drew before hands over the quad a new sprite would", (_name, change) => {
+        const sc = new Scene("kept");
+        director.runScene(sc);
+        const img = atlas();
+        const make = () => {
+            const n = new Node("s");
+            sc.addChild(n);
+            const s = n.addComponent(Sprite);
+            s.spriteFrame = { image: img, rect: { x: 0, y: 0, width: 32, height: 32 } };
+            return s;
+        };
+        const quads = (s: Sprite): unknown[][] => {
+            const got: unknown[][] = [];
+            const sink: QuadSink = {
+                image: (...args) => got.push(args),
+                solid: (...args) => got.push(args),
+            };
+            s.drawQuads(sink, 1);
+            return got;
+        };
+        const drawn = make();
+        quads(drawn);
+        quads(drawn);
+        change(drawn, img);
+        const fresh = make();
+        change(fresh, img);
+        expect(quads(drawn)).toEqual(quads(fresh));
+    });
+
     it("carry the tint and the opacity as the quads' colour", () => {
         const fx = scene();
         const s = fx.sprites[0];

@@ -1,0 +1,368 @@
+import type { Affine2D } from "./Camera";
+import { type Tex, setSampling } from "./glTextures";
+
+/** Quads per draw call at most (four vertices each, 16-bit indices). */
+const MAX_QUADS = 8192;
+/** Bytes per vertex: position 2 × f32, uv 2 × u16, uv clamp rectangle 4 × u16, colour 4 × u8. */
+const VERTEX_BYTES = 24;
+const VERTEX_WORDS = VERTEX_BYTES / 4;
+const QUAD_WORDS = 4 * VERTEX_WORDS;
+
+const VERTEX_SHADER = `#version 300 es
+layout(location = 0) in vec2 a_pos;
+layout(location = 1) in vec2 a_uv;
+layout(location = 2) in vec4 a_rect;
+layout(location = 3) in vec4 a_color;
+uniform vec4 u_proj;
+out vec2 v_uv;
+out vec4 v_rect;
+out vec4 v_color;
+void main() {
+    v_uv = a_uv;
+    v_rect = a_rect;
+    v_color = a_color;
+    gl_Position = vec4(a_pos * u_proj.xy + u_proj.zw, 0.0, 1.0);
+}`;
+
+// Sampling is clamped to the frame's rectangle so atlas neighbours never bleed in.
+const FRAGMENT_SHADER = `#version 300 es
+precision highp float;
+uniform sampler2D u_tex;
+in vec2 v_uv;
+in vec4 v_rect;
+in vec4 v_color;
+out vec4 o_color;
+void main() {
+    o_color = texture(u_tex, clamp(v_uv, v_rect.xy, v_rect.zw)) * v_color;
+}`;
+
+// Mask shapes write the stencil where their picture is more than half covered.
+const MASK_FRAGMENT_SHADER = `#version 300 es
+precision highp float;
+uniform sampler2D u_tex;
+in vec2 v_uv;
+in vec4 v_rect;
+in vec4 v_color;
+out vec4 o_color;
+void main() {
+    vec4 c = texture(u_tex, clamp(v_uv, v_rect.xy, v_rect.zw));
+    if (c.a < 0.5) discard;
+    o_color = c;
+}`;
+
+interface Program {
+    program: WebGLProgram;
+    proj: WebGLUniformLocation | null;
+}
+
+/**
+ * The quad batcher: textured, tinted quads written straight into one vertex array and drawn
+ * with one upload and one call per run of quads on the same texture. `m0`..`m5` are the
+ * transform of the node being drawn into the target's pixels (y down).
+ */
+export class QuadBatch {
+    private readonly _main: Program;
+    private readonly _maskProgram: Program;
+    private _current: Program;
+    private readonly _vao: WebGLVertexArrayObject;
+    private readonly _vbo: WebGLBuffer;
+    private readonly _f32: Float32Array;
+    private readonly _u32: Uint32Array;
+    private _quads = 0;
+    private _batchTex: Tex | null = null;
+    /** A white pixel: plain colour boxes and stencil shapes. */
+    readonly white: Tex;
+    /** The frame number, stamped on every texture drawn (unused ones are let go). */
+    frame = 0;
+
+    m0 = 1;
+    m1 = 0;
+    m2 = 0;
+    m3 = 1;
+    m4 = 0;
+    m5 = 0;
+
+    /** What the frame cost so far: draw calls, quads, and pictures uploaded. */
+    readonly stats = { drawCalls: 0, quads: 0, uploads: 0, uploadPixels: 0 };
+
+    constructor(private readonly _gl: WebGL2RenderingContext) {
+        const gl = _gl;
+        this._main = this._program(VERTEX_SHADER, FRAGMENT_SHADER);
+        this._maskProgram = this._program(VERTEX_SHADER, MASK_FRAGMENT_SHADER);
+        this._current = this._main;
+        const data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
+        this._f32 = new Float32Array(data);
+        this._u32 = new Uint32Array(data);
+        const vao = gl.createVertexArray();
+        const vbo = gl.createBuffer();
+        const ibo = gl.createBuffer();
+        if (!vao || !vbo || !ibo) throw new Error("no buffers");
+        this._vao = vao;
+        this._vbo = vbo;
+        gl.bindVertexArray(vao);
+        gl.bindBuffer(gl.ARRAY_BUFFER, vbo);
+        gl.bufferData(gl.ARRAY_BUFFER, data.byteLength, gl.DYNAMIC_DRAW);
+        gl.enableVertexAttribArray(0);
+        gl.vertexAttribPointer(0, 2, gl.FLOAT, false, VERTEX_BYTES, 0);
+        gl.enableVertexAttribArray(1);
+        gl.vertexAttribPointer(1, 2, gl.UNSIGNED_SHORT, true, VERTEX_BYTES, 8);
+        gl.enableVertexAttribArray(2);
+        gl.vertexAttribPointer(2, 4, gl.UNSIGNED_SHORT, true, VERTEX_BYTES, 12);
+        gl.enableVertexAttribArray(3);
+        gl.vertexAttribPointer(3, 4, gl.UNSIGNED_BYTE, true, VERTEX_BYTES, 20);
+        const idx = new Uint16Array(MAX_QUADS * 6);
+        for (let q = 0; q < MAX_QUADS; q++) {
+            const v = q * 4;
+            idx.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
+        }
+        gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, ibo);
+        gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, idx, gl.STATIC_DRAW);
+        gl.bindVertexArray(null);
+
+        const white = gl.createTexture();
+        if (!white) throw new Error("no texture");
+        gl.bindTexture(gl.TEXTURE_2D, white);
+        gl.texImage2D(
+            gl.TEXTURE_2D,
+            0,
+            gl.RGBA,
+            1,
+            1,
+            0,
+            gl.RGBA,
+            gl.UNSIGNED_BYTE,
+            new Uint8Array([255, 255, 255, 255]),
+        );
+        setSampling(gl);
+        this.white = { tex: white, width: 1, height: 1, lastUsed: 0 };
+    }
+
+    private _program(vs: string, fs: string): Program {
+        const gl = this._gl;
+        const compile = (type: number, src: string): WebGLShader => {
+            const sh = gl.createShader(type);
+            if (!sh) throw new Error("no shader");
+            gl.shaderSource(sh, src);
+            gl.compileShader(sh);
+            if (!gl.getShaderParameter(sh, gl.COMPILE_STATUS)) throw new Error(gl.getShaderInfoLog(sh) ?? "shader");
+            return sh;
+        };
+        const program = gl.createProgram();
+        if (!program) throw new Error("no program");
+        gl.attachShader(program, compile(gl.VERTEX_SHADER, vs));
+        gl.attachShader(program, compile(gl.FRAGMENT_SHADER, fs));
+        gl.linkProgram(program);
+        if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(gl.getProgramInfoLog(program) ?? "link");
+        gl.useProgram(program);
+        gl.uniform1i(gl.getUniformLocation(program, "u_tex"), 0);
+        return { program, proj: gl.getUniformLocation(program, "u_proj") };
+    }
+
+    /** Starts a frame: stats back to zero, the batch's buffers and blending bound. */
+    begin(): void {
+        const gl = this._gl;
+        this.frame++;
+        const s = this.stats;
+        s.drawCalls = 0;
+        s.quads = 0;
+        s.uploads = 0;
+        s.uploadPixels = 0;
+        gl.bindVertexArray(this._vao);
+        gl.bindBuffer(gl.ARRAY_BUFFER, this._vbo);
+        gl.activeTexture(gl.TEXTURE0);
+        gl.enable(gl.BLEND);
+        // Pictures are uploaded premultiplied, so "over" is one plus one minus the source alpha.
+        gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+    }
+
+    /** Maps target pixels (y down) to clip space for a target this size; `flip` for the screen. */
+    setTarget(width: number, height: number, flip: boolean): void {
+        const gl = this._gl;
+        const f = flip ? -1 : 1;
+        for (const p of [this._main, this._maskProgram]) {
+            gl.useProgram(p.program);
+            gl.uniform4f(p.proj, 2 / width, (f * 2) / height, -1, -f);
+        }
+        gl.useProgram(this._current.program);
+    }
+
+    /** Draws the following quads as stencil shapes (true) or as pictures (false). */
+    useMaskProgram(on: boolean): void {
+        const p = on ? this._maskProgram : this._main;
+        if (p === this._current) return;
+        this.flush();
+        this._current = p;
+        this._gl.useProgram(p.program);
+    }
+
+    /** Sets the node transform to the camera's times a world matrix (column-major 4 × 4). */
+    setWorld(cam: Affine2D, m: readonly number[]): void {
+        const a = m[0];
+        const b = m[1];
+        const c = m[4];
+        const d = m[5];
+        const e = m[12];
+        const f = m[13];
+        this.m0 = cam[0] * a + cam[2] * b;
+        this.m1 = cam[1] * a + cam[3] * b;
+        this.m2 = cam[0] * c + cam[2] * d;
+        this.m3 = cam[1] * c + cam[3] * d;
+        this.m4 = cam[0] * e + cam[2] * f + cam[4];
+        this.m5 = cam[1] * e + cam[3] * f + cam[5];
+    }
+
+    /** A batch may hold this texture: its quads go out before its picture changes. */
+    willChange(tex: Tex): void {
+        if (this._batchTex === tex) this.flush();
+    }
+
+    /**
+     * The rectangle sx, sy, sw, sh of a texture over the box x0..x1 × y0..y1 in the node's space,
+     * tinted r, g, b, a (straight alpha); `local` applies before the node's transform.
+     */
+    quad(
+        tex: Tex,
+        sx: number,
+        sy: number,
+        sw: number,
+        sh: number,
+        x0: number,
+        y0: number,
+        x1: number,
+        y1: number,
+        r: number,
+        g: number,
+        b: number,
+        a: number,
+        local: Affine2D | null,
+    ): void {
+        if (tex !== this._batchTex || this._quads >= MAX_QUADS) {
+            this.flush();
+            this._batchTex = tex;
+        }
+        tex.lastUsed = this.frame;
+        let m0 = this.m0;
+        let m1 = this.m1;
+        let m2 = this.m2;
+        let m3 = this.m3;
+        let m4 = this.m4;
+        let m5 = this.m5;
+        if (local) {
+            const [l0, l1, l2, l3, l4, l5] = local;
+            const n0 = m0 * l0 + m2 * l1;
+            const n1 = m1 * l0 + m3 * l1;
+            const n2 = m0 * l2 + m2 * l3;
+            const n3 = m1 * l2 + m3 * l3;
+            m4 = m0 * l4 + m2 * l5 + m4;
+            m5 = m1 * l4 + m3 * l5 + m5;
+            m0 = n0;
+            m1 = n1;
+            m2 = n2;
+            m3 = n3;
+        }
+        const iw = 65535 / tex.width;
+        const ih = 65535 / tex.height;
+        const u0 = Math.round(sx * iw);
+        const u1 = Math.round((sx + sw) * iw);
+        const vTop = Math.round(sy * ih);
+        const vBottom = Math.round((sy + sh) * ih);
+        // Half a texel in from the frame's edges: linear sampling never reaches past them.
+        const hx = Math.min(iw / 2, (u1 - u0) / 2);
+        const hy = Math.min(ih / 2, (vBottom - vTop) / 2);
+        const rect0 = ((Math.round(u0 + hx) & 0xffff) | (Math.round(vTop + hy) << 16)) >>> 0;
+        const rect1 = ((Math.round(u1 - hx) & 0xffff) | (Math.round(vBottom - hy) << 16)) >>> 0;
+        const alpha = a < 1 ? a : 1;
+        const color =
+            ((Math.round(r * alpha * 255) & 255) |
+                ((Math.round(g * alpha * 255) & 255) << 8) |
+                ((Math.round(b * alpha * 255) & 255) << 16) |
+                (Math.round(alpha * 255) << 24)) >>>
+            0;
+        const uvBottom0 = (u0 | (vBottom << 16)) >>> 0;
+        const uvBottom1 = (u1 | (vBottom << 16)) >>> 0;
+        const uvTop1 = (u1 | (vTop << 16)) >>> 0;
+        const uvTop0 = (u0 | (vTop << 16)) >>> 0;
+        const f = this._f32;
+        const u = this._u32;
+        const o = this._quads * QUAD_WORDS;
+        // Corners: bottom-left, bottom-right, top-right, top-left of the box. Written out, not looped
+        // or called per vertex: this is the hottest path, and a helper per vertex measured slower.
+        f[o] = m0 * x0 + m2 * y0 + m4;
+        f[o + 1] = m1 * x0 + m3 * y0 + m5;
+        u[o + 2] = uvBottom0;
+        u[o + 3] = rect0;
+        u[o + 4] = rect1;
+        u[o + 5] = color;
+        f[o + 6] = m0 * x1 + m2 * y0 + m4;
+        f[o + 7] = m1 * x1 + m3 * y0 + m5;
+        u[o + 8] = uvBottom1;
+        u[o + 9] = rect0;
+        u[o + 10] = rect1;
+        u[o + 11] = color;
+        f[o + 12] = m0 * x1 + m2 * y1 + m4;
+        f[o + 13] = m1 * x1 + m3 * y1 + m5;
+        u[o + 14] = uvTop1;
+        u[o + 15] = rect0;
+        u[o + 16] = rect1;
+        u[o + 17] = color;
+        f[o + 18] = m0 * x0 + m2 * y1 + m4;
+        f[o + 19] = m1 * x0 + m3 * y1 + m5;
+        u[o + 20] = uvTop0;
+        u[o + 21] = rect0;
+        u[o + 22] = rect1;
+        u[o + 23] = color;
+        this._quads++;
+    }
+
+    /** Draws the quads written since the last flush: one upload, one call. */
+    flush(): void {
+        const n = this._quads;
+        if (n === 0 || !this._batchTex) return;
+        const gl = this._gl;
+        gl.bufferSubData(gl.ARRAY_BUFFER, 0, this._u32, 0, n * QUAD_WORDS);
+        gl.bindTexture(gl.TEXTURE_2D, this._batchTex.tex);
+        gl.drawElements(gl.TRIANGLES, n * 6, gl.UNSIGNED_SHORT, 0);
+        this.stats.drawCalls++;
+        this.stats.quads += n;
+        this._quads = 0;
+    }
+
+    /**
+     * The whole of a texture (sw × sh pixels) over the box x0..x1 × y0..y1 in target pixels, drawn
+     * at once. With `flipHeight` the box's y runs up from the bottom of a picture that tall laid
+     * over the target's top-left; without, it runs down as the target's does. The node's
+     * transform is kept.
+     */
+    pixelQuad(
+        tex: Tex,
+        sw: number,
+        sh: number,
+        x0: number,
+        y0: number,
+        x1: number,
+        y1: number,
+        alpha: number,
+        flipHeight: number | null,
+    ): void {
+        const m0 = this.m0;
+        const m1 = this.m1;
+        const m2 = this.m2;
+        const m3 = this.m3;
+        const m4 = this.m4;
+        const m5 = this.m5;
+        this.m0 = 1;
+        this.m1 = 0;
+        this.m2 = 0;
+        this.m3 = flipHeight === null ? 1 : -1;
+        this.m4 = 0;
+        this.m5 = flipHeight ?? 0;
+        this.quad(tex, 0, 0, sw, sh, x0, y0, x1, y1, 1, 1, 1, alpha, null);
+        this.flush();
+        this.m0 = m0;
+        this.m1 = m1;
+        this.m2 = m2;
+        this.m3 = m3;
+        this.m4 = m4;
+        this.m5 = m5;
+    }
+}
