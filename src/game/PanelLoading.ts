@@ -4,7 +4,7 @@ import { Director } from "../engine/core/Director";
 import { isValid } from "../engine/core/isValid";
 import { Logger } from "../engine/core/Logger";
 import { getHost } from "../engine/host/Host";
-import { Controller, GButton, GProgressBar, GTextField, prefetchPictures } from "../fgui";
+import { Controller, GButton, GProgressBar, GTextField, GUIPackage, prefetchPictures } from "../fgui";
 import { BaseMsg } from "../framework/core/BaseMsg";
 import { Global } from "../framework/core/Global";
 import { Manager } from "../framework/core/Manager";
@@ -44,6 +44,8 @@ export class PanelLoading extends PanelBase {
     static readonly PANEL_NAME = "加载界面";
     /** Longest wait for the SDK's channel information, in seconds of the program clock. */
     static readonly CHANNEL_INFO_WAIT = 3;
+    /** The package of the game's screens, loaded by the seventh task. */
+    static readonly GAME_PACKAGE = "game";
     /** How long an unreadable save record is retried before the screen says so, in seconds. */
     static readonly RECORD_WAIT_NOTICE = 2;
     static readonly RECORD_WAIT_TEXT = "正在读取存档，请稍候……";
@@ -90,6 +92,9 @@ export class PanelLoading extends PanelBase {
         if (this.showLogo) this.showLogo.selectedIndex = 1;
         if (this.labelInfomation) this.labelInfomation.text = ChannelManager.baseChannelInfo?.licenceInfo ?? "";
         if (this.startBtn) this.startBtn.visible = false;
+        // The game's package is read beside the tables instead of after them: its task then finds
+        // it read (or joins the read under way), and the list shows the same steps.
+        GUIPackage.loadPackageAndDependPackageFromResource("fgui", PanelLoading.GAME_PACKAGE);
         this.taskManager = this._createTasks();
         this.taskManager.start(() => this.startGame(), this.node);
         Global.registerListeners(this, {
@@ -112,7 +117,7 @@ export class PanelLoading extends PanelBase {
         tasks.addCall((done) => mgrMaterial.loadEffects(() => done()));
         // The test area's package comes with the area, fetched on first use; the step still counts.
         tasks.addCall((done) => done(), "devtest");
-        tasks.addFguiPapckage("game");
+        tasks.addFguiPapckage(PanelLoading.GAME_PACKAGE);
         tasks.addCall((done) => done(), "Manager.inspectionAllManagers");
         tasks.addCall((done) => this._loadManagersOnceRecordRead(done), "Manager.loadAllManagers");
         tasks.addCall((done) => this._waitChannelInfo(done));

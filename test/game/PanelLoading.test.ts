@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runHeadless } from "../../src/cli/headlessRun";
 import { resources } from "../../src/engine/assets/resources";
 import { MemoryStore } from "../../src/engine/host/KeyValueStore";
+import { GUIPackage, PackageReader } from "../../src/fgui";
 import { PictureStore } from "../../src/fgui/PictureStore";
+import { DbManager } from "../../src/framework/data/DbManager";
 import { Global } from "../../src/framework/core/Global";
 import { director } from "../../src/engine/core/Director";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
@@ -15,6 +17,14 @@ import { UpdaterUiMsg } from "../../src/platform/update/UpdaterUiMsg";
 import { SceneGame } from "../../src/game/SceneGame";
 import { ViewManager } from "../../src/view/ViewManager";
 import { recordScenes } from "./sceneLog";
+
+/** The package files read so far in a test. */
+const PackageReaderProbe = {
+    paths: [] as string[],
+    asked(path: string): boolean {
+        return PackageReaderProbe.paths.includes(path);
+    },
+};
 
 let scenes: ReturnType<typeof recordScenes>;
 beforeEach(() => {
@@ -68,6 +78,26 @@ describe("PanelLoading", () => {
         again.advance(2);
         expect(enteredStage()).toBe(true);
         again.stop();
+    });
+
+    it("the game's package is read beside the tables, not after them", () => {
+        const seen: boolean[] = [];
+        const loadDb = DbManager.loadDb.bind(DbManager);
+        vi.spyOn(DbManager, "loadDb").mockImplementation((cb) => {
+            seen.push(GUIPackage.getByName("game") !== null || PackageReaderProbe.asked("fgui/game"));
+            loadDb(cb);
+        });
+        const read = PackageReader.read.bind(PackageReader);
+        vi.spyOn(PackageReader, "read").mockImplementation((path, cb) => {
+            PackageReaderProbe.paths.push(path);
+            read(path, cb);
+        });
+        PackageReaderProbe.paths = [];
+        const run = runHeadless({ seconds: 3 });
+        run.stop();
+        expect(seen).toEqual([true]);
+        // Read once, though the seventh task asks for it too.
+        expect(PackageReaderProbe.paths.filter((p) => p === "fgui/game")).toHaveLength(1);
     });
 
     it.each([
