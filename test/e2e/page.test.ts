@@ -56,7 +56,7 @@ describe.skipIf(!chromiumPath)("the game page in Chromium", () => {
         // A first load compiles every module of the dev server: slow on a busy machine.
     }, 60000);
 
-    it("hidden, the sound stops; back after minutes, it plays again, the first frame steps a bounded time and the energy has recovered by the wall clock", async () => {
+    it("hidden, the sound stops; back after minutes, it plays again, the first frame runs one short step and the energy has recovered by the wall clock", async () => {
         const page = await session.browser.newPage({ viewport: { width: 1280, height: 720 } });
         await page.addInitScript((record) => localStorage.setItem("uieywc_tuo1223", record), HUB_RECORD);
         await page.addInitScript(INIT);
@@ -72,41 +72,55 @@ describe.skipIf(!chromiumPath)("the game page in Chromium", () => {
             const load = (window as unknown as { __load: (u: string) => Promise<any> }).__load;
             const { director } = await load("/src/engine/core/Director.ts");
             const { ItemManager } = await load("/src/framework/data/ItemManager.ts");
-            const w = window as unknown as { __maxDt: number };
+            const w = window as unknown as { __maxDt: number; __afterShow?: number[] };
             w.__maxDt = 0;
             director.addSystem({
                 phase: "post",
                 order: 1e6,
-                update: (dt: number) => (w.__maxDt = Math.max(w.__maxDt, dt)),
+                update: (dt: number) => {
+                    w.__maxDt = Math.max(w.__maxDt, dt);
+                    w.__afterShow?.push(dt);
+                },
             });
             // Ten of the thirty spent: they come back one every 30 s.
             ItemManager.subItemAmount("4", 10, "test");
         });
+        // The recovery's 1 s tick starts the countdown from the spend before the page goes.
+        await page.waitForTimeout(1500);
         await setHidden(page, true);
         await page.waitForFunction(() =>
             (window as unknown as { __contexts: AudioContext[] }).__contexts.every((c) => c.state !== "running"),
         );
         expect(await contextStates(page)).toContain("suspended");
-        // Six minutes away.
+        // Six minutes away, and back at once: no frame falls between (the test's page keeps its
+        // frames while it only says it is hidden).
         await page.evaluate(() => {
-            (window as unknown as { __skew: number }).__skew += 6 * 60 * 1000;
+            const w = window as unknown as { __skew: number; __afterShow: number[] };
+            w.__skew += 6 * 60 * 1000;
+            w.__afterShow = [];
+            Object.defineProperty(document, "hidden", { configurable: true, get: () => false });
+            Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+            document.dispatchEvent(new Event("visibilitychange"));
         });
-        await setHidden(page, false);
         await page.waitForFunction(() =>
             (window as unknown as { __contexts: AudioContext[] }).__contexts.some((c) => c.state === "running"),
         );
-        await page.waitForTimeout(1500);
-        const after = await page.evaluate(async () => {
-            // biome-ignore lint/suspicious/noExplicitAny: the page's modules are reached by URL, without their types
-            const load = (window as unknown as { __load: (u: string) => Promise<any> }).__load;
-            const { ItemManager } = await load("/src/framework/data/ItemManager.ts");
-            return {
-                maxDt: (window as unknown as { __maxDt: number }).__maxDt,
-                energy: ItemManager.getItemAmount("4"),
-            };
+        const energy = () =>
+            page.evaluate(async () => {
+                // biome-ignore lint/suspicious/noExplicitAny: the page's modules are reached by URL, without their types
+                const load = (window as unknown as { __load: (u: string) => Promise<any> }).__load;
+                const { ItemManager } = await load("/src/framework/data/ItemManager.ts");
+                return ItemManager.getItemAmount("4") as number;
+            });
+        // The recovery's next tick gives back all ten by the wall clock.
+        await expect.poll(energy, { timeout: 15000 }).toBe(30);
+        const steps = await page.evaluate(() => {
+            const w = window as unknown as { __maxDt: number; __afterShow: number[] };
+            return { max: w.__maxDt, first: w.__afterShow[0] };
         });
-        expect(after.maxDt).toBeLessThanOrEqual(0.25);
-        expect(after.energy).toBe(30);
+        // The first frame back runs one short step; no frame ran the minutes away.
+        expect(steps.first).toBeLessThanOrEqual(0.1);
+        expect(steps.max).toBeLessThanOrEqual(1);
         await page.close();
     }, 60000);
 

@@ -41,8 +41,14 @@ export class Director extends EventTarget {
     static readonly ORDER_TWEEN = 100;
     static readonly ORDER_PHYSICS = 200;
     static readonly ORDER_DRAW = 0;
-    /** The longest step a page's frame runs, in seconds; a slower page runs slower, not jumpier. */
-    static readonly MAX_FRAME_STEP = 0.25;
+    /**
+     * The longest step a page's frame runs, in seconds: a page that got no frames for longer (a
+     * hidden tab, a stopped debugger) does not run minutes at once; a page slower than this runs
+     * slower rather than in bigger jumps.
+     */
+    static readonly MAX_FRAME_STEP = 1;
+    /** The step of the first frame after the page has been away (hidden): one short frame. */
+    static readonly RETURN_STEP = 0.1;
     /** Emitted with the new scene before its nodes activate. */
     static readonly EVENT_BEFORE_SCENE_LAUNCH = "director-before-scene-launch";
     /** Emitted with the new scene once it runs. */
@@ -54,6 +60,7 @@ export class Director extends EventTarget {
     private _frames = 0;
     private _dt = 0;
     private _ticking = false;
+    private _gapEnded = false;
 
     getScene(): Scene | null {
         return this._scene;
@@ -211,17 +218,27 @@ export class Director extends EventTarget {
 
     /**
      * Drives frames from the clock's frame callback, dt being the time since the previous frame,
-     * at most `maxStep` seconds. A page passes `MAX_FRAME_STEP`: hidden, it gets no frames, and
-     * its first frame back must not run minutes of tweens and stage clocks at once (wall-clock
-     * readers, as the recovery of items, keep the real time). Answers the function that stops it.
+     * at most `maxStep` seconds; after `frameGapEnded` the next frame at most `RETURN_STEP`. A
+     * page passes `MAX_FRAME_STEP`: hidden, it gets no frames, and its first frame back must not
+     * run minutes of tweens and stage clocks at once (wall-clock readers, as the recovery of
+     * items, keep the real time). Answers the function that stops it.
      */
     startOn(clock: Clock, maxStep = Number.POSITIVE_INFINITY): () => void {
         let last = clock.now();
         return clock.onFrame((ms) => {
-            const dt = Math.min(maxStep, Math.max(0, (ms - last) / 1000));
+            let dt = Math.min(maxStep, Math.max(0, (ms - last) / 1000));
+            if (this._gapEnded) {
+                this._gapEnded = false;
+                dt = Math.min(dt, Director.RETURN_STEP);
+            }
             last = ms;
             this.tick(dt);
         });
+    }
+
+    /** The page is back after an absence (it was hidden): its next frame runs a short step. */
+    frameGapEnded(): void {
+        this._gapEnded = true;
     }
 
     /** Finishes the pending destroys now (the frame end does it). */

@@ -458,7 +458,10 @@ describe("frame order", () => {
         expect(dts).toEqual([50, 50]);
     });
 
-    it("the first frame after a long gap without frames (a hidden page) runs a bounded step; timers keep wall time", async () => {
+    it.each([
+        ["a long gap without frames", false, Director.MAX_FRAME_STEP],
+        ["the page's return from hidden", true, Director.RETURN_STEP],
+    ])("the first frame after %s runs a bounded step; timers keep wall time", async (_name, returned, step) => {
         const { VirtualClock } = await import("../../../src/engine/host/VirtualClock");
         const { tween } = await import("../../../src/engine/tween/Tween");
         const clock = new VirtualClock({ startMs: 1000 });
@@ -480,12 +483,14 @@ describe("frame order", () => {
         clock.advance(1 / 60, 1 / 60);
         // Ten minutes with no frames, as while the page is hidden, then one frame.
         clock.advance(600, 0);
+        if (returned) director.frameGapEnded();
+        clock.advance(1 / 60, 1 / 60);
         clock.advance(1 / 60, 1 / 60);
         stop();
-        expect(dts.at(-1)).toBe(Director.MAX_FRAME_STEP);
-        expect(Director.MAX_FRAME_STEP).toBeLessThanOrEqual(0.25);
-        // The tween moved one bounded step on from its first frame, not to its end.
-        expect(n.position.x).toBeCloseTo(((1 / 60 + Director.MAX_FRAME_STEP) / 10) * 100, 3);
+        expect(dts.slice(-2)).toEqual([step, expect.closeTo(1 / 60, 6)]);
+        expect(Director.MAX_FRAME_STEP).toBeLessThanOrEqual(1);
+        // The tween moved on by its frames' steps, not to its end.
+        expect(n.position.x).toBeCloseTo(((2 / 60 + step) / 10) * 100, 3);
         expect(fired).toBe(600);
     });
 
