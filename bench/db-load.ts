@@ -1,10 +1,13 @@
 /**
  * Loading the configuration database: decode the shipped compressed "cfg/db" (header and file
  * check, inflate with its bound, UTF-8, JSON), store its tables (with the field type check) and
- * build every accessor of `db`, against `JSON.parse` of the same JSON text alone. Loaded as the
+ * install every accessor of `db`, against `JSON.parse` of the same JSON text alone. Loaded as the
  * Node host loads it (node:zlib), once more with the inflater in script that serves hosts without
  * a native one, and then in headless Chromium as the browser build loads it (DecompressionStream
  * in the asynchronous loading step), again beside the inflater in script.
+ *
+ * Each figure is the median of per-round ratios (the sides' order turning each round) with the
+ * quartiles in brackets.
  *
  * Run: npx tsx bench/db-load.ts
  */
@@ -19,6 +22,10 @@ import { DbManager } from "../src/framework/data/DbManager";
 import { ZipJson } from "../src/framework/data/ZipJson";
 import { chromiumPath, openBrowser } from "../test/e2e/browser";
 import type { DbBenchResult } from "./dbLoadPage";
+import { micros, ratioLine, ratios, timeRounds } from "./dbLoadRounds";
+
+const CALLS = 20;
+const ROUNDS = 21;
 
 setHost(createNodeHost());
 const path = resolve(import.meta.dirname, "../assets/cfg/db.bin");
@@ -31,46 +38,36 @@ function fullLoad(): void {
     _AutoExportDb_init();
 }
 
-function parseOnly(): void {
-    JSON.parse(text);
-}
-
-/** Median of per-round means, rounds of `n` calls each. */
-function measure(fn: () => void, n: number, rounds: number): number {
-    const times: number[] = [];
-    for (let r = 0; r < rounds; r++) {
-        const t0 = performance.now();
-        for (let i = 0; i < n; i++) fn();
-        times.push((performance.now() - t0) / n);
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-}
-
-const quiet = Logger.capture();
-for (let i = 0; i < 50; i++) {
-    fullLoad();
-    parseOnly();
-}
-const load = measure(fullLoad, 40, 15);
-const parse = measure(parseOnly, 40, 15);
 const native = getHost().inflate;
-getHost().inflate = undefined;
-for (let i = 0; i < 50; i++) fullLoad();
-const scriptLoad = measure(fullLoad, 40, 15);
-getHost().inflate = native;
+const quiet = Logger.capture();
+const node = await timeRounds(
+    {
+        parse: () => JSON.parse(text),
+        load: fullLoad,
+        scriptLoad: () => {
+            getHost().inflate = undefined;
+            try {
+                fullLoad();
+            } finally {
+                getHost().inflate = native;
+            }
+        },
+    },
+    CALLS,
+    ROUNDS,
+    50,
+);
 quiet.stop();
 
-console.log(`cfg/db: ${bytes.length} bytes compressed, ${text.length} characters of JSON, 26 tables`);
-console.log(`JSON.parse alone:                 ${(parse * 1000).toFixed(1)} µs`);
-console.log(`decode + store + build accessors: ${(load * 1000).toFixed(1)} µs`);
-console.log(`ratio load / JSON.parse: ${(load / parse).toFixed(2)}`);
-console.log(`with the inflater in script (hosts without a native one): ${(scriptLoad / parse).toFixed(2)}`);
+console.log(`cfg/db: ${bytes.length} bytes compressed, ${text.length} characters of JSON`);
+console.log(`node JSON.parse ${micros(node.parse)}, load ${micros(node.load)} (decode + store + accessors)`);
+console.log(ratioLine("node load/JSON.parse", ratios(node.load, node.parse)));
+console.log(ratioLine("node load/JSON.parse, inflater in script", ratios(node.scriptLoad, node.parse)));
 
 /** The same load in Chromium, on the page bench/dbLoad.html. */
 async function inChromium(): Promise<void> {
     if (!chromiumPath) {
-        console.log("Chromium: not found (install Debian's chromium or set CHROMIUM_PATH)");
+        console.log("chromium: not found (install Debian's chromium or set CHROMIUM_PATH)");
         return;
     }
     const session = await openBrowser();
@@ -78,16 +75,21 @@ async function inChromium(): Promise<void> {
         const page = await session.browser.newPage();
         await page.goto(`${session.baseUrl}/bench/dbLoad.html`);
         await page.waitForFunction(() => "__runDbBench" in window, null, { timeout: 30000 });
-        const r = await page.evaluate(() =>
-            (window as unknown as { __runDbBench: () => Promise<DbBenchResult> }).__runDbBench(),
+        const r = await page.evaluate(
+            ([calls, rounds]) =>
+                (window as unknown as { __runDbBench: (c: number, r: number) => Promise<DbBenchResult> }).__runDbBench(
+                    calls,
+                    rounds,
+                ),
+            [CALLS, ROUNDS],
         );
-        console.log(`Chromium: ${r.tables} tables, DecompressionStream ${r.bNative ? "present" : "missing"}`);
-        console.log(`Chromium JSON.parse alone:                 ${(r.parseMs * 1000).toFixed(1)} µs`);
-        console.log(`Chromium decode + store + build accessors: ${(r.nativeLoadMs * 1000).toFixed(1)} µs`);
-        console.log(`Chromium ratio load / JSON.parse: ${(r.nativeLoadMs / r.parseMs).toFixed(2)}`);
+        const t = r.times;
         console.log(
-            `Chromium with the inflater in script (browsers without DecompressionStream): ${(r.scriptLoadMs / r.parseMs).toFixed(2)}`,
+            `chromium: ${r.tables} tables, DecompressionStream ${r.bNative ? "present" : "missing"}; ` +
+                `JSON.parse ${micros(t.parse)}, load ${micros(t.nativeLoad)}`,
         );
+        console.log(ratioLine("chromium load/JSON.parse", ratios(t.nativeLoad, t.parse)));
+        console.log(ratioLine("chromium load/JSON.parse, inflater in script", ratios(t.scriptLoad, t.parse)));
     } finally {
         await session.close();
     }

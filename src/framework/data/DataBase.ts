@@ -49,19 +49,41 @@ function place(k1: Key, k2?: Key): string {
     return k2 === undefined ? String(k1) : `${k1}/${k2}`;
 }
 
-const FIELD_CHECKS: Record<DbFieldType, (v: unknown) => boolean> = {
-    S: (v) => typeof v === "string",
-    I: (v) => Number.isInteger(v),
-    F: (v) => typeof v === "number" && Number.isFinite(v),
-    B: (v) => typeof v === "boolean",
-    SA: (v) => Array.isArray(v) && v.every((e) => typeof e === "string"),
-    IA: (v) => Array.isArray(v) && v.every((e) => Number.isInteger(e)),
-    SIA: (v) =>
-        Array.isArray(v) && v.every((e) => Array.isArray(e) && typeof e[0] === "string" && Number.isInteger(e[1])),
-    ISA: (v) =>
-        Array.isArray(v) && v.every((e) => Array.isArray(e) && Number.isInteger(e[0]) && typeof e[1] === "string"),
-    A: (v) => v === null || Array.isArray(v),
-};
+/**
+ * Whether a value has the JSON type a type code names; an unknown code fits nothing. A switch
+ * rather than a table of functions: the load checks every field of every row, and one call site
+ * shared by nine functions is several times slower.
+ */
+function fitsType(code: DbFieldType, v: unknown): boolean {
+    switch (code) {
+        case "S":
+            return typeof v === "string";
+        case "I":
+            return Number.isInteger(v);
+        case "F":
+            return typeof v === "number" && Number.isFinite(v);
+        case "B":
+            return typeof v === "boolean";
+        case "A":
+            return v === null || Array.isArray(v);
+        case "SA":
+            return Array.isArray(v) && v.every((e) => typeof e === "string");
+        case "IA":
+            return Array.isArray(v) && v.every((e) => Number.isInteger(e));
+        case "SIA":
+            return (
+                Array.isArray(v) &&
+                v.every((e) => Array.isArray(e) && typeof e[0] === "string" && Number.isInteger(e[1]))
+            );
+        case "ISA":
+            return (
+                Array.isArray(v) &&
+                v.every((e) => Array.isArray(e) && Number.isInteger(e[0]) && typeof e[1] === "string")
+            );
+        default:
+            return false;
+    }
+}
 
 /** One loaded table: the stored record's four members, nothing more. */
 export class DataBase<R = DbRow> {
@@ -135,8 +157,9 @@ export class DataBase<R = DbRow> {
      * faults reported.
      */
     _checkFieldTypes(): number {
-        const fields = Object.keys(this.fieldName_2_type ?? {});
-        const checks = fields.map((f) => FIELD_CHECKS[this.fieldName_2_type[f]] ?? (() => false));
+        const types = this.fieldName_2_type ?? {};
+        const fields = Object.keys(types);
+        const codes = fields.map((f) => types[f]);
         const reported = new Array<boolean>(fields.length).fill(false);
         let badRowReported = false;
         let faults = 0;
@@ -153,7 +176,7 @@ export class DataBase<R = DbRow> {
             for (let i = 0; i < fields.length; i++) {
                 if (reported[i]) continue;
                 const value = r[fields[i]];
-                if (value === undefined || checks[i](value)) continue;
+                if (value === undefined || fitsType(codes[i], value)) continue;
                 reported[i] = true;
                 faults++;
                 Logger.warn(

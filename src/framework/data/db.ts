@@ -195,13 +195,25 @@ function accessorsFor(name: DbTableName, rule: string): Record<string, AnyFn> {
 /** The global accessor object of the configuration database. */
 export const db = { ...enumerations } as unknown as Db;
 
-/** (Re)builds `getDataBase` and every table's accessors on `db`; the loader runs it after each load. */
-export function _AutoExportDb_init(): void {
-    const target = db as unknown as Record<string, unknown>;
-    target.getDataBase = (tableKey: string) => tableSource(tableKey);
+/**
+ * `getDataBase` and every table's accessors. They hold no table, only its name, so they are built
+ * once; each load puts the same functions back.
+ */
+let accessors: Record<string, AnyFn> | undefined;
+
+function allAccessors(): Record<string, AnyFn> {
+    if (accessors) return accessors;
+    const out: Record<string, AnyFn> = { getDataBase: (tableKey: string) => tableSource(tableKey) };
     for (const name of Object.keys(DB_TABLE_RULES) as DbTableName[]) {
-        Object.assign(target, accessorsFor(name, DB_TABLE_RULES[name]));
+        Object.assign(out, accessorsFor(name, DB_TABLE_RULES[name]));
     }
+    accessors = out;
+    return out;
+}
+
+/** (Re)installs `getDataBase` and every table's accessors on `db`; the loader runs it after each load. */
+export function _AutoExportDb_init(): void {
+    Object.assign(db, allAccessors());
 }
 
 // Accessors exist from the start so an early call answers with a warning instead of failing
