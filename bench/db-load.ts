@@ -39,11 +39,13 @@ function fullLoad(): void {
 }
 
 const native = getHost().inflate;
+const textOnly = () => ZipJson.inflateText(bytes);
 const quiet = Logger.capture();
 const node = await timeRounds(
     {
         parse: () => JSON.parse(text),
         load: fullLoad,
+        text: textOnly,
         scriptLoad: () => {
             getHost().inflate = undefined;
             try {
@@ -63,6 +65,7 @@ console.log(`cfg/db: ${bytes.length} bytes compressed, ${text.length} characters
 console.log(`node JSON.parse ${micros(node.parse)}, load ${micros(node.load)} (decode + store + accessors)`);
 console.log(ratioLine("node load/JSON.parse", ratios(node.load, node.parse)));
 console.log(ratioLine("node load/JSON.parse, inflater in script", ratios(node.scriptLoad, node.parse)));
+console.log(ratioLine("node file check + inflate + UTF-8 alone/JSON.parse", ratios(node.text, node.parse)));
 
 /** The same load in Chromium, on the page bench/dbLoad.html. */
 async function inChromium(): Promise<void> {
@@ -90,6 +93,7 @@ async function inChromium(): Promise<void> {
         );
         console.log(ratioLine("chromium load/JSON.parse", ratios(t.nativeLoad, t.parse)));
         console.log(ratioLine("chromium load/JSON.parse, inflater in script", ratios(t.scriptLoad, t.parse)));
+        console.log(ratioLine("chromium file check + inflate + UTF-8 alone/JSON.parse", ratios(t.text, t.parse)));
     } finally {
         await session.close();
     }

@@ -18,7 +18,7 @@ export interface DbBenchResult {
     tables: number;
     bNative: boolean;
     /** Milliseconds per call, one entry per round. */
-    times: Record<"parse" | "nativeLoad" | "scriptLoad", number[]>;
+    times: Record<"parse" | "nativeLoad" | "scriptLoad" | "text", number[]>;
 }
 
 async function run(calls: number, rounds: number): Promise<DbBenchResult> {
@@ -35,6 +35,9 @@ async function run(calls: number, rounds: number): Promise<DbBenchResult> {
                     DbManager._store(await DbManager._readBufferAsync(bytes));
                     _AutoExportDb_init();
                 },
+                // The load's first half alone (file check, DecompressionStream, UTF-8), to show
+                // how much of the load is the browser's inflater.
+                text: () => ZipJson.inflateTextAsync(bytes),
                 // The synchronous path, which inflates in script (the browser host has no native
                 // synchronous inflater): what a browser without DecompressionStream runs.
                 scriptLoad: () => {
