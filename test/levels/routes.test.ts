@@ -37,21 +37,22 @@ describe.each(WINDOWS)("in a %ix%i window", (width, height) => {
         });
 
         // Waiting does not depend on the window: once is enough.
-        it.runIf(atDesignSize)(
-            "does not pass by itself: doing nothing for as long as the route takes and then some",
-            () => {
+        if (atDesignSize) {
+            it("does not pass by itself: doing nothing for as long as the route takes and then some", () => {
                 stage = enterStage(id);
                 const result = playRoute(stage, { steps: [], settle: routeEnd(file.route) + 5 });
                 expect(result.passedAt).toBeNull();
-            },
-        );
+            });
+        }
 
         const wrong = Object.entries(file.wrongRoutes ?? {});
-        it.runIf(wrong.length > 0).each(wrong)("does not pass by a wrong route: %s", (_what, route) => {
-            stage = enterStage(id);
-            const result = playRoute(stage, route);
-            expect(result.missing).toEqual([]);
-            expect(result.passedAt).toBeNull();
-        });
+        if (wrong.length > 0) {
+            it.each(wrong)("does not pass by a wrong route: %s", (_what, route) => {
+                stage = enterStage(id);
+                const result = playRoute(stage, route);
+                expect(result.missing).toEqual([]);
+                expect(result.passedAt).toBeNull();
+            });
+        }
     });
 });
