@@ -67,6 +67,19 @@ describe.skipIf(!chromiumPath)("the game page in Chromium", () => {
         await page.waitForFunction(() =>
             (window as unknown as { __contexts: AudioContext[] }).__contexts.some((c) => c.state === "running"),
         );
+        // The items are read with the save record, late in the start-up: spend once they are there.
+        await expect
+            .poll(
+                () =>
+                    page.evaluate(async () => {
+                        // biome-ignore lint/suspicious/noExplicitAny: the page's modules are reached by URL, without their types
+                        const load = (window as unknown as { __load: (u: string) => Promise<any> }).__load;
+                        const { ItemManager } = await load("/src/framework/data/ItemManager.ts");
+                        return ItemManager.getItemAmount("4");
+                    }),
+                { timeout: 20000 },
+            )
+            .toBe(30);
         await page.evaluate(async () => {
             // biome-ignore lint/suspicious/noExplicitAny: the page's modules are reached by URL, without their types
             const load = (window as unknown as { __load: (u: string) => Promise<any> }).__load;
