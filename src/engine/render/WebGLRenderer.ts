@@ -366,6 +366,10 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
 
     /** The texture of a picture, uploaded on first use; a render texture's is its camera's picture. */
     private _textureOf(picture: CanvasImage | RenderTexture): Tex | null {
+        // The texture cache answers the last image first: asked before the class test, which
+        // walks a canvas element's long prototype chain for every sprite.
+        const last = this._textures.lastTexture(picture);
+        if (last) return last;
         if (!(picture instanceof RenderTexture)) return this._textures.textureOf(picture);
         const drawn = this._targets.drawnTexture(picture);
         if (drawn !== undefined) return drawn;

@@ -70,6 +70,12 @@ export class QuadBatch {
     private readonly _u32: Uint32Array;
     private _quads = 0;
     private _batchTex: Tex | null = null;
+    /** The colour last packed, and what it was packed from. */
+    private _color = 0xffffffff;
+    private _r = 1;
+    private _g = 1;
+    private _b = 1;
+    private _a = 1;
     /** A white pixel: plain colour boxes and stencil shapes. */
     readonly white: Tex;
     /** The frame number, stamped on every texture drawn (unused ones are let go). */
@@ -271,13 +277,21 @@ export class QuadBatch {
         const hy = Math.min(ih / 2, (vBottom - vTop) / 2);
         const rect0 = ((Math.round(u0 + hx) & 0xffff) | (Math.round(vTop + hy) << 16)) >>> 0;
         const rect1 = ((Math.round(u1 - hx) & 0xffff) | (Math.round(vBottom - hy) << 16)) >>> 0;
-        const alpha = a < 1 ? a : 1;
-        const color =
-            ((Math.round(r * alpha * 255) & 255) |
-                ((Math.round(g * alpha * 255) & 255) << 8) |
-                ((Math.round(b * alpha * 255) & 255) << 16) |
-                (Math.round(alpha * 255) << 24)) >>>
-            0;
+        // Runs of quads mostly share a colour (untinted, opaque): packed once for the run.
+        if (r !== this._r || g !== this._g || b !== this._b || a !== this._a) {
+            const alpha = a < 1 ? a : 1;
+            this._color =
+                ((Math.round(r * alpha * 255) & 255) |
+                    ((Math.round(g * alpha * 255) & 255) << 8) |
+                    ((Math.round(b * alpha * 255) & 255) << 16) |
+                    (Math.round(alpha * 255) << 24)) >>>
+                0;
+            this._r = r;
+            this._g = g;
+            this._b = b;
+            this._a = a;
+        }
+        const color = this._color;
         const uvBottom0 = (u0 | (vBottom << 16)) >>> 0;
         const uvBottom1 = (u1 | (vBottom << 16)) >>> 0;
         const uvTop1 = (u1 | (vTop << 16)) >>> 0;

@@ -88,6 +88,11 @@ export class TextureCache {
         private readonly _user: TextureUser,
     ) {}
 
+    /** The texture of the image asked for last, when this is that image again. */
+    lastTexture(picture: object): Tex | null {
+        return picture === this._lastPicture ? this._lastTex : null;
+    }
+
     /** The texture of an image, uploaded on first use. */
     textureOf(picture: CanvasImage): Tex | null {
         // Sprites of one atlas come in runs: the last answer saves the lookup.
