@@ -10,7 +10,8 @@ import { fileURLToPath } from "node:url";
 const here = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2] ?? "";
 const benches = readdirSync(here)
-    .filter((f) => f.endsWith(".ts") && f !== "run.ts" && !f.endsWith("Page.ts") && f.includes(filter))
+    // Benchmarks are named in lower case with dashes; camel-case files are their pages and helpers.
+    .filter((f) => f.endsWith(".ts") && f !== "run.ts" && f === f.toLowerCase() && f.includes(filter))
     .sort();
 let failed = 0;
 for (const file of benches) {
