@@ -45,7 +45,7 @@ function noteShreds(): string {
     return svgDoc(
         s,
         48,
-        `<path d="${edge}" fill="${NOTE_PAPER}" stroke="${NOTE_EDGE}" stroke-width="1.5"/>` + tape(s / 2, 2),
+        `<path d="${edge}" fill="${NOTE_PAPER}" stroke="${NOTE_EDGE}" stroke-width="1.5"/>${tape(s / 2, 2)}`,
     );
 }
 

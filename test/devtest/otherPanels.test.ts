@@ -24,7 +24,6 @@ import { SdkBridgeREZODO7 } from "../../src/platform/SdkBridgeREZODO7";
 import { PanelGuide } from "../../src/view/guide/PanelGuide";
 import { PanelStype } from "../../src/view/PanelStype";
 import type { PanelPicker } from "../../src/view/tips/PanelPicker";
-import { mgrTip } from "../../src/view/tips/mgrTip";
 import { ViewManager } from "../../src/view/ViewManager";
 import { openTestPanel, rowTextsOf, startHub, tapButton, tapWidgetRow } from "./devtestWorld";
 

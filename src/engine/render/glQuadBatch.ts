@@ -279,7 +279,7 @@ export class QuadBatch {
         const rect1 = ((Math.round(u1 - hx) & 0xffff) | (Math.round(vBottom - hy) << 16)) >>> 0;
         // Runs of quads mostly share a colour (untinted, opaque): packed once for the run.
         if (r !== this._r || g !== this._g || b !== this._b || a !== this._a) {
-            const alpha = a < 1 ? a : 1;
+            const alpha = Math.min(a, 1);
             this._color =
                 ((Math.round(r * alpha * 255) & 255) |
                     ((Math.round(g * alpha * 255) & 255) << 8) |
