@@ -39,45 +39,74 @@ export interface UIParent {
  * visibility, touch switches, user data, events and its engine node.
  */
 export class GObject {
-    private _name = "";
+    declare private _name: string;
     /** The engine node that carries the object; engine components attach here. */
-    readonly node: Node;
+    declare readonly node: Node;
     /** The user-data slot: the instance's authored user data text at first, free afterwards. */
-    data: unknown = null;
-    packageItem: PackageItem | null = null;
+    declare data: unknown;
+    declare packageItem: PackageItem | null;
     /** Gear-like per-page settings, by kind. */
-    gears: Gear[] = [];
+    declare gears: Gear[];
     /** Drag area in the root's coordinates; none leaves the drag free. */
-    dragBounds: UIRect | null = null;
+    declare dragBounds: UIRect | null;
     /** Optional click throttle in seconds, read by the view layer. */
-    clickInterval?: number;
+    declare clickInterval?: number;
 
-    protected _parent: UIParent | null = null;
-    protected _x = 0;
-    protected _y = 0;
-    protected _width = 0;
-    protected _height = 0;
-    protected _pivotX = 0;
-    protected _pivotY = 0;
-    protected _pivotAsAnchor = false;
-    protected _scaleX = 1;
-    protected _scaleY = 1;
-    protected _alpha = 1;
-    protected _visible = true;
+    declare protected _parent: UIParent | null;
+    declare protected _x: number;
+    declare protected _y: number;
+    declare protected _width: number;
+    declare protected _height: number;
+    declare protected _pivotX: number;
+    declare protected _pivotY: number;
+    declare protected _pivotAsAnchor: boolean;
+    declare protected _scaleX: number;
+    declare protected _scaleY: number;
+    declare protected _alpha: number;
+    declare protected _visible: boolean;
     /** Hidden by a display gear or a hidden group. */
-    _gearHidden = false;
-    _groupHidden = false;
-    protected _touchable = true;
-    protected _draggable = false;
-    protected _sortingOrder = 0;
-    protected _disposed = false;
-    groupName = "";
+    declare _gearHidden: boolean;
+    declare _groupHidden: boolean;
+    declare protected _touchable: boolean;
+    declare protected _draggable: boolean;
+    declare protected _sortingOrder: number;
+    declare protected _disposed: boolean;
+    declare groupName: string;
     /** Set while the object is its parent's mask: it shapes the mask and draws nothing itself. */
-    _isMask = false;
-    private _events = new EventTarget();
+    declare _isMask: boolean;
+    declare private _events: EventTarget;
 
     constructor() {
+        // Assigned here rather than as class fields: a field initializer that meets the
+        // instances of many subclasses falls to a slow generic define for every field.
+        this._name = "";
         this.node = EngineNodes.create("GObject");
+        this.data = null;
+        this.packageItem = null;
+        this.gears = [];
+        this.dragBounds = null;
+        this.clickInterval = undefined;
+        this._parent = null;
+        this._x = 0;
+        this._y = 0;
+        this._width = 0;
+        this._height = 0;
+        this._pivotX = 0;
+        this._pivotY = 0;
+        this._pivotAsAnchor = false;
+        this._scaleX = 1;
+        this._scaleY = 1;
+        this._alpha = 1;
+        this._visible = true;
+        this._gearHidden = false;
+        this._groupHidden = false;
+        this._touchable = true;
+        this._draggable = false;
+        this._sortingOrder = 0;
+        this._disposed = false;
+        this.groupName = "";
+        this._isMask = false;
+        this._events = new EventTarget();
         objectsOfNodes.set(this.node, this);
         // Not the overridable redraw: subclass fields are not set up yet.
         EngineNodes.size(this.node, 0, 0, 0, 0);

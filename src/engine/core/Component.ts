@@ -36,17 +36,32 @@ export class Component {
         "_lateUpdateIndex",
     ];
 
-    node!: Node;
+    declare node: Node;
     /** Stored flag behind `enabled`; copies carry it. */
-    _enabled = true;
-    /** @internal */ _loaded = false;
-    /** @internal */ _started = false;
-    /** @internal */ _startQueued = false;
-    /** @internal */ _enabledActive = false;
-    /** @internal */ _destroyRequested = false;
-    /** @internal */ _destroyed = false;
-    /** @internal */ _updateIndex = -1;
-    /** @internal */ _lateUpdateIndex = -1;
+    declare _enabled: boolean;
+    /** @internal */ declare _loaded: boolean;
+    /** @internal */ declare _started: boolean;
+    /** @internal */ declare _startQueued: boolean;
+    /** @internal */ declare _enabledActive: boolean;
+    /** @internal */ declare _destroyRequested: boolean;
+    /** @internal */ declare _destroyed: boolean;
+    /** @internal */ declare _updateIndex: number;
+    /** @internal */ declare _lateUpdateIndex: number;
+
+    constructor() {
+        // Assigned here rather than as class fields: a field initializer that meets the
+        // instances of many subclasses falls to a slow generic define for every field.
+        this.node = undefined as unknown as Node;
+        this._enabled = true;
+        this._loaded = false;
+        this._started = false;
+        this._startQueued = false;
+        this._enabledActive = false;
+        this._destroyRequested = false;
+        this._destroyed = false;
+        this._updateIndex = -1;
+        this._lateUpdateIndex = -1;
+    }
 
     get enabled(): boolean {
         return this._enabled;
