@@ -20,6 +20,11 @@ export type ChildBuilder = (json: ChildJson, owner: GComponent) => GObject | nul
  */
 export class GComponent extends GObject implements UIParent, ControllerOwner {
     static childBuilder: ChildBuilder | null = null;
+    /**
+     * Counts changes to any component's list of children (added, removed, reordered), so a walk
+     * asked for every frame, like the list of open panels, is kept while nothing moved.
+     */
+    static childrenVersion = 0;
 
     /** The engine node that holds the children's nodes. */
     readonly container: Node;
@@ -72,6 +77,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
         (child.parent as GComponent | null)?.removeChild(child);
         const i = this._clampIndex(child.sortingOrder, index);
         this._children.splice(i, 0, child);
+        GComponent.childrenVersion++;
         child._setParent(this);
         this.container.insertChild(child.node, i);
         this._syncNodeOrder();
@@ -91,6 +97,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
         if (!child) return null;
         const wasOnStage = this.onStage;
         this._children.splice(index, 1);
+        GComponent.childrenVersion++;
         child._setParent(null);
         if (child.node.isValid && child.node.parent === this.container) child.node.removeFromParent();
         if (wasOnStage) GComponent._notifyStage(child, false);
@@ -132,6 +139,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
         this._children.splice(from, 1);
         const i = this._clampIndex(child.sortingOrder, index);
         this._children.splice(i, 0, child);
+        if (i !== from) GComponent.childrenVersion++;
         this._syncNodeOrder();
     }
 

@@ -272,13 +272,38 @@ export class ViewManager {
         return ViewManager.getPanels().filter((p) => p instanceof cls);
     }
 
-    /** Every open panel: layers highest first, each layer in child order. */
-    static getPanels(): ManagedPanel[] {
+    /**
+     * Every open panel: layers highest first, each layer in child order. The list is asked for
+     * every frame (the screen edge's shade), so it is kept until a list of children changes.
+     */
+    static getPanels(): readonly ManagedPanel[] {
+        const root = ViewManager._root();
+        const c = ViewManager._panelsCache;
+        if (
+            c &&
+            c.root === root &&
+            c.version === GComponent.childrenVersion &&
+            c.layers === ViewManager._reverse_sorting_layers
+        )
+            return c.panels;
         const out: ManagedPanel[] = [];
         for (const layerRoot of ViewManager.getLayerRoots())
-            for (const c of layerRoot.children) if (isPanel(c)) out.push(c);
+            for (const child of layerRoot.children) if (isPanel(child)) out.push(child);
+        ViewManager._panelsCache = {
+            root,
+            version: GComponent.childrenVersion,
+            layers: ViewManager._reverse_sorting_layers,
+            panels: out,
+        };
         return out;
     }
+
+    private static _panelsCache: {
+        root: GRoot | null;
+        version: number;
+        layers: readonly FguiViewLayer[];
+        panels: readonly ManagedPanel[];
+    } | null = null;
 
     static getPanelByViewName(viewName: string): ManagedPanel | null {
         return ViewManager.getPanels().find((p) => p.viewName === viewName) ?? null;

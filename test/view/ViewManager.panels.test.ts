@@ -66,6 +66,27 @@ describe("the panel stack", () => {
         expect(ViewManager.getTopPanel()).toBe(tip);
     });
 
+    it("the list of open panels is kept between asks and follows every change to the layers' children", () => {
+        const a = ViewManager.openPanel("PanelTestDialog", { n: 1 })!;
+        const b = ViewManager.openPanel("PanelTestDialog", { n: 2 })!;
+        const first = ViewManager.getPanels();
+        expect(first).toEqual([a, b]);
+        // Asked every frame by the screen edge: nothing changed, nothing is walked again.
+        expect(ViewManager.getPanels()).toBe(first);
+        const layer = ViewManager.getLayerRoot(FguiViewLayer.panel)!;
+        layer.setChildIndex(b, 0);
+        expect(ViewManager.getPanels()).toEqual([b, a]);
+        const tip = ViewManager.openPanel("PanelTestTip")!;
+        expect(ViewManager.getPanels()).toEqual([tip, b, a]);
+        b.close(true);
+        w.frames(1);
+        expect(ViewManager.getPanels()).toEqual([tip, a]);
+        // The list handed out earlier stays as it was.
+        expect(first).toEqual([a, b]);
+        GRoot.destroyInstance();
+        expect(ViewManager.getPanels()).toEqual([]);
+    });
+
     it("a panel hiding those below leaves higher ones shown; a closing panel is skipped and hides nothing", () => {
         const bottom = ViewManager.openPanel("PanelTestDialog", null, null, true)!;
         const full = ViewManager.openPanel("PanelTestFull", null, null, true)!;

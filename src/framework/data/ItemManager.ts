@@ -84,6 +84,14 @@ export class ItemManager extends Manager {
     static statisticsReporter: ItemStatisticsReporter | null = null;
     /** The 1 s recovery tick of this process. */
     static _recoverTimer: Timer | undefined = undefined;
+    /**
+     * Per item of a daily or weekly rule: from `from` until `until` no moment of the rule comes
+     * after `cost`, so its check has nothing to do (the calendar reads are most of its cost).
+     */
+    private static _calendarQuiet = new Map<
+        string,
+        { weekly: boolean; offset: number; cost: number; from: number; until: number }
+    >();
 
     static override onLoad(): void {
         super.onLoad();
@@ -461,6 +469,18 @@ export class ItemManager extends Manager {
                     return;
                 }
                 const weekly = rule.mode === ItemRecoverMode.weekly;
+                // Asked every second: while no moment has come since the last check, the calendar
+                // is not read again.
+                const quiet = ItemManager._calendarQuiet.get(itemId);
+                if (
+                    quiet &&
+                    quiet.weekly === weekly &&
+                    quiet.offset === rule.recoverTime &&
+                    quiet.cost === cost &&
+                    now >= quiet.from &&
+                    now < quiet.until
+                )
+                    return;
                 const last = weekly
                     ? ItemManager._calcWeekModeLastCostTime(now, rule.recoverTime)
                     : ItemManager._calcDailyModeLastCostTime(now, rule.recoverTime);
@@ -473,7 +493,20 @@ export class ItemManager extends Manager {
                 steps = weekly
                     ? ItemRecoverCalendar.countWeeklyMoments(cost, now, rule.recoverTime)
                     : ItemRecoverCalendar.countDailyMoments(cost, now, rule.recoverTime);
-                if (steps <= 0) return;
+                if (steps <= 0) {
+                    // No moment lies in (cost, now], nor before the next one: nothing is due until then.
+                    const until = weekly
+                        ? ItemRecoverCalendar.nextWeeklyMoment(now, rule.recoverTime)
+                        : ItemRecoverCalendar.nextDailyMoment(now, rule.recoverTime);
+                    ItemManager._calendarQuiet.set(itemId, {
+                        weekly,
+                        offset: rule.recoverTime,
+                        cost,
+                        from: now,
+                        until,
+                    });
+                    return;
+                }
                 cost = last;
                 break;
             }

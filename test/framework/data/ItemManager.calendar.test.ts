@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseMsg } from "../../../src/framework/core/BaseMsg";
 import { GlobalBase } from "../../../src/framework/core/GlobalBase";
 import { Tools } from "../../../src/framework/core/Tools";
 import { ItemManager } from "../../../src/framework/data/ItemManager";
+import { ItemRecoverCalendar } from "../../../src/framework/data/ItemRecoverCalendar";
 import { type ItemWorld, startItems } from "./ItemFixture";
 import { DST_ZONE, inTimeZone, local } from "../../support/timeZone";
 
@@ -120,6 +121,32 @@ inTimeZone(import.meta.url, DST_ZONE, () => {
             world.clock.advance(1, 0);
             expect(cost("5")).toBe(local(2027, 1, 4, 19));
             expect(amount("5")).toBe(0);
+        });
+
+        it("between two moments the calendar is read once, not every second; the moment still steps on time", () => {
+            startAt(local(2027, 1, 4, 18, 59, 0));
+            world.clock.advance(1, 0);
+            ItemManager.subItemAmount("5", 3, "");
+            const reads = vi.spyOn(ItemRecoverCalendar, "countDailyMoments");
+            try {
+                world.clock.advance(30, 0);
+                // The first tick after the spend (the cost time unchanged) finds the window.
+                const quiet = reads.mock.calls.filter(([, , offset]) => offset === 68400).length;
+                expect(quiet).toBeLessThanOrEqual(1);
+                expect(amount("5")).toBe(0);
+                world.clock.advance(30, 0);
+                expect(Tools.time()).toBe(local(2027, 1, 4, 19, 0, 1));
+                expect(amount("5")).toBe(3);
+                expect(cost("5")).toBe(local(2027, 1, 4, 19));
+                // A clock set back reads the calendar again rather than trusting the window.
+                ItemManager.subItemAmount("5", 3, "");
+                Tools.setTimeOffset(-2 * 86400);
+                world.clock.advance(1, 0);
+                expect(cost("5")).toBe(local(2027, 1, 2, 19));
+                expect(amount("5")).toBe(0);
+            } finally {
+                reads.mockRestore();
+            }
         });
 
         it.each([
