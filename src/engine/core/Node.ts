@@ -36,7 +36,7 @@ const tmpVec = new Vec3();
  * node's own components, each node emitting "node-destroyed"); `isValid` is false from the call.
  */
 export class Node {
-    readonly [NODE_BRAND] = true as const;
+    declare readonly [NODE_BRAND]: true;
 
     /**
      * Counts changes to what a depth-first walk of any tree meets: children added, removed or
@@ -44,39 +44,66 @@ export class Node {
      */
     static treeVersion = 0;
 
-    name: string;
+    declare name: string;
     /** HideFlags bits. */
-    hideFlags = 0;
+    declare hideFlags: number;
     /** Set on the root of a prefab instance. */
-    prefabInstance: PrefabInstanceInfo | null = null;
+    declare prefabInstance: PrefabInstanceInfo | null;
 
-    /** @internal */ _parent: Node | null = null;
-    /** @internal */ _children: Node[] = [];
-    /** @internal */ _components: Component[] = [];
-    /** @internal */ _active = true;
-    /** @internal */ _activeInHierarchy = false;
-    /** @internal */ _isScene = false;
-    /** @internal */ _destroyRequested = false;
-    /** @internal */ _destroyed = false;
-    /** @internal */ _layer: number = Layers.DEFAULT;
+    /** @internal */ declare _parent: Node | null;
+    /** @internal */ declare _children: Node[];
+    /** @internal */ declare _components: Component[];
+    /** @internal */ declare _active: boolean;
+    /** @internal */ declare _activeInHierarchy: boolean;
+    /** @internal */ declare _isScene: boolean;
+    /** @internal */ declare _destroyRequested: boolean;
+    /** @internal */ declare _destroyed: boolean;
+    /** @internal */ declare _layer: number;
 
-    private _lpos = new Vec3();
-    private _lrot = new Quat();
-    private _euler = new Vec3();
-    private _lscale = new Vec3(1, 1, 1);
-    private _wpos = new Vec3();
-    private _wrot = new Quat();
-    private _wscale = new Vec3(1, 1, 1);
-    private _wmat = new Mat4();
+    declare private _lpos: Vec3;
+    declare private _lrot: Quat;
+    declare private _euler: Vec3;
+    declare private _lscale: Vec3;
+    declare private _wpos: Vec3;
+    declare private _wrot: Quat;
+    declare private _wscale: Vec3;
+    declare private _wmat: Mat4;
     /** The world matrix is stale (set down the subtree by every transform change). */
-    private _worldDirty = true;
+    declare private _worldDirty: boolean;
     /** The world position, rotation and scale are stale: read less often, so kept apart. */
-    private _worldPartsDirty = true;
-    private _bubble: NodeListeners | null = null;
-    private _capture: NodeListeners | null = null;
+    declare private _worldPartsDirty: boolean;
+    declare private _bubble: NodeListeners | null;
+    declare private _capture: NodeListeners | null;
 
     constructor(name = "New Node") {
+        // Assigned here rather than as class fields: the views are nodes of many classes, and a
+        // field initializer that meets so many falls to a slow generic define for every field.
+        // New fields belong here too.
+        this[NODE_BRAND] = true;
         this.name = name;
+        this.hideFlags = 0;
+        this.prefabInstance = null;
+        this._parent = null;
+        this._children = [];
+        this._components = [];
+        this._active = true;
+        this._activeInHierarchy = false;
+        this._isScene = false;
+        this._destroyRequested = false;
+        this._destroyed = false;
+        this._layer = Layers.DEFAULT;
+        this._lpos = new Vec3();
+        this._lrot = new Quat();
+        this._euler = new Vec3();
+        this._lscale = new Vec3(1, 1, 1);
+        this._wpos = new Vec3();
+        this._wrot = new Quat();
+        this._wscale = new Vec3(1, 1, 1);
+        this._wmat = new Mat4();
+        this._worldDirty = true;
+        this._worldPartsDirty = true;
+        this._bubble = null;
+        this._capture = null;
     }
 
     // ---- hierarchy ----------------------------------------------------------------------------
