@@ -3,6 +3,7 @@ import { join, resolve } from "node:path";
 import { type Plugin, defineConfig } from "vite";
 import { buildHash } from "./tools/buildHash";
 import { buildPatchPublicKey } from "./tools/patchPublicKey";
+import { pureLibraryClasses } from "./tools/pureLibraryClasses";
 
 /** The run-time asset tree, built by tools/build-assets.ts. */
 const ASSET_TREE = "assets";
@@ -40,7 +41,7 @@ export default defineConfig({
         __PATCH_PUBLIC_KEY__: JSON.stringify(buildPatchPublicKey().key),
     },
     server: { port: 5173, strictPort: true, fs: { allow: ["."] } },
-    plugins: [copyAssetTree()],
+    plugins: [copyAssetTree(), pureLibraryClasses()],
     build: {
         outDir: "dist",
         assetsDir: "bundle",

@@ -16,6 +16,7 @@ interface Chunk {
     isDynamicEntry: boolean;
     imports: string[];
     moduleIds: string[];
+    code: string;
 }
 
 /** The few modules of those folders that the first script keeps: the gates and the debug keys. */
@@ -72,5 +73,15 @@ describe("the page's first script", () => {
         const ids = modulesOf(first);
         for (const m of ["src/game/PanelLoading.ts", "src/game/PanelMain.ts", "src/game/SceneGame.ts"])
             expect(ids).toContain(m);
+    });
+});
+
+describe("the physics library's chunk", () => {
+    it("holds the joint kind the engine makes and none of the others, nor the library's serializer", () => {
+        const physics = chunks.find((c) => modulesOf([c]).some((id) => id.includes("node_modules/planck/")));
+        expect(physics?.isDynamicEntry).toBe(true);
+        const kinds = [...(physics?.code ?? "").matchAll(/["'`]([a-z]+)-joint["'`]/g)].map((m) => m[1]);
+        expect(new Set(kinds)).toEqual(new Set(["revolute", "unknown", "remove"]));
+        expect(physics?.code).not.toMatch(/fromJson|toJson/);
     });
 });
