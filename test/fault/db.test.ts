@@ -2,6 +2,7 @@ import { gzipSync, strToU8, zlibSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../../src/engine/core/Logger";
 import { nodeInflate } from "../../src/engine/host/createNodeHost";
+import { decompressionStreamInflate } from "../../src/engine/host/streamInflate";
 import { createMemoryHost, getHost, setHost } from "../../src/engine/host/Host";
 import { DbManager } from "../../src/framework/data/DbManager";
 import { ZipJson } from "../../src/framework/data/ZipJson";
@@ -45,13 +46,22 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
-/** Both inflaters: in script (a host without one of its own) and the Node host's node:zlib. */
+/**
+ * Every inflater: in script (a host without one of its own), the Node host's node:zlib, and the
+ * browser's DecompressionStream (Node has it too), which the load waits for.
+ */
 const INFLATERS = [
     ["in script", () => {}],
     [
         "node:zlib",
         () => {
             getHost().inflate = nodeInflate;
+        },
+    ],
+    [
+        "by DecompressionStream",
+        () => {
+            getHost().inflateAsync = decompressionStreamInflate;
         },
     ],
 ] as const;
@@ -134,6 +144,24 @@ describe("the encoder", () => {
         } finally {
             vi.unstubAllGlobals();
         }
+    });
+
+    it("decodes an asynchronous inflater's output chunks whatever bytes a chunk ends on", async () => {
+        // Wide characters as UTF-8 (an older encoder's file), each split between two chunks somewhere.
+        const text = JSON.stringify({ t: { name: "关卡", rule: "a", datas: ["第一关", "第二关", "😺"] } });
+        const bytes = withHead(zlibSync(strToU8(text)));
+        for (const size of [1, 2, 3, 5, 7]) {
+            getHost().inflateAsync = async (stream, _format, maxBytes) => {
+                const whole = nodeInflate(stream, "zlib", maxBytes);
+                const chunks: Uint8Array[] = [];
+                for (let at = 0; at < whole.length; at += size) chunks.push(whole.subarray(at, at + size));
+                return chunks;
+            };
+            expect(await ZipJson.inflateTextAsync(bytes)).toBe(text);
+        }
+        // Bytes that are not UTF-8 are refused, not turned into replacement characters.
+        getHost().inflateAsync = async () => [new Uint8Array([0x22, 0xe5]), new Uint8Array([0x22])];
+        await expect(ZipJson.inflateTextAsync(bytes)).rejects.toThrow();
     });
 
     it("a stream of another wrapper (raw deflate) is refused", () => {

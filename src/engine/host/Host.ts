@@ -50,9 +50,10 @@ export interface Host {
     inflate?: (stream: Uint8Array, format: StreamFormat, maxBytes: number) => Uint8Array;
     /**
      * The platform's own asynchronous inflater (a browser's DecompressionStream), with the same
-     * checks and bound as `inflate`; used by loading steps that may wait for it.
+     * checks and bound as `inflate`; used by loading steps that may wait for it. The output comes
+     * in the chunks the inflater gave, in order: a reader that decodes them needs no joined copy.
      */
-    inflateAsync?: (stream: Uint8Array, format: AsyncStreamFormat, maxBytes: number) => Promise<Uint8Array>;
+    inflateAsync?: (stream: Uint8Array, format: AsyncStreamFormat, maxBytes: number) => Promise<Uint8Array[]>;
 }
 
 /** The members a host must bring; the rest get neutral defaults in `setHost`. */

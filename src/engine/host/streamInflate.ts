@@ -8,13 +8,15 @@ export function hasDecompressionStream(): boolean {
 /**
  * Inflates a zlib or gzip stream (or bare deflate data) with the browser's DecompressionStream,
  * which checks a wrapper's Adler-32 or CRC-32 and refuses a cut or trailing data; the output is
- * counted as it comes and the read is cancelled once it passes `maxBytes`.
+ * counted as it comes and the read is cancelled once it passes `maxBytes`. Answers the output's
+ * chunks as they came: joining them into one array costs Chromium about a third as much again as
+ * the inflate itself, and a text decoder reads them one by one as well.
  */
 export async function decompressionStreamInflate(
     stream: Uint8Array,
     format: AsyncStreamFormat,
     maxBytes: number,
-): Promise<Uint8Array> {
+): Promise<Uint8Array[]> {
     const ds = new DecompressionStream(format === "gzip" ? "gzip" : format === "raw" ? "deflate-raw" : "deflate");
     const writer = ds.writable.getWriter();
     // Failures surface on the reading side; these promises only need to be handled.
@@ -33,7 +35,7 @@ export async function decompressionStreamInflate(
         }
         chunks.push(value);
     }
-    return joinChunks(chunks, total);
+    return chunks;
 }
 
 /** The chunks of an inflater's output as one array (the one chunk itself when there is one). */

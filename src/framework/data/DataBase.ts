@@ -152,15 +152,19 @@ export class DataBase<R = DbRow> {
 
     /**
      * Compares every row's values with the declared type codes and warns once per field that
-     * holds a value of another type (a missing member is no fault: rows may omit optional fields).
-     * The data stays as it is; readers treat what they cannot use as empty. Answers the number of
-     * faults reported.
+     * holds a value of another type (a missing member is no fault: rows may omit optional fields;
+     * members with no declared code are not checked). The data stays as it is; readers treat what
+     * they cannot use as empty. Answers the number of faults reported.
      */
     _checkFieldTypes(): number {
         const types = this.fieldName_2_type ?? {};
-        const fields = Object.keys(types);
-        const codes = fields.map((f) => types[f]);
-        const reported = new Array<boolean>(fields.length).fill(false);
+        // The rows of a table share their members' order, so a row's n-th member is nearly always
+        // the one the row before had there: its code is found by one comparison instead of a
+        // lookup by name, and the members are walked in place (a lookup by a changing name is
+        // the slow kind, and the load checks every member of every row).
+        const names: string[] = [];
+        const codes: (DbFieldType | undefined)[] = [];
+        const reported = new Set<string>();
         let badRowReported = false;
         let faults = 0;
         // The row's place is put into words only when a fault is reported.
@@ -173,14 +177,24 @@ export class DataBase<R = DbRow> {
                 return;
             }
             const r = row as Record<string, unknown>;
-            for (let i = 0; i < fields.length; i++) {
-                if (reported[i]) continue;
-                const value = r[fields[i]];
-                if (value === undefined || fitsType(codes[i], value)) continue;
-                reported[i] = true;
+            let n = 0;
+            for (const field in r) {
+                let code: DbFieldType | undefined;
+                if (names[n] === field) {
+                    code = codes[n];
+                } else {
+                    code = Object.hasOwn(types, field) ? types[field] : undefined;
+                    names[n] = field;
+                    codes[n] = code;
+                }
+                n++;
+                if (code === undefined) continue;
+                const value = r[field];
+                if (value === undefined || fitsType(code, value) || reported.has(field)) continue;
+                reported.add(field);
                 faults++;
                 Logger.warn(
-                    `DbManager 配置表[${this.name}]字段[${fields[i]}]类型应为[${this.fieldName_2_type[fields[i]]}]，行[${place(k1, k2)}]的值不符：`,
+                    `DbManager 配置表[${this.name}]字段[${field}]类型应为[${code}]，行[${place(k1, k2)}]的值不符：`,
                     value,
                 );
             }

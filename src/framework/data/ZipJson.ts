@@ -93,9 +93,9 @@ export class ZipJson {
         // Adler-32 over the inflated text would check nothing more, and costs a fifth of the load.
         const checked = bytes[ZipJson.HEAD.length] === ZipJson.CHECKED_MARK;
         if (checked && format === "zlib" && !(body[1] & 0x20) && body.length > 6) {
-            return decodeText(await inflate(body.subarray(2, body.length - 4), "raw", maxBytes));
+            return decodeChunks(await inflate(body.subarray(2, body.length - 4), "raw", maxBytes));
         }
-        return decodeText(await inflate(body, format, maxBytes));
+        return decodeChunks(await inflate(body, format, maxBytes));
     }
 
     /** "gzip" or "zlib" by the stream's first bytes; anything else is refused. */
@@ -140,6 +140,23 @@ function decodeText(raw: Uint8Array): string {
     if (typeof TextDecoder === "undefined") return strFromU8(raw);
     decoder ??= new TextDecoder("utf-8", { fatal: true });
     return decoder.decode(raw);
+}
+
+/** The UTF-8 text of an inflater's output chunks, decoded one by one (a character may span two). */
+function decodeChunks(chunks: readonly Uint8Array[]): string {
+    if (chunks.length === 1 || typeof TextDecoder === "undefined") {
+        return decodeText(
+            joinChunks(
+                chunks,
+                chunks.reduce((n, c) => n + c.length, 0),
+            ),
+        );
+    }
+    // A decoder of its own: a stream left half-read by a failure must not reach the next text.
+    const d = new TextDecoder("utf-8", { fatal: true });
+    let text = "";
+    for (const c of chunks) text += d.decode(c, { stream: true });
+    return text + d.decode();
 }
 
 /** Raw deflate, fed a little at a time so that the bound is checked before memory runs away. */

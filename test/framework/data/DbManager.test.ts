@@ -445,4 +445,38 @@ describe("broken tables", () => {
         ]);
         expect(db.get_from_item_db("1")?.defaultAmount).toBe("1000");
     });
+
+    it.each([
+        [
+            "a declared field named like a member every object inherits, missing from the rows",
+            { id: "S", constructor: "S", toString: "S" },
+            [{ id: "a" }, { id: "b" }],
+            [],
+        ],
+        [
+            "rows that list their members in another order",
+            { id: "S", n: "I", s: "S" },
+            [
+                { id: "a", n: 1, s: "x" },
+                { s: "y", id: "b", n: 2.5 },
+                { n: 3, s: 4, id: "c" },
+            ],
+            ["字段[n]类型应为[I]，行[1]", "字段[s]类型应为[S]，行[2]"],
+        ],
+        [
+            "a row with a member no type is declared for",
+            { id: "S" },
+            [
+                { id: "a", extra: 1 },
+                { extra: "x", id: 2 },
+            ],
+            ["字段[id]类型应为[S]，行[1]"],
+        ],
+    ])("checks the members rows hold: %s", async (_what, types, rows, faults) => {
+        await loadFrom(jsonAsset({ t: { name: "t", rule: "a", datas: rows, fieldName_2_type: types } }));
+        expect(DbManager.getDataBase("t")?.datas).toEqual(rows);
+        expect(
+            log.texts("warn").map((w) => w.replace(/^DbManager 配置表\[t\]/, "").replace(/的值不符：$/, "")),
+        ).toEqual(faults);
+    });
 });
