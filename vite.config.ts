@@ -31,6 +31,14 @@ function copyAssetTree(): Plugin {
     };
 }
 
+/**
+ * Marks the script players get: what only tests, page fixtures and Node tools fall back on (a
+ * memory host, the sound recorder) is left out of it, whatever NODE_ENV the build runs under.
+ */
+function shippedBuild(): Plugin {
+    return { name: "shipped-build", apply: "build", config: () => ({ define: { __SHIPPED_BUILD__: "true" } }) };
+}
+
 // The run-time asset tree lives in assets/ and is served as static files under /assets, the same
 // paths the Node host reads from disk; the build's own scripts go to bundle/ so the two never mix.
 export default defineConfig({
@@ -41,7 +49,7 @@ export default defineConfig({
         __PATCH_PUBLIC_KEY__: JSON.stringify(buildPatchPublicKey().key),
     },
     server: { port: 5173, strictPort: true, fs: { allow: ["."] } },
-    plugins: [copyAssetTree(), pureLibraryClasses()],
+    plugins: [copyAssetTree(), shippedBuild(), pureLibraryClasses()],
     build: {
         outDir: "dist",
         assetsDir: "bundle",

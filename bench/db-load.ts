@@ -20,6 +20,7 @@ import { getHost, setHost } from "../src/engine/host/Host";
 import { _AutoExportDb_init } from "../src/framework/data/db";
 import { DbManager } from "../src/framework/data/DbManager";
 import { ZipJson } from "../src/framework/data/ZipJson";
+import { ZipJsonWriter } from "../src/framework/data/ZipJsonWriter";
 import { chromiumPath, openBrowser } from "../test/e2e/browser";
 import type { DbBenchResult } from "./dbLoadPage";
 import { micros, ratioLine, ratios, timeRounds } from "./dbLoadRounds";
@@ -29,7 +30,9 @@ const ROUNDS = 21;
 
 setHost(createNodeHost());
 const path = resolve(import.meta.dirname, "../assets/cfg/db.bin");
-const bytes = existsSync(path) ? new Uint8Array(readFileSync(path)) : ZipJson.encode(JSON.stringify(buildDbJson()));
+const bytes = existsSync(path)
+    ? new Uint8Array(readFileSync(path))
+    : ZipJsonWriter.encode(JSON.stringify(buildDbJson()));
 const text = ZipJson.inflateText(bytes);
 
 function fullLoad(): void {

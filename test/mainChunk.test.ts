@@ -16,6 +16,7 @@ interface Chunk {
     isDynamicEntry: boolean;
     imports: string[];
     moduleIds: string[];
+    modules: Record<string, { renderedLength: number }>;
     code: string;
 }
 
@@ -67,6 +68,17 @@ describe("the page's first script", () => {
         const owner = chunks.find((c) => modulesOf([c]).includes(entry));
         expect(owner?.isDynamicEntry).toBe(true);
         expect(first).not.toContain(owner);
+    });
+
+    it.each([
+        ["the memory host's virtual clock", "src/engine/host/VirtualClock.ts"],
+        ["the sound recorder", "src/engine/host/audioRecorder.ts"],
+        ["the database file writer and its compressor", "src/framework/data/ZipJsonWriter.ts"],
+    ])("nor does any script carry %s, which only tests and Node tools use", (_what, file) => {
+        const carriers = chunks.filter((c) =>
+            Object.entries(c.modules).some(([id, m]) => relative(root, id) === file && m.renderedLength > 0),
+        );
+        expect(carriers.map((c) => c.fileName)).toEqual([]);
     });
 
     it("still holds the game's screens", () => {

@@ -1,8 +1,8 @@
 /** Ships the configuration database as "cfg/db", in its compressed form. */
 import type { AssetEntry } from "../AssetEntry";
-import { ZipJson } from "../../src/framework/data/ZipJson";
+import { ZipJsonWriter } from "../../src/framework/data/ZipJsonWriter";
 import { buildDbJson } from "./dbJson";
 
 export default function (): AssetEntry[] {
-    return [{ path: "cfg/db.bin", data: ZipJson.encode(JSON.stringify(buildDbJson())) }];
+    return [{ path: "cfg/db.bin", data: ZipJsonWriter.encode(JSON.stringify(buildDbJson())) }];
 }

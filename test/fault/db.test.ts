@@ -6,6 +6,7 @@ import { decompressionStreamInflate } from "../../src/engine/host/streamInflate"
 import { createMemoryHost, getHost, setHost } from "../../src/engine/host/Host";
 import { DbManager } from "../../src/framework/data/DbManager";
 import { ZipJson } from "../../src/framework/data/ZipJson";
+import { ZipJsonWriter } from "../../src/framework/data/ZipJsonWriter";
 import { bufferAsset, freshDbManager, jsonAsset, loadFrom, shippedBytes } from "../framework/data/dbFixture";
 
 const TABLE = {
@@ -83,7 +84,7 @@ describe.each(INFLATERS)("the compressed database, inflated %s", (_name, install
 
     it("every one-bit flip of a compressed stream fails the load or yields the very same tables", async () => {
         for (const w of ["zlib", "gzip"] as const) {
-            const good = ZipJson.encode(TEXT, w);
+            const good = ZipJsonWriter.encode(TEXT, w);
             for (let i = 8; i < good.length; i++) {
                 const bad = good.slice();
                 bad[i] ^= 1 << (i % 8);
@@ -110,13 +111,13 @@ describe.each(INFLATERS)("the compressed database, inflated %s", (_name, install
 
     it("the shipped-size database stays well inside the bound", () => {
         const big = JSON.stringify({ t: { name: "t", rule: "a", datas: new Array(200_000).fill(1) } });
-        expect(ZipJson.inflateText(ZipJson.encode(big))).toBe(big);
+        expect(ZipJson.inflateText(ZipJsonWriter.encode(big))).toBe(big);
     });
 });
 
 describe("a database with no tables", () => {
     it.each([
-        ["an empty object, compressed", bufferAsset(ZipJson.encode("{}"))],
+        ["an empty object, compressed", bufferAsset(ZipJsonWriter.encode("{}"))],
         ["an empty object as JSON", jsonAsset({})],
         ["only null tables", jsonAsset({ a: null })],
         ["only malformed tables", jsonAsset({ a: { name: "a", rule: "zz", datas: {} } })],
@@ -132,7 +133,7 @@ describe("a database with no tables", () => {
 
 describe("the encoder", () => {
     it("writes wide characters as escapes, so the stream is ASCII and parses to the same value", () => {
-        const text = ZipJson.inflateText(ZipJson.encode(TEXT));
+        const text = ZipJson.inflateText(ZipJsonWriter.encode(TEXT));
         expect(/^[\x20-\x7e]*$/.test(text)).toBe(true);
         expect(JSON.parse(text)).toEqual(TABLE);
     });
@@ -140,7 +141,7 @@ describe("the encoder", () => {
     it("decodes without a TextDecoder, as in runtimes that lack one", () => {
         vi.stubGlobal("TextDecoder", undefined);
         try {
-            expect(JSON.parse(ZipJson.inflateText(ZipJson.encode(TEXT)))).toEqual(TABLE);
+            expect(JSON.parse(ZipJson.inflateText(ZipJsonWriter.encode(TEXT)))).toEqual(TABLE);
         } finally {
             vi.unstubAllGlobals();
         }
@@ -219,7 +220,7 @@ describe("the shipped database file", () => {
             }
         }
         expect(passes).toBeGreaterThan(0);
-        const checked = ZipJson.encode(TEXT);
+        const checked = ZipJsonWriter.encode(TEXT);
         for (let bit = 0; bit < 8; bit++) {
             const flipped = checked.slice();
             flipped[flipped.length - 5] ^= 1 << bit;

@@ -61,6 +61,10 @@ export type HostInit = Pick<Host, "clock" | "storage" | "platform"> & Partial<Ho
 
 let current: Host | null = null;
 
+/** Set by the build for the script players get; absent in tests, page fixtures and Node tools. */
+declare const __SHIPPED_BUILD__: boolean | undefined;
+const SHIPPED_BUILD = typeof __SHIPPED_BUILD__ === "boolean" && __SHIPPED_BUILD__;
+
 export interface MemoryHostOptions {
     startMs?: number;
     platform?: Partial<PlatformInfo>;
@@ -118,8 +122,15 @@ export function setHost(host: HostInit): void {
     current = completeHost(host);
 }
 
-/** The host in force; a memory host is made on first use when nobody installed one. */
+/**
+ * The host in force; a memory host is made on first use when nobody installed one (tests, page
+ * fixtures, Node tools). The shipped page installs its own before anything runs, so its script
+ * leaves the memory host out and says so if that ever changes.
+ */
 export function getHost(): Host {
-    if (!current) current = createMemoryHost();
+    if (!current) {
+        if (SHIPPED_BUILD) throw new Error("Host: no host installed (setHost comes first)");
+        current = createMemoryHost();
+    }
     return current;
 }

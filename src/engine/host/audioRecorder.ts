@@ -12,6 +12,9 @@ import {
     wavDuration,
 } from "./audioBackend";
 
+/** Set by the build for the script players get; absent in tests, page fixtures and Node tools. */
+declare const __SHIPPED_BUILD__: boolean | undefined;
+
 export interface PlayRecord {
     name: string;
     loop: boolean;
@@ -164,4 +167,6 @@ export function createRecorderBackend(): RecorderBackend {
     };
 }
 
-setDefaultAudioBackendMaker(createRecorderBackend);
+// The default for runs that install no backend (tests, page fixtures, Node tools); the shipped
+// page installs its own before any sound, so its script leaves the recorder out.
+if (!(typeof __SHIPPED_BUILD__ === "boolean" && __SHIPPED_BUILD__)) setDefaultAudioBackendMaker(createRecorderBackend);

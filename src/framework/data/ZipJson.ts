@@ -1,4 +1,4 @@
-import { gzipSync, Inflate, strFromU8, strToU8, zlibSync } from "fflate";
+import { Inflate, strFromU8 } from "fflate";
 import { getHost, type StreamFormat } from "../../engine/host/Host";
 import { joinChunks } from "../../engine/host/streamInflate";
 
@@ -20,6 +20,9 @@ let decoder: TextDecoder | undefined;
  * byte after it, big-endian. The stream's Adler-32 lets some one-bit flips through (the same sum
  * for a changed text, padding bits no inflater reads); the CRC-32 of the file's bytes lets none.
  * Files without the check (older builds) still load, on the stream's own checksum.
+ *
+ * The writer is `ZipJsonWriter`, apart from the reader so that the game's script carries no
+ * compressor.
  */
 export class ZipJson {
     static readonly HEAD = "zip-json";
@@ -30,28 +33,6 @@ export class ZipJson {
     static readonly CHECK_BYTES = 6;
     /** Far above the shipped database (about 100 KB inflated). */
     static readonly MAX_INFLATED_BYTES = 16 * 1024 * 1024;
-
-    /**
-     * Characters beyond ASCII are written as \u escapes: the same JSON value, and text made of
-     * ASCII alone decodes many times faster than UTF-8 with wide characters.
-     */
-    static encode(jsonText: string, wrapper: StreamFormat = "zlib"): Uint8Array {
-        const ascii = jsonText.replace(
-            /[\u007f-\uffff]/g,
-            (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`,
-        );
-        const body = strToU8(ascii);
-        const packed = wrapper === "gzip" ? gzipSync(body, { level: 9, mtime: 0 }) : zlibSync(body, { level: 9 });
-        const head = strToU8(ZipJson.HEAD);
-        const out = new Uint8Array(head.length + ZipJson.CHECK_BYTES + packed.length);
-        out.set(head, 0);
-        const at = head.length;
-        out[at] = ZipJson.CHECKED_MARK;
-        out[at + 1] = ZipJson.FORMAT_VERSION;
-        new DataView(out.buffer).setUint32(at + 2, crc32(packed));
-        out.set(packed, at + ZipJson.CHECK_BYTES);
-        return out;
-    }
 
     /**
      * The compressed stream behind the header (checked by the caller): a file with its own check
@@ -232,7 +213,7 @@ function crcTablesOf(): Int32Array {
 }
 
 /** CRC-32 (the zlib and gzip polynomial), eight bytes a step: the whole file is checked at every load. */
-function crc32(data: Uint8Array): number {
+export function crc32(data: Uint8Array): number {
     const t = crcTablesOf();
     let c = -1;
     let i = 0;

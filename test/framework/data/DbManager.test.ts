@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Logger } from "../../../src/engine/core/Logger";
 import { db } from "../../../src/framework/data/db";
 import { DbManager } from "../../../src/framework/data/DbManager";
-import { ZipJson } from "../../../src/framework/data/ZipJson";
+import { ZipJsonWriter } from "../../../src/framework/data/ZipJsonWriter";
 import {
     bufferAsset,
     freshDbManager,
@@ -75,7 +75,7 @@ describe("loading the shipped database", () => {
         await loadFrom(jsonAsset(JSON.parse(text)));
         const fromJson = JSON.stringify(DbManager.dbs);
         freshDbManager();
-        await loadFrom(bufferAsset(ZipJson.encode(text, "zlib")));
+        await loadFrom(bufferAsset(ZipJsonWriter.encode(text, "zlib")));
         const fromZlib = JSON.stringify(DbManager.dbs);
         freshDbManager();
         await loadFrom(bufferAsset(withHead(gzipSync(strToU8(text)))));
@@ -332,7 +332,7 @@ describe("load failures", () => {
             "a header whose eighth byte differs",
             bufferAsset(
                 (() => {
-                    const b = ZipJson.encode("{}");
+                    const b = ZipJsonWriter.encode("{}");
                     b[7] = 0x4e;
                     return b;
                 })(),
@@ -348,7 +348,7 @@ describe("load failures", () => {
         ],
         ["a truncated stream", bufferAsset(withHead(zlibOfShipped().subarray(0, 200))), DbManager.ERROR_LOAD],
         ["inflated text that is not JSON", bufferAsset(withHead(zlibSync(strToU8("{tables")))), DbManager.ERROR_LOAD],
-        ["JSON that is not an object of tables", bufferAsset(ZipJson.encode("[1,2]")), DbManager.ERROR_LOAD],
+        ["JSON that is not an object of tables", bufferAsset(ZipJsonWriter.encode("[1,2]")), DbManager.ERROR_LOAD],
         ["an error reported by the engine", new Error("404 cfg/db"), DbManager.ERROR_LOAD],
         ["an asset that is neither JSON nor buffer", { kind: "other" as const }, DbManager.ERROR_LOAD],
     ])("%s fails with its text, stores nothing and never calls back", async (_name, asset, text) => {

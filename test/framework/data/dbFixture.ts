@@ -6,12 +6,13 @@ import { DbAssetSource, type LoadedDbAsset } from "../../../src/framework/data/D
 import { DbManager } from "../../../src/framework/data/DbManager";
 import type { DbJson } from "../../../src/framework/data/DbTypes";
 import { ZipJson } from "../../../src/framework/data/ZipJson";
+import { ZipJsonWriter } from "../../../src/framework/data/ZipJsonWriter";
 
 /** The shipped "cfg/db.bin" of the asset tree (built from content/ when the tree is missing). */
 export function shippedBytes(): Uint8Array {
     const path = resolve(import.meta.dirname, "../../../assets/cfg/db.bin");
     if (existsSync(path)) return new Uint8Array(readFileSync(path));
-    return ZipJson.encode(JSON.stringify(buildDbJson()));
+    return ZipJsonWriter.encode(JSON.stringify(buildDbJson()));
 }
 
 /** The JSON text inside the shipped compressed form. */

@@ -12,6 +12,7 @@ import { Canvas2DRenderer } from "../../../src/engine/render/Canvas2DRenderer";
 import { Global } from "../../../src/framework/core/Global";
 import { db } from "../../../src/framework/data/db";
 import { ZipJson } from "../../../src/framework/data/ZipJson";
+import { ZipJsonWriter } from "../../../src/framework/data/ZipJsonWriter";
 import { PACKAGED_PUBLIC_KEY_FILE } from "../../../src/platform/update/PatchSettings";
 import { UpdaterHost } from "../../../src/platform/update/UpdaterHost";
 import { makePatchKeyPair, signPatch } from "../../../tools/patchSigning";
@@ -33,7 +34,7 @@ const certificate = makeTestCertificate();
 function patchedDb(pkg: string, tip: string): Uint8Array {
     const tables = JSON.parse(ZipJson.inflateText(readFileSync(join(pkg, "cfg/db.bin"))));
     tables.stage_map_db.datas["1"].tip = tip;
-    return ZipJson.encode(JSON.stringify(tables));
+    return ZipJsonWriter.encode(JSON.stringify(tables));
 }
 
 /** How many pixels of the screen, as the renderer draws it now, have exactly this colour. */
