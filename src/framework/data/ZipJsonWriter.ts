@@ -2,6 +2,13 @@ import { gzipSync, strToU8, zlibSync } from "fflate";
 import type { StreamFormat } from "../../engine/host/Host";
 import { crc32, ZipJson } from "./ZipJson";
 
+/** Deflates the text in the named wrapper. */
+export type ZipJsonDeflater = (text: Uint8Array, wrapper: StreamFormat) => Uint8Array;
+
+/** The compressor in script, at its best level; a build in Node may hand a tighter one. */
+const scriptDeflater: ZipJsonDeflater = (text, wrapper) =>
+    wrapper === "gzip" ? gzipSync(text, { level: 9, mtime: 0 }) : zlibSync(text, { level: 9 });
+
 /**
  * Writes the compressed form that `ZipJson` reads: the header, the file's own check (mark,
  * version, CRC-32 of the stream) and the deflated text. The asset build and tests write files;
@@ -12,13 +19,13 @@ export class ZipJsonWriter {
      * Characters beyond ASCII are written as \u escapes: the same JSON value, and text made of
      * ASCII alone decodes many times faster than UTF-8 with wide characters.
      */
-    static encode(jsonText: string, wrapper: StreamFormat = "zlib"): Uint8Array {
+    static encode(jsonText: string, wrapper: StreamFormat = "zlib", deflate = scriptDeflater): Uint8Array {
         const ascii = jsonText.replace(
             /[\u007f-\uffff]/g,
             (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`,
         );
         const body = strToU8(ascii);
-        const packed = wrapper === "gzip" ? gzipSync(body, { level: 9, mtime: 0 }) : zlibSync(body, { level: 9 });
+        const packed = deflate(body, wrapper);
         const head = strToU8(ZipJson.HEAD);
         const out = new Uint8Array(head.length + ZipJson.CHECK_BYTES + packed.length);
         out.set(head, 0);
