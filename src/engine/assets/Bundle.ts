@@ -13,6 +13,9 @@ interface Found {
     bytes: Uint8Array;
 }
 
+/** One decoder for every file: making one costs more than a small file's decoding. */
+const utf8 = new TextDecoder();
+
 function toError(e: unknown): Error {
     return e instanceof Error ? e : new Error(String(e));
 }
@@ -347,10 +350,10 @@ export class Bundle {
             path,
             file,
             bytes,
-            text: () => (text ??= new TextDecoder().decode(bytes)),
+            text: () => (text ??= utf8.decode(bytes)),
             json: () => {
                 try {
-                    return JSON.parse((text ??= new TextDecoder().decode(bytes)));
+                    return JSON.parse((text ??= utf8.decode(bytes)));
                 } catch (e) {
                     throw new Error(`${this.name}: "${file}" is not valid JSON (${toError(e).message})`);
                 }

@@ -14,6 +14,8 @@ export class ImageAsset extends Asset {
     image: unknown = null;
 }
 
+const utf8 = new TextDecoder();
+
 /** Width and height of a PNG (from IHDR) or an SVG (width/height, else viewBox); zeros when unknown. */
 export function imageSize(bytes: Uint8Array, mime: string): { width: number; height: number } {
     if (mime === "image/png") {
@@ -21,7 +23,7 @@ export function imageSize(bytes: Uint8Array, mime: string): { width: number; hei
         const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
         return { width: dv.getUint32(16), height: dv.getUint32(20) };
     }
-    const text = new TextDecoder().decode(bytes.subarray(0, 4096));
+    const text = utf8.decode(bytes.subarray(0, 4096));
     const tag = /<svg\b[^>]*>/i.exec(text)?.[0] ?? "";
     const attr = (name: string) => {
         const m = new RegExp(`\\b${name}\\s*=\\s*["']\\s*([\\d.]+)`, "i").exec(tag);

@@ -171,18 +171,18 @@ export class Director extends EventTarget {
         return node.isValid && this._persist.includes(node);
     }
 
+    // A phase's list is replaced, never changed in place, so a frame walks the list it began
+    // with (a system added or removed meanwhile counts from the next frame) without a copy.
     addSystem(system: FrameSystem): void {
         const list = this._systems[system.phase];
         if (list.includes(system)) return;
-        list.push(system);
         // Stable: systems of one order keep their adding order.
-        list.sort((a, b) => a.order - b.order);
+        this._systems[system.phase] = [...list, system].sort((a, b) => a.order - b.order);
     }
 
     removeSystem(system: FrameSystem): void {
         const list = this._systems[system.phase];
-        const i = list.indexOf(system);
-        if (i >= 0) list.splice(i, 1);
+        if (list.includes(system)) this._systems[system.phase] = list.filter((s) => s !== system);
     }
 
     /** Runs one frame of `dt` seconds. */
@@ -331,8 +331,8 @@ export class Director extends EventTarget {
 
     private _runSystems(phase: SystemPhase, dt: number): void {
         const list = this._systems[phase];
-        if (list.length === 0) return;
-        for (const s of list.slice()) {
+        for (let i = 0; i < list.length; i++) {
+            const s = list[i]!;
             try {
                 s.update(dt);
             } catch (err) {

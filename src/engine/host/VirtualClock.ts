@@ -103,11 +103,12 @@ export class VirtualClock implements Clock {
         return this._now;
     }
 
+    // The list is replaced, never changed in place, so a frame walks the callbacks it began with.
     onFrame(cb: (ms: number) => void): () => void {
-        this._frameCbs.push(cb);
+        this._frameCbs = [...this._frameCbs, cb];
         return () => {
             const i = this._frameCbs.indexOf(cb);
-            if (i >= 0) this._frameCbs.splice(i, 1);
+            if (i >= 0) this._frameCbs = this._frameCbs.filter((_, j) => j !== i);
         };
     }
 
@@ -171,7 +172,8 @@ export class VirtualClock implements Clock {
                     this._now = Math.max(this._now, frameDue);
                     frames++;
                     this._lastFrame = this._now;
-                    for (const cb of this._frameCbs.slice()) this._run(() => cb(this._now));
+                    const cbs = this._frameCbs;
+                    for (let i = 0; i < cbs.length; i++) this._runFrame(cbs[i]!);
                 }
             }
             this._now = Math.max(this._now, target);
@@ -192,6 +194,14 @@ export class VirtualClock implements Clock {
             t.due = t.start + t.span;
         }
         this._heap.rebuild(this._intervals.values());
+    }
+
+    private _runFrame(cb: (ms: number) => void): void {
+        try {
+            cb(this._now);
+        } catch (err) {
+            Logger.error("VirtualClock callback threw", err);
+        }
     }
 
     private _run(fn: () => void): void {

@@ -12,6 +12,13 @@ export interface BodyPose {
 export interface BodyPoseAccess {
     read(out: BodyPose): void;
     write(x: number, y: number, angle: number): void;
+    /**
+     * False only when the placement has surely not changed since the last `read`; true when it
+     * may have. Without it every sync reads.
+     */
+    changed?(): boolean;
+    /** Stops watching the node; the body is gone. */
+    dispose?(): void;
 }
 
 export function createPose(): BodyPose {

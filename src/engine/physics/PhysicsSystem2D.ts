@@ -184,6 +184,7 @@ export class PhysicsSystem2D {
         body._sources.clear();
         const i = this._bodies.indexOf(body);
         if (i >= 0) this._bodies.splice(i, 1);
+        body.poseAccess.dispose?.();
         this.defer(() => {
             if (body._b2) this.world.destroyBody(body._b2);
             body._b2 = null;
@@ -348,6 +349,9 @@ export class PhysicsSystem2D {
         for (const body of this._bodies) {
             const b = body._b2;
             if (!b?.isActive()) continue;
+            // Every remembered placement was read from the node, so a node that has not moved
+            // since its last read has nothing to give its body (the ground and walls, mostly).
+            if (body.poseAccess.changed?.() === false) continue;
             body.poseAccess.read(p);
             if (!isFinitePose(p)) {
                 if (!body._badPoseLogged) Logger.warn("physics: a body's node was moved to no number; body not moved");
@@ -401,9 +405,11 @@ export class PhysicsSystem2D {
         for (const body of this._bodies.slice()) {
             const b = body._b2;
             if (!b || body._destroyed || !b.isActive() || b.isStatic() || body._drive || !b.isAwake()) continue;
-            body.poseAccess.read(p);
+            // A node untouched since its last read was not moved by code during the step.
+            const touched = body.poseAccess.changed?.() !== false;
+            if (touched) body.poseAccess.read(p);
             // A node at no number never wins: the body puts it back where it is.
-            if (isFinitePose(p) && this._moved(body, p)) {
+            if (touched && isFinitePose(p) && this._moved(body, p)) {
                 // Code moved the node during the step (a contact callback): the node wins.
                 b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
                 this._wakeTouching(body);

@@ -1,4 +1,5 @@
 import type { Node } from "../core/Node";
+import { NodeEventType } from "../core/NodeEventType";
 import { Quat } from "../math/Quat";
 import type { BodyPose, BodyPoseAccess } from "./BodyPose";
 import { RAD_TO_DEG, wrapDegrees } from "./units";
@@ -12,10 +13,24 @@ function worldAngle(node: Node): number {
     return 2 * Math.atan2(q.z, q.w) * RAD_TO_DEG;
 }
 
-/** A body's view of its node: world position, rotation about z and scale. */
+/**
+ * A body's view of its node: world position, rotation about z and scale. It hears the node's
+ * transform changes (its own and its ancestors'), so the frame's sync passes over a still node
+ * without reading its world placement.
+ */
 export function nodePoseAccess(node: Node): BodyPoseAccess {
+    let moved = true;
+    const onMoved = () => {
+        moved = true;
+    };
+    node.on(NodeEventType.TRANSFORM_CHANGED, onMoved);
     return {
+        changed: () => moved,
+        dispose(): void {
+            node.off(NodeEventType.TRANSFORM_CHANGED, onMoved);
+        },
         read(out: BodyPose): void {
+            moved = false;
             const p = node.worldPosition;
             const s = node.worldScale;
             out.x = p.x;

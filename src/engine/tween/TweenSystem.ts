@@ -5,15 +5,16 @@ import type { Tween } from "./Tween";
 export class TweenSystem implements FrameSystem {
     readonly phase = "post" as const;
     readonly order = Director.ORDER_TWEEN;
+    // Replaced, never changed in place: a frame walks the tweens it began with, without a copy.
     private _running: Tween<object>[] = [];
 
     add(t: Tween<object>): void {
-        if (!this._running.includes(t)) this._running.push(t);
+        if (!this._running.includes(t)) this._running = [...this._running, t];
     }
 
     remove(t: Tween<object>): void {
         const i = this._running.indexOf(t);
-        if (i >= 0) this._running.splice(i, 1);
+        if (i >= 0) this._running = this._running.filter((_, j) => j !== i);
     }
 
     /** The running tweens, oldest first (a copy). */
@@ -23,7 +24,9 @@ export class TweenSystem implements FrameSystem {
 
     update(dt: number): void {
         // Tweens started during this walk first move in the next frame.
-        for (const t of this._running.slice()) {
+        const list = this._running;
+        for (let i = 0; i < list.length; i++) {
+            const t = list[i]!;
             // One stopped by another's step earlier in this walk stays stopped.
             if (t.running) t._advance(dt);
         }

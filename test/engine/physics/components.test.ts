@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../src/engine/core/Director";
 import { Logger } from "../../../src/engine/core/Logger";
 import { Node } from "../../../src/engine/core/Node";
@@ -136,6 +136,56 @@ describe("rigid bodies on nodes", () => {
         expect(shelfBody.getPosition().x * 32).toBeCloseTo(-500, 4);
         run(1);
         expect(item.node.worldPosition.y).toBeLessThan(0);
+    });
+
+    it("reads a still node's placement only after it or an ancestor changed, and every such change reaches the body", () => {
+        const outer = new Node("outer");
+        const windowNode = new Node("window");
+        outer.addChild(windowNode);
+        scene.addChild(outer);
+        const shelf = box("shelf", 0, 0, 200, 20, { type: ERigidBody2DType.Static, parent: windowNode });
+        run(FRAME);
+        const access = shelf.body._body!.poseAccess;
+        const reads = vi.spyOn(access, "read");
+        const b = () => shelf.body._body!._b2!;
+        run(1);
+        expect(reads).not.toHaveBeenCalled();
+        const cases: [string, () => void, () => void][] = [
+            [
+                "its own placement",
+                () => shelf.node.setPosition(10, 0, 0),
+                () => expect(b().getPosition().x * 32).toBeCloseTo(10, 4),
+            ],
+            [
+                "an ancestor moved",
+                () => outer.setPosition(0, 50, 0),
+                () => expect(b().getPosition().y * 32).toBeCloseTo(50, 4),
+            ],
+            [
+                "an ancestor turned",
+                () => outer.setRotationFromEuler(0, 0, 90),
+                () => expect((b().getAngle() * 180) / Math.PI).toBeCloseTo(90, 4),
+            ],
+            [
+                "an ancestor scaled",
+                () => windowNode.setScale(2, 2, 1),
+                () =>
+                    expect(
+                        b().getFixtureList()!.getAABB(0).upperBound.y - b().getFixtureList()!.getAABB(0).lowerBound.y,
+                    ).toBeGreaterThan(1),
+            ],
+        ];
+        for (const [, change, check] of cases) {
+            reads.mockClear();
+            change();
+            run(FRAME);
+            expect(reads).toHaveBeenCalledTimes(1);
+            check();
+            reads.mockClear();
+            run(10 * FRAME);
+            expect(reads).not.toHaveBeenCalled();
+        }
+        reads.mockRestore();
     });
 
     it("stops and restores a dragged body: static without gravity, then falling again", () => {
