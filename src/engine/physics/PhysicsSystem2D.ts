@@ -7,6 +7,7 @@ import { CollisionMatrix } from "./CollisionMatrix";
 import { PhysicsBody, type PhysicsBodyOptions } from "./PhysicsBody";
 import type { BodyPoseAccess } from "./BodyPose";
 import { PhysicsContact } from "./PhysicsContact";
+import { WorldSnapshot } from "./WorldSnapshot";
 import { collectDebugDraw, type DebugPrimitive, PhysicsDrawFlags } from "./PhysicsDebugDraw";
 import { DEFAULT_PHYSICS_SETTINGS, type PhysicsSettings } from "./PhysicsSettings";
 import type { PhysicsShapeSource } from "./PhysicsShapeSource";
@@ -78,6 +79,17 @@ export class PhysicsSystem2D {
     private _steps = 0;
     private _ground: Body | null = null;
     private _preSolve: ((c: Contact) => void) | null = null;
+    /**
+     * Steps from a state they would leave unchanged are skipped (see `step`); off, every step
+     * runs planck's, which gives the same world, only slower.
+     */
+    skipRestingSteps = true;
+    private _before = new WorldSnapshot();
+    /** After a step that changed nothing: the state it left, which the next step compares with. */
+    private _rest = new WorldSnapshot();
+    private _atRest = false;
+    /** The last step moved no body. */
+    private _still = true;
 
     constructor(settings: Partial<PhysicsSettings> = {}) {
         const s = { ...DEFAULT_PHYSICS_SETTINGS, ...settings };
@@ -208,9 +220,30 @@ export class PhysicsSystem2D {
         this._endDrive();
     }
 
-    /** One step of `h` seconds with contact dispatch, the queue and the node sync after it. */
+    /**
+     * One step of `h` seconds with contact dispatch, the queue and the node sync after it.
+     *
+     * A step is a function of the world's state alone. When the last step left the state as it
+     * found it, bit for bit (a hero standing still: the same impulses hold him where he is), and
+     * nothing changed it since, this step would do the same: planck's part is skipped, the rest of
+     * the step runs as always.
+     */
     step(h = this.fixedTimeStep): void {
-        this.world.step(h, this.velocityIterations, this.positionIterations);
+        const vi = this.velocityIterations;
+        const pi = this.positionIterations;
+        if (!(this.skipRestingSteps && this._atRest && this._rest.matches(this.world, h, vi, pi))) {
+            const before = this._before;
+            // While bodies move, no step leaves the world as it was: the copy waits until they stop.
+            const taken = this.skipRestingSteps && this._still && before.take(this.world, h, vi, pi);
+            this.world.step(h, vi, pi);
+            this._atRest = taken && before.matches(this.world, h, vi, pi);
+            this._still = this._atRest || !WorldSnapshot.moved(this.world);
+            if (this._atRest) {
+                // The state before this step is the state it left: the one the next compares with.
+                this._before = this._rest;
+                this._rest = before;
+            }
+        }
         this._steps++;
         this._flush();
         this._syncToNodes();

@@ -1,5 +1,5 @@
 import type { PolygonShape } from "planck";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Logger } from "../../../src/engine/core/Logger";
 import type { PhysicsBody, PhysicsBodyOptions } from "../../../src/engine/physics/PhysicsBody";
 import { PhysicsDrawFlags } from "../../../src/engine/physics/PhysicsDebugDraw";
@@ -241,6 +241,72 @@ describe("PhysicsSystem2D stepping and node sync", () => {
         expect(box.node.x).toBeCloseTo(500, 3);
         expect(box.node.y).toBeLessThan(300 + vy * 32 * FRAME * 0.9);
         expect(box.node.y).toBeGreaterThan(300 + vy * 32 * FRAME * 1.1 - 2);
+    });
+});
+
+describe("PhysicsSystem2D steps that would change nothing", () => {
+    /** Every body's placement, velocities and sleep, bit for bit. */
+    function state(sys: PhysicsSystem2D): string {
+        const out: number[] = [];
+        for (let b = sys.world.getBodyList(); b; b = b.getNext()) {
+            const p = b.getPosition();
+            const v = b.getLinearVelocity();
+            out.push(p.x, p.y, b.getAngle(), v.x, v.y, b.getAngularVelocity(), b.isAwake() ? 1 : 0);
+        }
+        return Array.from(new Uint32Array(new Float64Array(out).buffer)).join(",");
+    }
+
+    /** The same scene twice, one world skipping steps from rest and one stepping always. */
+    function pair() {
+        const worlds = [setup(), setup()];
+        worlds[1]!.sys.skipRestingSteps = false;
+        const things = worlds.map(({ add }) => ({
+            ground: add("ground", 0, 0, 2000, 32, { type: "static" }),
+            // Upright and awake, as the hero is. (Some boxes come to a halt that trembles by 1e-16
+            // from step to step; those are stepped every time.)
+            box: add("box", 0, 200, 64, 64, { allowSleep: false, fixedRotation: true }),
+        }));
+        const planckSteps = vi.spyOn(worlds[0]!.sys.world, "step");
+        const both = (fn: (t: (typeof things)[number], sys: PhysicsSystem2D) => void) =>
+            worlds.forEach((w, i) => {
+                fn(things[i]!, w.sys);
+            });
+        const run = (seconds: number) => {
+            for (let i = 0; i < Math.round(seconds / FRAME); i++) {
+                for (const w of worlds) w.sys.update(FRAME);
+                expect(state(worlds[0]!.sys)).toBe(state(worlds[1]!.sys));
+            }
+        };
+        return { worlds, things, planckSteps, both, run };
+    }
+
+    it("skips planck's step for a box that has come to rest, and its world stays as stepping keeps it", () => {
+        const { worlds, things, planckSteps, run } = pair();
+        run(3);
+        planckSteps.mockClear();
+        run(1);
+        // A box held on the ground by the same impulses every step: no step of planck's is needed.
+        expect(planckSteps).not.toHaveBeenCalled();
+        // The step still counts and the node stays synced.
+        expect(worlds[0]!.sys.stepCount).toBe(worlds[1]!.sys.stepCount);
+        expect(things[0]!.box.node.y).toBe(things[1]!.box.node.y);
+    });
+
+    type Pair = ReturnType<typeof pair>["things"][number];
+    it.each<[string, (t: Pair, sys: PhysicsSystem2D) => void]>([
+        ["a velocity is set", (t) => (t.box.body.linearVelocity = { x: 2, y: 0 })],
+        ["its node is moved", (t) => (t.box.node.x += 30)],
+        ["the ground's node is moved away", (t) => (t.ground.node.x += 5000)],
+        ["its gravity scale changes", (t) => (t.box.body.gravityScale = 3)],
+        ["the gravity changes", (_t, sys) => (sys.gravity = { x: 0, y: -20 })],
+    ])("steps again as soon as %s, exactly as stepping would", (_name, change) => {
+        const { planckSteps, both, run } = pair();
+        run(3);
+        planckSteps.mockClear();
+        both(change);
+        run(1 / 60);
+        expect(planckSteps).toHaveBeenCalledTimes(1);
+        run(2);
     });
 });
 

@@ -1,0 +1,328 @@
+import type { Body, Contact, Fixture, World } from "planck";
+
+// The members of planck's objects that a step reads or writes. planck keeps them as plain
+// fields; these shapes only name what the snapshot copies.
+interface V2 {
+    x: number;
+    y: number;
+}
+interface Sweep {
+    localCenter: V2;
+    c0: V2;
+    c: V2;
+    a0: number;
+    a: number;
+    alpha0: number;
+}
+interface BodyState {
+    m_type: string;
+    m_awakeFlag: boolean;
+    m_autoSleepFlag: boolean;
+    m_bulletFlag: boolean;
+    m_fixedRotationFlag: boolean;
+    m_activeFlag: boolean;
+    m_mass: number;
+    m_invMass: number;
+    m_I: number;
+    m_invI: number;
+    m_xf: { p: V2; q: { s: number; c: number } };
+    m_sweep: Sweep;
+    m_linearVelocity: V2;
+    m_angularVelocity: number;
+    m_force: V2;
+    m_torque: number;
+    m_linearDamping: number;
+    m_angularDamping: number;
+    m_gravityScale: number;
+    m_sleepTime: number;
+    m_fixtureList: Fixture | null;
+}
+interface AABBState {
+    lowerBound: V2;
+    upperBound: V2;
+}
+interface FixtureState {
+    m_density: number;
+    m_friction: number;
+    m_restitution: number;
+    m_isSensor: boolean;
+    m_filterGroupIndex: number;
+    m_filterCategoryBits: number;
+    m_filterMaskBits: number;
+    m_proxyCount: number;
+    m_proxies: { aabb: AABBState; proxyId: number }[];
+}
+interface PointState {
+    localPoint: V2;
+    normalImpulse: number;
+    tangentImpulse: number;
+    id: { key: number };
+}
+interface ContactState {
+    m_fixtureA: Fixture;
+    m_fixtureB: Fixture;
+    m_indexA: number;
+    m_indexB: number;
+    m_touchingFlag: boolean;
+    m_enabledFlag: boolean;
+    m_filterFlag: boolean;
+    m_bulletHitFlag: boolean;
+    m_toiFlag: boolean;
+    m_toiCount: number;
+    m_toi: number;
+    m_friction: number;
+    m_restitution: number;
+    m_tangentSpeed: number;
+    m_manifold: { type: number; localNormal: V2; localPoint: V2; pointCount: number; points: PointState[] };
+}
+interface WorldState {
+    m_gravity: V2;
+    m_allowSleep: boolean;
+    m_warmStarting: boolean;
+    m_continuousPhysics: boolean;
+    m_subStepping: boolean;
+    m_blockSolve: boolean;
+    m_clearForces: boolean;
+    m_newFixture: boolean;
+    m_stepComplete: boolean;
+    m_locked: boolean;
+    s_step: { dt: number; inv_dt: number; inv_dt0: number };
+    m_jointList: unknown;
+    m_step_callback: unknown[];
+    m_broadPhase: { m_moveBuffer: unknown[]; getFatAABB(id: number): AABBState };
+    _listeners?: Record<string, unknown[] | undefined>;
+}
+
+/** The events a step may publish besides a contact's begin and end. */
+const STEP_EVENTS = ["pre-step", "post-step", "pre-solve", "post-solve"] as const;
+
+/**
+ * Everything a planck step reads or writes, copied out of a world: each body's placement, sweep,
+ * velocities, forces, mass and flags, its fixtures' materials, filters and broad-phase boxes, each
+ * contact's flags and manifold with its impulses, the world's settings, and which objects there
+ * are in which order. A world that matches a snapshot (the same objects, every number the same bit
+ * for bit) is one a step treats as it treated the world the snapshot was taken of: a step that
+ * left its world matching the snapshot taken before it will do so again.
+ */
+export class WorldSnapshot {
+    private _kept = new Float64Array(1024);
+    private _keptBits = new Uint32Array(this._kept.buffer);
+    private _keptRefs: unknown[] = [];
+    private _keptN = 0;
+    private _keptR = 0;
+    /** Where a visit writes; shared, since a visit is over before the next begins. */
+    private static _scratch = new Float64Array(1024);
+    private static _scratchBits = new Uint32Array(WorldSnapshot._scratch.buffer);
+    private static _scratchRefs: unknown[] = [];
+    /** The counts of numbers and objects the last visit wrote. */
+    private static _n = 0;
+    private static _r = 0;
+
+    /**
+     * Copies the world's state; false (and nothing kept) when the world holds what a snapshot does
+     * not cover: joints, work queued for after the step, a fixture added since the last step, or a
+     * listener a step would call beyond the contact begin and end ones (those fire only when a
+     * contact starts or ends, which a step that changes nothing cannot do).
+     */
+    take(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
+        if (!WorldSnapshot._visit(world, dt, velocityIterations, positionIterations)) {
+            this._keptN = this._keptR = 0;
+            return false;
+        }
+        const n = WorldSnapshot._n;
+        const r = WorldSnapshot._r;
+        if (this._kept.length < n) {
+            this._kept = new Float64Array(WorldSnapshot._scratch.length);
+            this._keptBits = new Uint32Array(this._kept.buffer);
+        }
+        this._kept.set(WorldSnapshot._scratch.subarray(0, n));
+        const refs = WorldSnapshot._scratchRefs;
+        for (let i = 0; i < r; i++) this._keptRefs[i] = refs[i];
+        this._keptRefs.length = r;
+        this._keptN = n;
+        this._keptR = r;
+        return true;
+    }
+
+    /** Whether the world is now as it was when the snapshot was taken (never for an empty one). */
+    matches(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
+        if (this._keptN === 0) return false;
+        if (!WorldSnapshot._visit(world, dt, velocityIterations, positionIterations)) return false;
+        if (WorldSnapshot._n !== this._keptN || WorldSnapshot._r !== this._keptR) return false;
+        const refs = WorldSnapshot._scratchRefs;
+        const kept = this._keptRefs;
+        for (let i = 0; i < this._keptR; i++) if (refs[i] !== kept[i]) return false;
+        // Bit for bit: 0 and -0 differ, as they may in what a step computes from them.
+        const a = WorldSnapshot._scratchBits;
+        const b = this._keptBits;
+        for (let i = 0, end = 2 * this._keptN; i < end; i++) if (a[i] !== b[i]) return false;
+        return true;
+    }
+
+    /** Forgets the copy: it matches nothing until the next `take`. */
+    clear(): void {
+        this._keptN = this._keptR = 0;
+        this._keptRefs.length = 0;
+    }
+
+    /**
+     * Whether a body was moved or turned by the step just run (its sweep starts where the step
+     * began): a world with such a body was not at rest, nor worth comparing before the next step.
+     */
+    static moved(world: World): boolean {
+        for (let b: Body | null = world.getBodyList(); b; b = b.getNext()) {
+            const sw = (b as unknown as BodyState).m_sweep;
+            if (sw.c.x !== sw.c0.x || sw.c.y !== sw.c0.y || sw.a !== sw.a0) return true;
+        }
+        return false;
+    }
+
+    /** Room for `more` values after `n`, the scratch grown (and kept) when short. */
+    private static _room(n: number, more: number): Float64Array {
+        let a = WorldSnapshot._scratch;
+        if (n + more > a.length) {
+            const grown = new Float64Array(Math.max(2 * a.length, n + more));
+            grown.set(a);
+            WorldSnapshot._scratch = a = grown;
+            WorldSnapshot._scratchBits = new Uint32Array(grown.buffer);
+        }
+        return a;
+    }
+
+    /** Writes the world into the scratch (counts in `_n`, `_r`); false when not covered. */
+    private static _visit(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
+        const w = world as unknown as WorldState;
+        if (w.m_jointList || w.m_step_callback.length || w.m_newFixture || w.m_locked) return false;
+        if (w.m_broadPhase.m_moveBuffer.length) return false;
+        const listeners = w._listeners;
+        if (listeners) {
+            for (let i = 0; i < STEP_EVENTS.length; i++) if (listeners[STEP_EVENTS[i]!]?.length) return false;
+        }
+        const refs = WorldSnapshot._scratchRefs;
+        let r = 0;
+        let n = 0;
+        let a = WorldSnapshot._room(0, 64);
+        a[n++] = dt;
+        a[n++] = velocityIterations;
+        a[n++] = positionIterations;
+        a[n++] = w.m_gravity.x;
+        a[n++] = w.m_gravity.y;
+        a[n++] = +w.m_allowSleep;
+        a[n++] = +w.m_warmStarting;
+        a[n++] = +w.m_continuousPhysics;
+        a[n++] = +w.m_subStepping;
+        a[n++] = +w.m_blockSolve;
+        a[n++] = +w.m_clearForces;
+        a[n++] = +w.m_stepComplete;
+        // The step before leaves its length behind (the ratio of two steps' lengths).
+        a[n++] = w.s_step.dt;
+        a[n++] = w.s_step.inv_dt;
+        a[n++] = w.s_step.inv_dt0;
+        const bp = w.m_broadPhase;
+        for (let b: Body | null = world.getBodyList(); b; b = b.getNext()) {
+            const s = b as unknown as BodyState;
+            refs[r++] = b;
+            refs[r++] = s.m_type;
+            a = WorldSnapshot._room(n, 64);
+            a[n++] = +s.m_awakeFlag;
+            a[n++] = +s.m_autoSleepFlag;
+            a[n++] = +s.m_bulletFlag;
+            a[n++] = +s.m_fixedRotationFlag;
+            a[n++] = +s.m_activeFlag;
+            a[n++] = s.m_mass;
+            a[n++] = s.m_invMass;
+            a[n++] = s.m_I;
+            a[n++] = s.m_invI;
+            const xf = s.m_xf;
+            a[n++] = xf.p.x;
+            a[n++] = xf.p.y;
+            a[n++] = xf.q.s;
+            a[n++] = xf.q.c;
+            const sw = s.m_sweep;
+            a[n++] = sw.localCenter.x;
+            a[n++] = sw.localCenter.y;
+            a[n++] = sw.c0.x;
+            a[n++] = sw.c0.y;
+            a[n++] = sw.c.x;
+            a[n++] = sw.c.y;
+            a[n++] = sw.a0;
+            a[n++] = sw.a;
+            a[n++] = sw.alpha0;
+            a[n++] = s.m_linearVelocity.x;
+            a[n++] = s.m_linearVelocity.y;
+            a[n++] = s.m_angularVelocity;
+            a[n++] = s.m_force.x;
+            a[n++] = s.m_force.y;
+            a[n++] = s.m_torque;
+            a[n++] = s.m_linearDamping;
+            a[n++] = s.m_angularDamping;
+            a[n++] = s.m_gravityScale;
+            a[n++] = s.m_sleepTime;
+            for (let f: Fixture | null = s.m_fixtureList; f; f = f.getNext()) {
+                const fs = f as unknown as FixtureState;
+                refs[r++] = f;
+                a = WorldSnapshot._room(n, 16 + 9 * fs.m_proxyCount);
+                a[n++] = fs.m_density;
+                a[n++] = fs.m_friction;
+                a[n++] = fs.m_restitution;
+                a[n++] = +fs.m_isSensor;
+                a[n++] = fs.m_filterGroupIndex;
+                a[n++] = fs.m_filterCategoryBits;
+                a[n++] = fs.m_filterMaskBits;
+                a[n++] = fs.m_proxyCount;
+                for (let i = 0; i < fs.m_proxyCount; i++) {
+                    const proxy = fs.m_proxies[i]!;
+                    a[n++] = proxy.proxyId;
+                    const tight = proxy.aabb;
+                    a[n++] = tight.lowerBound.x;
+                    a[n++] = tight.lowerBound.y;
+                    a[n++] = tight.upperBound.x;
+                    a[n++] = tight.upperBound.y;
+                    const fat = bp.getFatAABB(proxy.proxyId);
+                    a[n++] = fat.lowerBound.x;
+                    a[n++] = fat.lowerBound.y;
+                    a[n++] = fat.upperBound.x;
+                    a[n++] = fat.upperBound.y;
+                }
+            }
+        }
+        for (let c: Contact | null = world.getContactList(); c; c = c.getNext()) {
+            const cs = c as unknown as ContactState;
+            refs[r++] = c;
+            refs[r++] = cs.m_fixtureA;
+            refs[r++] = cs.m_fixtureB;
+            const m = cs.m_manifold;
+            const pts = m.points;
+            a = WorldSnapshot._room(n, 32 + 6 * pts.length);
+            a[n++] = cs.m_indexA;
+            a[n++] = cs.m_indexB;
+            a[n++] = +cs.m_touchingFlag;
+            a[n++] = +cs.m_enabledFlag;
+            a[n++] = +cs.m_filterFlag;
+            a[n++] = +cs.m_bulletHitFlag;
+            a[n++] = +cs.m_toiFlag;
+            a[n++] = cs.m_toiCount;
+            a[n++] = cs.m_toi;
+            a[n++] = cs.m_friction;
+            a[n++] = cs.m_restitution;
+            a[n++] = cs.m_tangentSpeed;
+            a[n++] = m.type;
+            a[n++] = m.localNormal.x;
+            a[n++] = m.localNormal.y;
+            a[n++] = m.localPoint.x;
+            a[n++] = m.localPoint.y;
+            a[n++] = m.pointCount;
+            for (let i = 0; i < pts.length; i++) {
+                const p = pts[i]!;
+                a[n++] = p.localPoint.x;
+                a[n++] = p.localPoint.y;
+                a[n++] = p.normalImpulse;
+                a[n++] = p.tangentImpulse;
+                a[n++] = p.id.key;
+            }
+        }
+        WorldSnapshot._n = n;
+        WorldSnapshot._r = r;
+        return true;
+    }
+}

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../src/engine/core/Director";
+import type { FrameSystem } from "../../src/engine/core/Director";
+import { input } from "../../src/engine/input/Input";
+import { PhysicsSystem2D } from "../../src/engine/physics/PhysicsSystem2D";
+import type { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
+import { ViewManager } from "../../src/view/ViewManager";
+import { screenPointOf } from "../game/hubWorld";
+import { routeOfStage, STAGES, waitingForRoutes } from "./gameRoutes";
+import { type GameRun, playRoute, startNewGame } from "./stagePlayer";
+
+/**
+ * The physics world skips the steps that would leave it as it is. Whether it does must not show:
+ * the whole game, played by its routes with the same dice, gives every body the same place,
+ * turn, velocities and sleep after every frame, bit for bit, with and without the skipping.
+ */
+let game: GameRun | null = null;
+afterEach(() => {
+    game?.stop();
+    game = null;
+    PhysicsSystem2D.instance.skipRestingSteps = true;
+    vi.restoreAllMocks();
+});
+
+function passDialog(): PanelGamePassDialog | null {
+    return ViewManager.getPanelByViewName("PanelGamePassDialog") as PanelGamePassDialog | null;
+}
+
+/** Every frame's bodies as the bits of their numbers, and how many of planck's steps ran. */
+function playWhole(skip: boolean): { frames: Uint32Array; planckSteps: number; passes: (number | null)[] } {
+    // A level throws things with random speeds: the same dice for both runs.
+    let seed = 20270104;
+    vi.spyOn(Math, "random").mockImplementation(() => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed / 2147483648;
+    });
+    const nums: number[] = [];
+    let planckSteps = 0;
+    const sampler: FrameSystem = {
+        phase: "post",
+        order: Number.MAX_SAFE_INTEGER,
+        update: () => {
+            const world = PhysicsSystem2D.instance.world;
+            for (let b = world.getBodyList(); b; b = b.getNext()) {
+                const p = b.getPosition();
+                const v = b.getLinearVelocity();
+                nums.push(p.x, p.y, b.getAngle(), v.x, v.y, b.getAngularVelocity(), b.isAwake() ? 1 : 0);
+            }
+            nums.push(Number.NaN);
+        },
+    };
+    director.addSystem(sampler);
+    const passes: (number | null)[] = [];
+    try {
+        game = startNewGame();
+        const sys = PhysicsSystem2D.instance;
+        sys.skipRestingSteps = skip;
+        const step = sys.world.step;
+        vi.spyOn(sys.world, "step").mockImplementation(function (this: typeof sys.world, ...args) {
+            planckSteps++;
+            return step.apply(this, args);
+        });
+        for (let id = 1; id <= STAGES; id++) {
+            const stage = game.nextStage();
+            if (!stage) throw new Error(`stage ${id} never became playable`);
+            passes.push(playRoute(stage, routeOfStage.get(id)!).passedAt);
+            for (let i = 0; i < 300 && !passDialog()?.isResourceLoaded?.(); i++) stage.frames(1 / 60);
+            const dialog = passDialog();
+            if (!dialog) throw new Error(`stage ${id}: no pass dialog`);
+            if (id === STAGES) break;
+            stage.frames(1);
+            const p = screenPointOf(dialog.buttonContinue!);
+            input.pointerDown(1, p.x, p.y);
+            stage.frames(1 / 60);
+            input.pointerUp(1, p.x, p.y);
+            stage.frames(1 / 60);
+        }
+    } finally {
+        director.removeSystem(sampler);
+        game?.stop();
+        game = null;
+        vi.restoreAllMocks();
+    }
+    return { frames: new Uint32Array(new Float64Array(nums).buffer), planckSteps, passes };
+}
+
+describe("steps skipped at rest", () => {
+    it.skipIf(waitingForRoutes)(
+        "leave every body of the whole game where stepping puts it, after every frame, bit for bit",
+        () => {
+            const stepped = playWhole(false);
+            const skipped = playWhole(true);
+            expect(skipped.passes).toEqual(stepped.passes);
+            expect(skipped.frames.length).toBe(stepped.frames.length);
+            let first = -1;
+            for (let i = 0; i < stepped.frames.length && first < 0; i++) {
+                if (stepped.frames[i] !== skipped.frames[i]) first = i;
+            }
+            expect(first, "the first number that differs").toBe(-1);
+            // The hero stands still for much of the game: most of planck's steps are not needed.
+            expect(skipped.planckSteps).toBeLessThan(stepped.planckSteps / 2);
+        },
+        120_000,
+    );
+});
