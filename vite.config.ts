@@ -1,9 +1,20 @@
 import { cpSync, existsSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join, resolve } from "node:path";
 import { type Plugin, defineConfig } from "vite";
 import { buildHash } from "./tools/buildHash";
 import { buildPatchPublicKey } from "./tools/patchPublicKey";
 import { pureLibraryClasses } from "./tools/pureLibraryClasses";
+
+/** Whether terser is installed (a devDependency; `npm ci` brings it). */
+const hasTerser = (() => {
+    try {
+        createRequire(import.meta.url).resolve("terser");
+        return true;
+    } catch {
+        return false;
+    }
+})();
 
 /** The run-time asset tree, built by tools/build-assets.ts. */
 const ASSET_TREE = "assets";
@@ -54,7 +65,17 @@ export default defineConfig({
         outDir: "dist",
         assetsDir: "bundle",
         target: "es2022",
-        minify: "oxc",
+        // Two compress passes of terser leave the scripts about 1 KiB (min+gzip) smaller than oxc;
+        // a checkout whose packages predate it builds with oxc.
+        minify: hasTerser ? "terser" : "oxc",
+        terserOptions: {
+            ecma: 2020,
+            module: true,
+            compress: { passes: 2, keep_classnames: true },
+            // Managers and views print and look up their class names: those survive mangling.
+            mangle: { keep_classnames: true },
+            format: { comments: false },
+        },
         // Every browser the game runs in preloads modules itself, and the chunks fetched on first
         // use import only the first script, which is already there: no preload helper is needed.
         modulePreload: false,
@@ -64,12 +85,16 @@ export default defineConfig({
         rolldownOptions: {
             output: {
                 // Managers and views print and look up their class names: those survive the
-                // bundler's renaming and the minifier's mangling.
+                // bundler's renaming (and oxc's mangling, where oxc minifies).
                 keepNames: true,
-                minify: {
-                    compress: { keepNames: { function: false, class: true } },
-                    mangle: { keepNames: { function: false, class: true } },
-                },
+                ...(hasTerser
+                    ? {}
+                    : {
+                          minify: {
+                              compress: { keepNames: { function: false, class: true } },
+                              mangle: { keepNames: { function: false, class: true } },
+                          },
+                      }),
             },
         },
     },

@@ -8,6 +8,7 @@
  * `npm run bench -- build-size`.
  */
 import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { minifySync } from "rolldown/utils";
@@ -64,6 +65,16 @@ function firstDownload(chunks: Chunk[]): Set<Chunk> {
     return out;
 }
 
+/** The build minifies with terser where it is installed (`npm ci` brings it), else with oxc. */
+function minifier(): string {
+    try {
+        createRequire(import.meta.url).resolve("terser");
+        return "terser";
+    } catch {
+        return "oxc (terser is not installed here: npm ci brings it, and the scripts come out smaller)";
+    }
+}
+
 const kib = (bytes: number) => bytes / 1024;
 const gz = (text: string | Uint8Array) => gzipSync(text, { level: 9 }).length;
 
@@ -102,6 +113,7 @@ async function main(): Promise<void> {
         );
     }
     const firstSizes = sizes.filter((x) => x.first);
+    console.log(`minified by ${minifier()}`);
     const firstKib = kib(sum(firstSizes, "gzip"));
     const totalKib = kib(sum(sizes, "gzip"));
     console.log(
