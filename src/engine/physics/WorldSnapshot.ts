@@ -100,19 +100,17 @@ const STEP_EVENTS = ["pre-step", "post-step", "pre-solve", "post-solve"] as cons
  * Everything a planck step reads or writes, copied out of a world: each body's placement, sweep,
  * velocities, forces, mass and flags, its fixtures' materials, filters and broad-phase boxes, each
  * contact's flags and manifold with its impulses, the world's settings, and which objects there
- * are in which order. A world that matches a snapshot (the same objects, every number the same bit
- * for bit) is one a step treats as it treated the world the snapshot was taken of: a step that
+ * are in which order. A world that matches a snapshot (the same objects, every number the same,
+ * 0 apart from -0) is one a step treats as it treated the world the snapshot was taken of: a step that
  * left its world matching the snapshot taken before it will do so again.
  */
 export class WorldSnapshot {
     private _kept = new Float64Array(1024);
-    private _keptBits = new Uint32Array(this._kept.buffer);
     private _keptRefs: unknown[] = [];
     private _keptN = 0;
     private _keptR = 0;
     /** Where a visit writes; shared, since a visit is over before the next begins. */
     private static _scratch = new Float64Array(1024);
-    private static _scratchBits = new Uint32Array(WorldSnapshot._scratch.buffer);
     private static _scratchRefs: unknown[] = [];
     /** The counts of numbers and objects the last visit wrote. */
     private static _n = 0;
@@ -133,7 +131,6 @@ export class WorldSnapshot {
         const r = WorldSnapshot._r;
         if (this._kept.length < n) {
             this._kept = new Float64Array(WorldSnapshot._scratch.length);
-            this._keptBits = new Uint32Array(this._kept.buffer);
         }
         this._kept.set(WorldSnapshot._scratch.subarray(0, n));
         const refs = WorldSnapshot._scratchRefs;
@@ -152,10 +149,19 @@ export class WorldSnapshot {
         const refs = WorldSnapshot._scratchRefs;
         const kept = this._keptRefs;
         for (let i = 0; i < this._keptR; i++) if (refs[i] !== kept[i]) return false;
-        // Bit for bit: 0 and -0 differ, as they may in what a step computes from them.
-        const a = WorldSnapshot._scratchBits;
-        const b = this._keptBits;
-        for (let i = 0, end = 2 * this._keptN; i < end; i++) if (a[i] !== b[i]) return false;
+        const a = WorldSnapshot._scratch;
+        const b = this._kept;
+        for (let i = 0, end = this._keptN; i < end; i++) {
+            const x = a[i]!;
+            const y = b[i]!;
+            if (x !== y) {
+                // A NaN left a NaN.
+                if (x === x || y === y) return false;
+            } else if (x === 0 && 1 / x !== 1 / y) {
+                // 0 and -0 differ, as they may in what a step computes from them.
+                return false;
+            }
+        }
         return true;
     }
 
@@ -184,7 +190,6 @@ export class WorldSnapshot {
             const grown = new Float64Array(Math.max(2 * a.length, n + more));
             grown.set(a);
             WorldSnapshot._scratch = a = grown;
-            WorldSnapshot._scratchBits = new Uint32Array(grown.buffer);
         }
         return a;
     }
