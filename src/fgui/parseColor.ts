@@ -10,13 +10,19 @@ export interface RGBA {
 /** "#rgb", "#rrggbb" or "#rrggbbaa" to channels 0-255; a malformed text logs and keeps `fallback`. */
 export function parseColor(text: string, fallback: RGBA = { r: 0, g: 0, b: 0, a: 255 }): RGBA {
     let hex = typeof text === "string" && text.startsWith("#") ? text.slice(1) : "";
-    if (hex.length === 3) hex = [...hex].map((c) => c + c).join("");
-    if (!/^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(hex)) {
+    if (hex.length === 3) hex = hex[0]! + hex[0] + hex[1] + hex[1] + hex[2] + hex[2];
+    if (!HEX.test(hex)) {
         Logger.warn(`parseColor: not a colour: ${String(text)}`);
         return { ...fallback };
     }
-    const n = (i: number) => Number.parseInt(hex.slice(i, i + 2), 16);
-    return { r: n(0), g: n(2), b: n(4), a: hex.length === 8 ? n(6) : 255 };
+    return { r: channel(hex, 0), g: channel(hex, 2), b: channel(hex, 4), a: hex.length === 8 ? channel(hex, 6) : 255 };
+}
+
+const HEX = /^([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
+// Module-level, so a colour parsed for every drawn widget makes no function objects.
+function channel(hex: string, at: number): number {
+    return Number.parseInt(hex.slice(at, at + 2), 16);
 }
 
 /** A colour given as a text or as channels (an engine colour), as "#rrggbb" or "#rrggbbaa". */

@@ -209,6 +209,9 @@ export function parseRig(json: unknown, name = "?"): SkeletonRig | null {
 /** Parses "rrggbb" or "rrggbbaa" into 0-255 channels; white for anything else. */
 export function parseHexColor(hex: string | undefined): { r: number; g: number; b: number; a: number } {
     if (!hex || !/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(hex)) return { r: 255, g: 255, b: 255, a: 255 };
-    const n = (i: number) => Number.parseInt(hex.slice(i, i + 2), 16);
-    return { r: n(0), g: n(2), b: n(4), a: hex.length === 8 ? n(6) : 255 };
+    return { r: hexByte(hex, 0), g: hexByte(hex, 2), b: hexByte(hex, 4), a: hex.length === 8 ? hexByte(hex, 6) : 255 };
+}
+
+function hexByte(hex: string, at: number): number {
+    return Number.parseInt(hex.slice(at, at + 2), 16);
 }

@@ -541,16 +541,22 @@ export class PhysicsSystem2D {
         b: { src: PhysicsShapeSource; body: PhysicsBody },
         contact: PhysicsContact,
     ): void {
+        this._deliver(type, a, b, contact);
+        this._deliver(type, b, a, contact);
+    }
+
+    private _deliver(
+        type: "begin-contact" | "end-contact",
+        self: { src: PhysicsShapeSource; body: PhysicsBody },
+        other: { src: PhysicsShapeSource; body: PhysicsBody },
+        contact: PhysicsContact,
+    ): void {
+        if (!self.body.enabledContactListener || !self.body.hasSource(self.src)) return;
         // A callback that throws must not leave planck locked halfway through its step.
-        const deliver = (self: typeof a, other: typeof a) => {
-            if (!self.body.enabledContactListener || !self.body.hasSource(self.src)) return;
-            try {
-                self.src.dispatchContact(type, other.src, contact);
-            } catch (e) {
-                Logger.error(`physics: ${type} callback failed`, e);
-            }
-        };
-        deliver(a, b);
-        deliver(b, a);
+        try {
+            self.src.dispatchContact(type, other.src, contact);
+        } catch (e) {
+            Logger.error(`physics: ${type} callback failed`, e);
+        }
     }
 }

@@ -85,13 +85,19 @@ export class ItemManager extends Manager {
     /** The 1 s recovery tick of this process. */
     static _recoverTimer: Timer | undefined = undefined;
     /**
-     * Per item of a daily or weekly rule: from `from` until `until` no moment of the rule comes
-     * after `cost`, so its check has nothing to do (the calendar reads are most of its cost).
+     * Per item of a daily, weekly or monthly rule: from `from` until `until` no moment of the rule
+     * comes after `cost`, so its check has nothing to do (the calendar reads are most of its cost).
      */
     private static _calendarQuiet = new Map<
         string,
-        { weekly: boolean; offset: number; cost: number; from: number; until: number }
+        { mode: number; offset: number; cost: number; from: number; until: number }
     >();
+
+    /** Whether the item's last check found nothing due until a time still ahead, for this rule and cost time. */
+    private static _quiet(itemId: string, mode: number, offset: number, cost: number, now: number): boolean {
+        const q = ItemManager._calendarQuiet.get(itemId);
+        return !!q && q.mode === mode && q.offset === offset && q.cost === cost && now >= q.from && now < q.until;
+    }
 
     static override onLoad(): void {
         super.onLoad();
@@ -471,16 +477,7 @@ export class ItemManager extends Manager {
                 const weekly = rule.mode === ItemRecoverMode.weekly;
                 // Asked every second: while no moment has come since the last check, the calendar
                 // is not read again.
-                const quiet = ItemManager._calendarQuiet.get(itemId);
-                if (
-                    quiet &&
-                    quiet.weekly === weekly &&
-                    quiet.offset === rule.recoverTime &&
-                    quiet.cost === cost &&
-                    now >= quiet.from &&
-                    now < quiet.until
-                )
-                    return;
+                if (ItemManager._quiet(itemId, rule.mode, rule.recoverTime, cost, now)) return;
                 const last = weekly
                     ? ItemManager._calcWeekModeLastCostTime(now, rule.recoverTime)
                     : ItemManager._calcDailyModeLastCostTime(now, rule.recoverTime);
@@ -499,7 +496,7 @@ export class ItemManager extends Manager {
                         ? ItemRecoverCalendar.nextWeeklyMoment(now, rule.recoverTime)
                         : ItemRecoverCalendar.nextDailyMoment(now, rule.recoverTime);
                     ItemManager._calendarQuiet.set(itemId, {
-                        weekly,
+                        mode: rule.mode,
                         offset: rule.recoverTime,
                         cost,
                         from: now,
@@ -515,7 +512,18 @@ export class ItemManager extends Manager {
                     cost = now;
                     ItemManager._setRecoverCostTime(itemId, cost);
                 }
-                if (ItemRecoverCalendar.isSameMonth(cost, now)) return;
+                if (ItemManager._quiet(itemId, rule.mode, 0, cost, now)) return;
+                if (ItemRecoverCalendar.isSameMonth(cost, now)) {
+                    // Still the month of the cost time until the next one begins.
+                    ItemManager._calendarQuiet.set(itemId, {
+                        mode: rule.mode,
+                        offset: 0,
+                        cost,
+                        from: now,
+                        until: ItemRecoverCalendar.nextMonthStart(now),
+                    });
+                    return;
+                }
                 // One step however many months have passed.
                 cost = now;
                 steps = 1;

@@ -228,5 +228,21 @@ inTimeZone(import.meta.url, DST_ZONE, () => {
             world.clock.advance(1, 0);
             expect(amount("month_01")).toBe(2);
         });
+
+        it("within a month the calendar is read once, not every second; the month's end still steps on time", () => {
+            startAt(local(2027, 1, 31, 23, 58, 0));
+            world.clock.advance(1, 0);
+            const reads = vi.spyOn(ItemRecoverCalendar, "isSameMonth");
+            try {
+                world.clock.advance(30, 0);
+                expect(reads.mock.calls.length).toBeLessThanOrEqual(2);
+                expect(amount("month_01")).toBe(0);
+                sleepUntil(local(2027, 1, 31, 23, 59, 59));
+                world.clock.advance(1, 0);
+                expect(amount("month_01")).toBe(1);
+            } finally {
+                reads.mockRestore();
+            }
+        });
     });
 });
