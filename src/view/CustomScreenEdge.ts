@@ -5,6 +5,13 @@ import { FguiViewBase } from "./FguiViewBase";
 import { ViewManager } from "./ViewManager";
 import type { ResourceBindingConfig, ViewContext } from "./ViewTypes";
 
+/** A channel dimmed by `k`, as two hex digits. */
+function hex(v: number, k: number): string {
+    return Math.round(v * k)
+        .toString(16)
+        .padStart(2, "0");
+}
+
 /**
  * The edge view: lies over the whole screen, its content part over the adapted area and the
  * four bars over the margins around it.
@@ -65,11 +72,7 @@ export class CustomScreenEdge extends CustomComponentBase {
         if (Math.abs(shade - this._shade) < 1 / 512) return;
         this._shade = shade;
         const k = 1 - shade;
-        const hex = (v: number) =>
-            Math.round(v * k)
-                .toString(16)
-                .padStart(2, "0");
-        for (const [bar, c] of this._barColors ?? []) bar.color = `#${hex(c.r)}${hex(c.g)}${hex(c.b)}`;
+        for (const [bar, c] of this._barColors ?? []) bar.color = `#${hex(c.r, k)}${hex(c.g, k)}${hex(c.b, k)}`;
     }
 
     private _bars(): GGraph[] {

@@ -33,8 +33,10 @@ class DueHeap {
         let i = a.length - 1;
         while (i > 0) {
             const p = (i - 1) >> 1;
-            if (!before(a[i], a[p])) break;
-            [a[i], a[p]] = [a[p], a[i]];
+            if (!before(a[i]!, a[p]!)) break;
+            const t = a[i]!;
+            a[i] = a[p]!;
+            a[p] = t;
             i = p;
         }
     }
@@ -51,19 +53,31 @@ class DueHeap {
         const last = a.pop();
         if (a.length > 0 && last) {
             a[0] = last;
-            let i = 0;
-            for (;;) {
-                const l = 2 * i + 1;
-                const r = l + 1;
-                let m = i;
-                if (l < a.length && before(a[l], a[m])) m = l;
-                if (r < a.length && before(a[r], a[m])) m = r;
-                if (m === i) break;
-                [a[i], a[m]] = [a[m], a[i]];
-                i = m;
-            }
+            this._siftDown();
         }
         return top;
+    }
+
+    /** The top entry's due time moved later: it sinks to its place (a pop and a push in one). */
+    topMovedLater(): void {
+        this._siftDown();
+    }
+
+    private _siftDown(): void {
+        const a = this.items;
+        let i = 0;
+        for (;;) {
+            const l = 2 * i + 1;
+            const r = l + 1;
+            let m = i;
+            if (l < a.length && before(a[l], a[m])) m = l;
+            if (r < a.length && before(a[r], a[m])) m = r;
+            if (m === i) break;
+            const t = a[i]!;
+            a[i] = a[m]!;
+            a[m] = t;
+            i = m;
+        }
     }
 
     /** Rebuilt from the live entries (after a jump moved every due time, or too many were cleared). */
@@ -163,10 +177,10 @@ export class VirtualClock implements Clock {
                 if (next > target + 1e-6) break;
                 if (timer && timerDue <= frameDue) {
                     this._now = Math.max(this._now, timerDue);
-                    this._heap.pop();
                     timer.fired++;
                     timer.due = timer.start + (timer.fired + 1) * timer.span;
-                    this._heap.push(timer);
+                    // `peek` left the timer on top; its next due time is later than this one.
+                    this._heap.topMovedLater();
                     this._run(timer.cb);
                 } else {
                     this._now = Math.max(this._now, frameDue);
