@@ -8,6 +8,7 @@
  */
 import { World } from "planck";
 import { Logger } from "../src/engine/core/Logger";
+import { PhysicsSystem2D } from "../src/engine/physics/PhysicsSystem2D";
 import { input } from "../src/engine/input/Input";
 import type { PanelGamePassDialog } from "../src/game/PanelGamePassDialog";
 import { ViewManager } from "../src/view/ViewManager";
@@ -20,8 +21,10 @@ const ROUNDS = Number(process.env.ROUNDS ?? 5);
 // Time inside planck's own world step, to say how much of the frame the physics library itself
 // takes (the timing adds a fraction of a microsecond per step).
 let planckMs = 0;
+let planckSteps = 0;
 const step = World.prototype.step;
 World.prototype.step = function (this: World, ...args: Parameters<World["step"]>) {
+    planckSteps++;
     const t0 = performance.now();
     try {
         return step.apply(this, args);
@@ -35,8 +38,10 @@ function passDialog(): PanelGamePassDialog | null {
 }
 
 /** One playthrough: virtual and wall seconds. */
-function playthrough(): { virtual: number; wall: number; planck: number } {
+function playthrough(): { virtual: number; wall: number; planck: number; steps: number; stepped: number } {
     planckMs = 0;
+    planckSteps = 0;
+    const steps0 = PhysicsSystem2D.instance.stepCount;
     const t0 = performance.now();
     const game = startNewGame();
     const v0 = game.run.clock.now();
@@ -61,8 +66,9 @@ function playthrough(): { virtual: number; wall: number; planck: number } {
     }
     const virtual = (game.run.clock.now() - v0) / 1000;
     const wall = (performance.now() - t0) / 1000;
+    const steps = PhysicsSystem2D.instance.stepCount - steps0;
     game.stop();
-    return { virtual, wall, planck: planckMs / 1000 };
+    return { virtual, wall, planck: planckMs / 1000, steps, stepped: planckSteps };
 }
 
 function median(xs: number[]): number {
@@ -71,7 +77,7 @@ function median(xs: number[]): number {
 }
 
 Logger.setSinks([]);
-const rounds: { virtual: number; wall: number; planck: number }[] = [];
+const rounds: ReturnType<typeof playthrough>[] = [];
 for (let r = 0; r < ROUNDS; r++) rounds.push(playthrough());
 const first = rounds[0]!;
 const speeds = rounds.map((r) => r.virtual / r.wall);
@@ -82,6 +88,9 @@ console.log(
 const shares = rounds.map((r) => r.planck / r.wall);
 console.log(
     `headless game: planck's world steps take ${(100 * median(shares)).toFixed(0)}% of the wall time (median round)`,
+);
+console.log(
+    `headless game: planck stepped ${first.stepped} of ${first.steps} physics steps; the others left a world at rest as it was`,
 );
 console.log(
     `headless game: virtual / wall = ${median(speeds).toFixed(0)}x [${Math.min(...speeds).toFixed(0)}-${Math.max(...speeds).toFixed(0)}] (first round ${speeds[0]!.toFixed(0)}x; goal >= 1000x)`,
