@@ -156,7 +156,7 @@ export class WorldSnapshot {
             const y = b[i]!;
             if (x !== y) {
                 // A NaN left a NaN.
-                if (x === x || y === y) return false;
+                if (!(Number.isNaN(x) && Number.isNaN(y))) return false;
             } else if (x === 0 && 1 / x !== 1 / y) {
                 // 0 and -0 differ, as they may in what a step computes from them.
                 return false;
