@@ -75,6 +75,25 @@ interface ContactState {
     m_tangentSpeed: number;
     m_manifold: { type: number; localNormal: V2; localPoint: V2; pointCount: number; points: PointState[] };
 }
+interface RevoluteState {
+    m_type: string;
+    m_bodyA: Body;
+    m_bodyB: Body;
+    m_collideConnected: boolean;
+    m_localAnchorA: V2;
+    m_localAnchorB: V2;
+    m_referenceAngle: number;
+    m_impulse: { x: number; y: number; z: number };
+    m_motorImpulse: number;
+    m_lowerAngle: number;
+    m_upperAngle: number;
+    m_maxMotorTorque: number;
+    m_motorSpeed: number;
+    m_enableLimit: boolean;
+    m_enableMotor: boolean;
+    m_limitState: number;
+    m_next: RevoluteState | null;
+}
 interface WorldState {
     m_gravity: V2;
     m_allowSleep: boolean;
@@ -87,7 +106,7 @@ interface WorldState {
     m_stepComplete: boolean;
     m_locked: boolean;
     s_step: { dt: number; inv_dt: number; inv_dt0: number };
-    m_jointList: unknown;
+    m_jointList: RevoluteState | null;
     m_step_callback: unknown[];
     m_broadPhase: { m_moveBuffer: unknown[]; getFatAABB(id: number): AABBState };
     _listeners?: Record<string, unknown[] | undefined>;
@@ -118,7 +137,7 @@ export class WorldSnapshot {
 
     /**
      * Copies the world's state; false (and nothing kept) when the world holds what a snapshot does
-     * not cover: joints, work queued for after the step, a fixture added since the last step, or a
+     * not cover: joints other than hinges, work queued for after the step, a fixture added since the last step, or a
      * listener a step would call beyond the contact begin and end ones (those fire only when a
      * contact starts or ends, which a step that changes nothing cannot do).
      */
@@ -197,7 +216,7 @@ export class WorldSnapshot {
     /** Writes the world into the scratch (counts in `_n`, `_r`); false when not covered. */
     private static _visit(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
         const w = world as unknown as WorldState;
-        if (w.m_jointList || w.m_step_callback.length || w.m_newFixture || w.m_locked) return false;
+        if (w.m_step_callback.length || w.m_newFixture || w.m_locked) return false;
         if (w.m_broadPhase.m_moveBuffer.length) return false;
         const listeners = w._listeners;
         if (listeners) {
@@ -325,6 +344,31 @@ export class WorldSnapshot {
                 a[n++] = p.tangentImpulse;
                 a[n++] = p.id.key;
             }
+        }
+        for (let j = w.m_jointList; j; j = j.m_next) {
+            // Hinges are the joints the game makes; another kind's state is not covered.
+            if (j.m_type !== "revolute-joint") return false;
+            refs[r++] = j;
+            refs[r++] = j.m_bodyA;
+            refs[r++] = j.m_bodyB;
+            a = WorldSnapshot._room(n, 24);
+            a[n++] = +j.m_collideConnected;
+            a[n++] = j.m_localAnchorA.x;
+            a[n++] = j.m_localAnchorA.y;
+            a[n++] = j.m_localAnchorB.x;
+            a[n++] = j.m_localAnchorB.y;
+            a[n++] = j.m_referenceAngle;
+            a[n++] = j.m_impulse.x;
+            a[n++] = j.m_impulse.y;
+            a[n++] = j.m_impulse.z;
+            a[n++] = j.m_motorImpulse;
+            a[n++] = j.m_lowerAngle;
+            a[n++] = j.m_upperAngle;
+            a[n++] = j.m_maxMotorTorque;
+            a[n++] = j.m_motorSpeed;
+            a[n++] = +j.m_enableLimit;
+            a[n++] = +j.m_enableMotor;
+            a[n++] = j.m_limitState;
         }
         WorldSnapshot._n = n;
         WorldSnapshot._r = r;

@@ -450,6 +450,26 @@ describe("hinge joints", () => {
         expect(wheel.node.position.y).toBeCloseTo(300, 1);
     });
 
+    it("does not step a plank at rest on its pin, and steps it again once its motor turns", () => {
+        const { plank, hinge } = seesaw();
+        hinge.enableLimit = true;
+        hinge.lowerAngle = -10;
+        hinge.upperAngle = 10;
+        hinge.enableMotor = true;
+        hinge.maxMotorTorque = 1000;
+        hinge.motorSpeed = 0;
+        hinge.apply();
+        run(3);
+        const planckSteps = vi.spyOn(phys().world, "step");
+        run(1);
+        expect(planckSteps).not.toHaveBeenCalled();
+        const joint = phys().world.getJointList() as import("planck").RevoluteJoint;
+        joint.setMotorSpeed(Math.PI / 2);
+        run(0.5);
+        expect(planckSteps).toHaveBeenCalledTimes(30);
+        expect(plank.node.angle).toBeGreaterThan(5);
+    });
+
     it.each([
         ["anchor", (h: HingeJoint2D) => h.anchor.set(Number.NaN, 0)],
         ["motor speed", (h: HingeJoint2D) => (h.motorSpeed = Number.POSITIVE_INFINITY)],
