@@ -234,7 +234,8 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
             await browser?.close();
             await server.close();
         };
-    }, 60000);
+        // The build minifies with terser, some seconds more than oxc; a loaded machine takes many times that.
+    }, 180000);
     afterAll(async () => {
         await close();
         if (outDir) rmSync(outDir, { recursive: true, force: true });
