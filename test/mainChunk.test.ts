@@ -72,6 +72,7 @@ describe("the page's first script", () => {
 
     it.each([
         ["the memory host's virtual clock", "src/engine/host/VirtualClock.ts"],
+        ["the memory host's files", "src/engine/host/MemoryResourceReader.ts"],
         ["the sound recorder", "src/engine/host/audioRecorder.ts"],
         ["the database file writer and its compressor", "src/framework/data/ZipJsonWriter.ts"],
     ])("nor does any script carry %s, which only tests and Node tools use", (_what, file) => {

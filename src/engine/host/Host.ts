@@ -79,7 +79,8 @@ export function completeHost(init: HostInit, safe: Rect | (() => Rect) = new Rec
     if (isCompleteHost(init)) return init;
     let handler: (() => void) | null = null;
     return Object.assign(init, {
-        resources: init.resources ?? new MemoryResourceReader(),
+        // The shipped page's host brings its files; only tests and Node tools go without.
+        resources: init.resources ?? (SHIPPED_BUILD ? noResources() : new MemoryResourceReader()),
         safeArea: init.safeArea ?? (() => (typeof safe === "function" ? safe() : safe.clone())),
         restart:
             init.restart ??
@@ -93,6 +94,10 @@ export function completeHost(init: HostInit, safe: Rect | (() => Rect) = new Rec
                 handler = h;
             }),
     });
+}
+
+function noResources(): never {
+    throw new Error("Host: a host brings its resources");
 }
 
 function isCompleteHost(h: HostInit): h is Host {
