@@ -12,15 +12,29 @@
  * back and compared with pixi's.
  *
  *   npx tsx bench/sprites.ts [rounds] [frames]
+ *
+ * For a quick look, SPRITES_COUNTS and SPRITES_SIZES take comma lists ("5000", "32,64"), and
+ * SPRITES_SIDES a list of the sides to run (pixi's stays in for the ratios and pictures).
  */
 import { chromiumPath, openBrowser, openPage } from "../test/e2e/browser";
 import type { BenchKind, BenchOptions, BenchResult } from "./spritesPage";
 
-const SIDES: BenchKind[] = ["canvas", "webgl", "pixi", "pixi-1tex"];
-const COUNTS = [1000, 5000, 20000];
-const SIZES = [32, 64];
-const OURS: BenchKind[] = ["webgl", "canvas"];
-const YARDSTICKS: BenchKind[] = ["pixi", "pixi-1tex"];
+/** A comma list of numbers from the environment, or the default. */
+function listFromEnv(name: string, fallback: number[]): number[] {
+    const v = process.env[name];
+    if (!v) return fallback;
+    const xs = v.split(",").map(Number);
+    if (xs.some((x) => !(x > 0))) throw new Error(`${name}: "${v}" is not a comma list of positive numbers`);
+    return xs;
+}
+
+const ALL_SIDES: BenchKind[] = ["canvas", "webgl", "pixi", "pixi-1tex"];
+const wantedSides = process.env.SPRITES_SIDES?.split(",");
+const SIDES = ALL_SIDES.filter((k) => !wantedSides || k === "pixi" || wantedSides.includes(k));
+const COUNTS = listFromEnv("SPRITES_COUNTS", [1000, 5000, 20000]);
+const SIZES = listFromEnv("SPRITES_SIZES", [32, 64]);
+const OURS = (["webgl", "canvas"] as BenchKind[]).filter((k) => SIDES.includes(k));
+const YARDSTICKS = (["pixi", "pixi-1tex"] as BenchKind[]).filter((k) => SIDES.includes(k));
 const FIGURES = ["cpu", "frame", "presented"] as const;
 type Figure = (typeof FIGURES)[number];
 /** A pixel differs when a channel is off by more than this. */
@@ -107,7 +121,7 @@ async function main(): Promise<void> {
                     const b64 = await onPage("__picture", kind, n, size);
                     pics.set(kind, Buffer.from(b64, "base64"));
                 }
-                for (const kind of [...OURS, "pixi-1tex" as const]) {
+                for (const kind of SIDES.filter((k) => k !== "pixi")) {
                     const { share, mean } = compare(pics.get(kind)!, pics.get("pixi")!);
                     const same = share <= SHARE_TOLERANCE;
                     allSame &&= same;
@@ -139,10 +153,12 @@ async function main(): Promise<void> {
         }
         const pick = (kind: BenchKind, size: number, n: number): BenchResult[] =>
             results.map((r) => r.get(`${kind}/${size}/${n}`)!);
-        const oneTex = pick("pixi-1tex", 32, 1000)[0].batchTextures;
-        console.log(
-            `\npixi-1tex: pixi.js 8 drawing ${oneTex} texture(s) per batch (its default: ${pick("pixi", 32, 1000)[0].batchTextures})`,
-        );
+        if (SIDES.includes("pixi-1tex")) {
+            const oneTex = pick("pixi-1tex", SIZES[0], COUNTS[0])[0].batchTextures;
+            console.log(
+                `\npixi-1tex: pixi.js 8 drawing ${oneTex} texture(s) per batch (its default: ${pick("pixi", SIZES[0], COUNTS[0])[0].batchTextures})`,
+            );
+        }
 
         console.log("\nms per frame, median [lowest-highest] over the rounds:");
         for (const size of SIZES) {
@@ -172,6 +188,8 @@ async function main(): Promise<void> {
             }
         }
 
+        // The growth figures are for the full set of counts.
+        if (COUNTS.join() !== "1000,5000,20000") return;
         console.log("\ngrowth: cpu ms per extra 1,000 sprites, 1,000 to 5,000 and 5,000 to 20,000:");
         for (const size of SIZES) {
             for (const kind of SIDES) {

@@ -23,7 +23,7 @@ import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { frameQueues } from "./FrameQueues";
 import { Logger } from "./Logger";
-import { Node } from "./Node";
+import { NO_CHILDREN, Node } from "./Node";
 import type { Scene } from "./Scene";
 
 export type SystemPhase = "input" | "post" | "draw";
@@ -100,6 +100,7 @@ export class Director extends EventTarget {
         }
         this._scene = scene;
         for (const n of kept) {
+            if (scene._children === NO_CHILDREN) scene._children = [];
             scene._children.push(n);
             n._parent = scene;
             n.setPosition(n.position);

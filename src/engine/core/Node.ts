@@ -1,6 +1,7 @@
 import { Mat4 } from "../math/Mat4";
 import { Quat } from "../math/Quat";
 import { Vec3 } from "../math/Vec3";
+import { toRadian } from "../math/mathUtils";
 import { Component } from "./Component";
 import { ComponentRegistry, type ComponentClass } from "./ComponentRegistry";
 import { frameQueues } from "./FrameQueues";
@@ -22,7 +23,54 @@ export interface PrefabInstanceInfo {
 
 const tmpMat = new Mat4();
 const tmpQuat = new Quat();
+const tmpRot = new Quat();
 const tmpVec = new Vec3();
+const tmpEuler = new Vec3();
+
+/**
+ * Where each node keeps its transform's numbers: 24 doubles in a typed array, rather than the
+ * fields of a dozen small objects, each of whose numbers V8 keeps in a box of its own. What a
+ * node moved, turned and drawn every frame needs fills the first two cache lines:
+ *   0-2 local position, 3-6 local rotation (quaternion x y z w), 7-8 local x and y scale,
+ *   9 the z euler angle (degrees), 10-15 the x-y part of the world matrix [a b c d tx ty]
+ *   (m[0] m[1] m[4] m[5] m[12] m[13]);
+ * the third holds the rest: 16 local z scale, 17-18 the x and y euler angles, 19 the world z
+ * scale (m[10], flat nodes) and 20 the world z place (m[14]), found only when asked for.
+ * Nodes made one after another sit side by side in chunks of 256 nodes, each node holding a view
+ * of its own numbers, so a walk over them reads memory in order (and a deep comparison of two
+ * nodes in a test meets 24 numbers, not the chunk). A chunk goes when the last of its nodes does.
+ */
+const SLOTS = 24;
+const CHUNK_NODES = 256;
+let chunkUsed = CHUNK_NODES;
+
+let chunk = new ArrayBuffer(0);
+
+/** A new node's numbers in the current chunk: an identity transform. */
+function newTransform(): Float64Array {
+    if (chunkUsed === CHUNK_NODES) {
+        chunk = new ArrayBuffer(CHUNK_NODES * SLOTS * 8);
+        chunkUsed = 0;
+    }
+    const t = new Float64Array(chunk, chunkUsed++ * SLOTS * 8, SLOTS);
+    t[6] = 1;
+    t[7] = 1;
+    t[8] = 1;
+    t[10] = 1;
+    t[13] = 1;
+    t[16] = 1;
+    t[19] = 1;
+    return t;
+}
+
+/** The children of every node that has none (frozen: a push on it is a fault of ours). */
+export const NO_CHILDREN: Node[] = Object.freeze([]) as unknown as Node[];
+
+/** Which of the objects the transform getters answer lag behind the numbers. */
+const STALE_POSITION = 1;
+const STALE_ROTATION = 2;
+const STALE_SCALE = 4;
+const STALE_EULER = 8;
 
 /**
  * A scene-graph node: a name, ordered children, an active flag, a layer bit, a local transform
@@ -36,13 +84,47 @@ const tmpVec = new Vec3();
  * node's own components, each node emitting "node-destroyed"); `isValid` is false from the call.
  */
 export class Node {
-    declare readonly [NODE_BRAND]: true;
-
     /**
      * Counts changes to what a depth-first walk of any tree meets: children added, removed or
      * reordered, nodes turned on or off, layers. A renderer keeps its walk while this holds.
      */
     static treeVersion = 0;
+
+    // What moving and drawing a node reads comes first, so it shares the object's first cache line.
+    /** @internal The transform's numbers (layout above). */
+    declare readonly _t: Float64Array;
+    /** @internal */ declare _parent: Node | null;
+    /**
+     * @internal The children. A node without any shares one frozen empty list (so a transform
+     * change asks a list that is always in the cache whether there are children to mark); the
+     * first child gets it a list of its own.
+     */
+    declare _children: Node[];
+    /** The world matrix is stale (set down the subtree by every transform change). */
+    declare private _worldDirty: boolean;
+    /** The world position, rotation and scale are stale: read less often, so kept apart. */
+    declare private _worldPartsDirty: boolean;
+    /** The world z scale and place of a flat node are stale. */
+    declare private _worldZDirty: boolean;
+    /**
+     * This node and its ancestors turn only about z, so the x-y part with the z scale and place
+     * is its whole world matrix: found with 2-D arithmetic, the 4x4 written out only when read.
+     */
+    declare private _flat: boolean;
+    /** The 4x4 world matrix lags behind the flat numbers. */
+    declare private _matStale: boolean;
+    /** The x and y euler angles are zero: `angle` turns the node with two sines. */
+    declare private _zOnly: boolean;
+    /** Which getter objects lag behind the numbers (STALE_ bits). */
+    declare private _stale: number;
+    declare private _bubble: NodeListeners | null;
+    /**
+     * What the getters answer: made on first read and filled from the numbers when read after a
+     * change, so a node that is moved and drawn every frame touches none but the position.
+     */
+    declare private _lpos: Vec3 | null;
+
+    declare readonly [NODE_BRAND]: true;
 
     declare name: string;
     /** HideFlags bits. */
@@ -50,8 +132,6 @@ export class Node {
     /** Set on the root of a prefab instance. */
     declare prefabInstance: PrefabInstanceInfo | null;
 
-    /** @internal */ declare _parent: Node | null;
-    /** @internal */ declare _children: Node[];
     /** @internal */ declare _components: Component[];
     /** @internal */ declare _active: boolean;
     /** @internal */ declare _activeInHierarchy: boolean;
@@ -60,31 +140,36 @@ export class Node {
     /** @internal */ declare _destroyed: boolean;
     /** @internal */ declare _layer: number;
 
-    declare private _lpos: Vec3;
-    declare private _lrot: Quat;
-    declare private _euler: Vec3;
-    declare private _lscale: Vec3;
-    declare private _wpos: Vec3;
-    declare private _wrot: Quat;
-    declare private _wscale: Vec3;
-    declare private _wmat: Mat4;
-    /** The world matrix is stale (set down the subtree by every transform change). */
-    declare private _worldDirty: boolean;
-    /** The world position, rotation and scale are stale: read less often, so kept apart. */
-    declare private _worldPartsDirty: boolean;
-    declare private _bubble: NodeListeners | null;
+    declare private _lrot: Quat | null;
+    declare private _euler: Vec3 | null;
+    declare private _lscale: Vec3 | null;
+    declare private _wpos: Vec3 | null;
+    declare private _wrot: Quat | null;
+    declare private _wscale: Vec3 | null;
+    /** Made on first read: most nodes are only drawn, which needs the six numbers of the x-y part. */
+    declare private _wmat: Mat4 | null;
     declare private _capture: NodeListeners | null;
 
     constructor(name = "New Node") {
         // Assigned here rather than as class fields: the views are nodes of many classes, and a
         // field initializer that meets so many falls to a slow generic define for every field.
-        // New fields belong here too.
+        // New fields belong here too, in the order of the declarations (the hot ones first).
+        this._t = newTransform();
+        this._parent = null;
+        this._children = NO_CHILDREN;
+        this._worldDirty = true;
+        this._worldPartsDirty = true;
+        this._worldZDirty = true;
+        this._flat = true;
+        this._matStale = true;
+        this._zOnly = true;
+        this._stale = 0;
+        this._bubble = null;
+        this._lpos = null;
         this[NODE_BRAND] = true;
         this.name = name;
         this.hideFlags = 0;
         this.prefabInstance = null;
-        this._parent = null;
-        this._children = [];
         this._components = [];
         this._active = true;
         this._activeInHierarchy = false;
@@ -92,17 +177,13 @@ export class Node {
         this._destroyRequested = false;
         this._destroyed = false;
         this._layer = Layers.DEFAULT;
-        this._lpos = new Vec3();
-        this._lrot = new Quat();
-        this._euler = new Vec3();
-        this._lscale = new Vec3(1, 1, 1);
-        this._wpos = new Vec3();
-        this._wrot = new Quat();
-        this._wscale = new Vec3(1, 1, 1);
-        this._wmat = new Mat4();
-        this._worldDirty = true;
-        this._worldPartsDirty = true;
-        this._bubble = null;
+        this._lrot = null;
+        this._euler = null;
+        this._lscale = null;
+        this._wpos = null;
+        this._wrot = null;
+        this._wscale = null;
+        this._wmat = null;
         this._capture = null;
     }
 
@@ -259,7 +340,11 @@ export class Node {
     // ---- transform ----------------------------------------------------------------------------
 
     get position(): Readonly<Vec3> {
-        return this._lpos;
+        const v = this._lpos;
+        if (v !== null && (this._stale & STALE_POSITION) === 0) return v;
+        const t = this._t;
+        this._stale &= ~STALE_POSITION;
+        return (this._lpos ??= new Vec3()).set(t[0], t[1], t[2]);
     }
 
     set position(v: Readonly<Vec3>) {
@@ -268,13 +353,26 @@ export class Node {
 
     /** Sets the local position; a missing y or z keeps the current one. */
     setPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-        if (typeof x === "object") this._lpos.set(x.x, x.y, x.z);
-        else this._lpos.set(x, y ?? this._lpos.y, z ?? this._lpos.z);
+        const t = this._t;
+        if (typeof x === "object") {
+            t[0] = x.x ?? 0;
+            t[1] = x.y ?? 0;
+            t[2] = x.z ?? 0;
+        } else {
+            t[0] = x ?? 0;
+            t[1] = y ?? t[1];
+            t[2] = z ?? t[2];
+        }
+        this._stale |= STALE_POSITION;
         this._transformChanged(TransformBit.POSITION);
     }
 
     get rotation(): Readonly<Quat> {
-        return this._lrot;
+        const q = this._lrot;
+        if (q !== null && (this._stale & STALE_ROTATION) === 0) return q;
+        const t = this._t;
+        this._stale &= ~STALE_ROTATION;
+        return (this._lrot ??= new Quat()).set(t[3], t[4], t[5], t[6]);
     }
 
     set rotation(q: Readonly<Quat>) {
@@ -282,15 +380,19 @@ export class Node {
     }
 
     setRotation(x: number | Readonly<Quat>, y?: number, z?: number, w?: number): void {
-        if (typeof x === "object") this._lrot.set(x);
-        else this._lrot.set(x, y ?? 0, z ?? 0, w ?? 1);
-        this._lrot.getEulerAngles(this._euler);
+        if (typeof x === "object") tmpRot.set(x);
+        else tmpRot.set(x, y ?? 0, z ?? 0, w ?? 1);
+        this._keepRotation(tmpRot.getEulerAngles(tmpEuler));
         this._transformChanged(TransformBit.ROTATION);
     }
 
     /** Euler angles in degrees (x, then y, then z). */
     get eulerAngles(): Readonly<Vec3> {
-        return this._euler;
+        const v = this._euler;
+        if (v !== null && (this._stale & STALE_EULER) === 0) return v;
+        const t = this._t;
+        this._stale &= ~STALE_EULER;
+        return (this._euler ??= new Vec3()).set(t[17], t[18], t[9]);
     }
 
     set eulerAngles(v: Readonly<Vec3>) {
@@ -298,23 +400,39 @@ export class Node {
     }
 
     setRotationFromEuler(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-        if (typeof x === "object") this._euler.set(x.x, x.y, x.z);
-        else this._euler.set(x, y ?? 0, z ?? 0);
-        Quat.fromEuler(this._lrot, this._euler.x, this._euler.y, this._euler.z);
+        if (typeof x === "object") tmpEuler.set(x.x, x.y, x.z);
+        else tmpEuler.set(x, y ?? 0, z ?? 0);
+        Quat.fromEuler(tmpRot, tmpEuler.x, tmpEuler.y, tmpEuler.z);
+        this._keepRotation(tmpEuler);
         this._transformChanged(TransformBit.ROTATION);
     }
 
     /** The z rotation in degrees, counter-clockwise. */
     get angle(): number {
-        return this._euler.z;
+        return this._t[9];
     }
 
     set angle(degrees: number) {
-        this.setRotationFromEuler(this._euler.x, this._euler.y, degrees);
+        const t = this._t;
+        // A 2-D turn, set every frame on a spinning node: no general euler path.
+        if (this._zOnly) {
+            const h = toRadian(degrees) / 2;
+            t[3] = 0;
+            t[4] = 0;
+            t[5] = Math.sin(h);
+            t[6] = Math.cos(h);
+            t[9] = degrees;
+            this._stale |= STALE_ROTATION | STALE_EULER;
+            this._transformChanged(TransformBit.ROTATION);
+        } else this.setRotationFromEuler(t[17], t[18], degrees);
     }
 
     get scale(): Readonly<Vec3> {
-        return this._lscale;
+        const v = this._lscale;
+        if (v !== null && (this._stale & STALE_SCALE) === 0) return v;
+        const t = this._t;
+        this._stale &= ~STALE_SCALE;
+        return (this._lscale ??= new Vec3()).set(t[7], t[8], t[16]);
     }
 
     set scale(v: Readonly<Vec3>) {
@@ -323,14 +441,23 @@ export class Node {
 
     /** Sets the local scale; a missing y takes x (uniform), a missing z keeps the current one. */
     setScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-        if (typeof x === "object") this._lscale.set(x.x, x.y, x.z);
-        else this._lscale.set(x, y ?? x, z ?? this._lscale.z);
+        const t = this._t;
+        if (typeof x === "object") {
+            t[7] = x.x ?? 0;
+            t[8] = x.y ?? 0;
+            t[16] = x.z ?? 0;
+        } else {
+            t[7] = x ?? 0;
+            t[8] = y ?? x ?? 0;
+            t[16] = z ?? t[16];
+        }
+        this._stale |= STALE_SCALE;
         this._transformChanged(TransformBit.SCALE);
     }
 
     get worldPosition(): Readonly<Vec3> {
         this._updateWorldParts();
-        return this._wpos;
+        return this._wpos!;
     }
 
     set worldPosition(v: Readonly<Vec3>) {
@@ -346,13 +473,12 @@ export class Node {
             Mat4.invert(tmpMat, p.worldMatrix);
             target.transformMat4(tmpMat);
         }
-        this._lpos.set(target);
-        this._transformChanged(TransformBit.POSITION);
+        this.setPosition(target.x, target.y, target.z);
     }
 
     get worldRotation(): Readonly<Quat> {
         this._updateWorldParts();
-        return this._wrot;
+        return this._wrot!;
     }
 
     set worldRotation(q: Readonly<Quat>) {
@@ -361,15 +487,29 @@ export class Node {
 
     setWorldRotation(q: Readonly<Quat>): void {
         const p = this._parent;
-        if (p) Quat.multiply(this._lrot, Quat.invert(tmpQuat, p.worldRotation), q);
-        else this._lrot.set(q);
-        this._lrot.normalize().getEulerAngles(this._euler);
+        if (p) Quat.multiply(tmpRot, Quat.invert(tmpQuat, p.worldRotation), q);
+        else tmpRot.set(q);
+        this._keepRotation(tmpRot.normalize().getEulerAngles(tmpEuler));
         this._transformChanged(TransformBit.ROTATION);
+    }
+
+    /** Takes `tmpRot` as the local rotation and `euler` as its angles. */
+    private _keepRotation(euler: Readonly<Vec3>): void {
+        const t = this._t;
+        t[3] = tmpRot.x;
+        t[4] = tmpRot.y;
+        t[5] = tmpRot.z;
+        t[6] = tmpRot.w;
+        t[17] = euler.x;
+        t[18] = euler.y;
+        t[9] = euler.z;
+        this._stale |= STALE_ROTATION | STALE_EULER;
+        this._zOnly = euler.x === 0 && euler.y === 0;
     }
 
     get worldScale(): Readonly<Vec3> {
         this._updateWorldParts();
-        return this._wscale;
+        return this._wscale!;
     }
 
     set worldScale(v: Readonly<Vec3>) {
@@ -379,25 +519,67 @@ export class Node {
     /** Sets the world scale; a missing y takes x, a missing z keeps the current world one. */
     setWorldScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
         const cur = this.worldScale;
-        const t = typeof x === "object" ? tmpVec.set(x.x, x.y, x.z) : tmpVec.set(x, y ?? x, z ?? cur.z);
+        const s = typeof x === "object" ? tmpVec.set(x.x, x.y, x.z) : tmpVec.set(x, y ?? x, z ?? cur.z);
         const p = this._parent;
         if (p) {
             const ps = p.worldScale;
+            const t = this._t;
             // Under a zero parent scale any local scale looks the same: keep the current one.
-            t.set(
-                ps.x === 0 ? this._lscale.x : t.x / ps.x,
-                ps.y === 0 ? this._lscale.y : t.y / ps.y,
-                ps.z === 0 ? this._lscale.z : t.z / ps.z,
+            s.set(
+                ps.x === 0 ? t[7] : s.x / ps.x,
+                ps.y === 0 ? t[8] : s.y / ps.y,
+                ps.z === 0 ? t[16] : s.z / ps.z,
             );
         }
-        this._lscale.set(t);
-        this._transformChanged(TransformBit.SCALE);
+        this.setScale(s.x, s.y, s.z);
     }
 
     /** Parent world matrix · local TRS. */
     get worldMatrix(): Readonly<Mat4> {
-        this._updateWorld();
-        return this._wmat;
+        this._updateWorldZ();
+        const mat = (this._wmat ??= new Mat4());
+        if (this._matStale) {
+            const t = this._t;
+            const m = mat.m;
+            m[0] = t[10];
+            m[1] = t[11];
+            m[2] = 0;
+            m[3] = 0;
+            m[4] = t[12];
+            m[5] = t[13];
+            m[6] = 0;
+            m[7] = 0;
+            m[8] = 0;
+            m[9] = 0;
+            m[10] = t[19];
+            m[11] = 0;
+            m[12] = t[14];
+            m[13] = t[15];
+            m[14] = t[20];
+            m[15] = 1;
+            this._matStale = false;
+        }
+        return mat;
+    }
+
+    /** @internal The x-y part of the world matrix (m[0], m[1], m[4], m[5], m[12], m[13]) after `_updateWorld`. */
+    get _wa(): number {
+        return this._t[10];
+    }
+    /** @internal */ get _wb(): number {
+        return this._t[11];
+    }
+    /** @internal */ get _wc(): number {
+        return this._t[12];
+    }
+    /** @internal */ get _wd(): number {
+        return this._t[13];
+    }
+    /** @internal */ get _wtx(): number {
+        return this._t[14];
+    }
+    /** @internal */ get _wty(): number {
+        return this._t[15];
     }
 
     /** A copy of the world matrix. */
@@ -606,7 +788,7 @@ export class Node {
             c._destroyTree();
             c._parent = null;
         }
-        this._children.length = 0;
+        this._children = NO_CHILDREN;
         for (const comp of this._components.slice()) comp._destroyNow();
         this._destroyed = true;
         this._bubble?.emit(NodeEventType.NODE_DESTROYED, [this]);
@@ -634,6 +816,7 @@ export class Node {
         this._parent = parent;
         if (parent) {
             const at = Math.max(0, Math.min(parent._children.length, Math.trunc(index)));
+            if (parent._children === NO_CHILDREN) parent._children = [];
             parent._children.splice(at, 0, this);
         }
         if (old) old._emitIfHeard(NodeEventType.CHILD_REMOVED, [this]);
@@ -675,27 +858,99 @@ export class Node {
         for (const n of heard) n._bubble?.emit(NodeEventType.TRANSFORM_CHANGED, [flags]);
     }
 
-    private _updateWorld(): void {
+    /**
+     * @internal Brings the world transform up to date. A flat node (turned only about z, under
+     * flat ancestors) gets the same numbers that the 4x4 product would give, the terms that are
+     * zero left out, so both ways agree to the bit.
+     */
+    _updateWorld(): void {
         if (!this._worldDirty) return;
         const p = this._parent;
-        if (p) p._updateWorld();
-        Mat4.multiplyTRS(this._wmat, p ? p._wmat : null, this._lpos, this._lrot, this._lscale);
+        if (p !== null) p._updateWorld();
+        const t = this._t;
+        if (t[3] === 0 && t[4] === 0 && (p === null || p._flat)) {
+            const z2 = t[5] + t[5];
+            const zz = t[5] * z2;
+            const wz = t[6] * z2;
+            const l0 = (1 - zz) * t[7];
+            const l1 = wz * t[7];
+            const l4 = -wz * t[8];
+            const l5 = (1 - zz) * t[8];
+            if (p === null) {
+                t[10] = l0;
+                t[11] = l1;
+                t[12] = l4;
+                t[13] = l5;
+                t[14] = t[0];
+                t[15] = t[1];
+            } else {
+                const P = p._t;
+                const pa = P[10];
+                const pb = P[11];
+                const pc = P[12];
+                const pd = P[13];
+                t[10] = pa * l0 + pc * l1;
+                t[11] = pb * l0 + pd * l1;
+                t[12] = pa * l4 + pc * l5;
+                t[13] = pb * l4 + pd * l5;
+                t[14] = pa * t[0] + pc * t[1] + P[14];
+                t[15] = pb * t[0] + pd * t[1] + P[15];
+            }
+            this._flat = true;
+            this._matStale = true;
+            this._worldZDirty = true;
+        } else {
+            const mat = (this._wmat ??= new Mat4());
+            const m = Mat4.multiplyTRS(mat, p ? p.worldMatrix : null, this.position, this.rotation, this.scale).m;
+            t[10] = m[0];
+            t[11] = m[1];
+            t[12] = m[4];
+            t[13] = m[5];
+            t[14] = m[12];
+            t[15] = m[13];
+            t[20] = m[14];
+            this._flat = false;
+            this._matStale = false;
+            this._worldZDirty = false;
+        }
         this._worldDirty = false;
+    }
+
+    /** Brings the world z scale and z place of a flat node up to date (a flat node's parent is flat). */
+    private _updateWorldZ(): void {
+        this._updateWorld();
+        if (!this._worldZDirty) return;
+        const p = this._parent;
+        const t = this._t;
+        if (p === null) {
+            t[19] = t[16];
+            t[20] = t[2];
+        } else {
+            p._updateWorldZ();
+            const P = p._t;
+            t[19] = P[19] * t[16];
+            t[20] = P[19] * t[2] + P[20];
+        }
+        this._worldZDirty = false;
     }
 
     private _updateWorldParts(): void {
         if (!this._worldPartsDirty) return;
-        this._updateWorld();
+        this._updateWorldZ();
         const p = this._parent;
+        const t = this._t;
+        const wrot = (this._wrot ??= new Quat());
+        const wscale = (this._wscale ??= new Vec3());
+        const wpos = (this._wpos ??= new Vec3());
         if (p) {
             p._updateWorldParts();
-            Quat.multiply(this._wrot, p._wrot, this._lrot);
-            this._wscale.set(this._lscale).multiply(p._wscale);
-            this._wpos.set(this._wmat.m[12], this._wmat.m[13], this._wmat.m[14]);
+            Quat.multiply(wrot, p._wrot!, this.rotation);
+            wscale.set(t[7], t[8], t[16]).multiply(p._wscale!);
+            wpos.set(t[14], t[15], t[20]);
         } else {
-            this._wrot.set(this._lrot);
-            this._wscale.set(this._lscale);
-            this._wpos.set(this._lpos);
+            wrot.set(this.rotation);
+            wscale.set(t[7], t[8], t[16]);
+            wpos.set(t[0], t[1], t[2]);
         }
         this._worldPartsDirty = false;
     }

@@ -175,8 +175,8 @@ export type Affine2D = [number, number, number, number, number, number];
 
 /** The node's world transform reduced to 2-D (the x-y part of its world matrix). */
 export function worldAffineOf(node: Node): Affine2D {
-    const m = node.worldMatrix.m;
-    return [m[0], m[1], m[4], m[5], m[12], m[13]];
+    node._updateWorld();
+    return [node._wa, node._wb, node._wc, node._wd, node._wtx, node._wty];
 }
 
 export function multiply2D(p: Affine2D, l: Affine2D): Affine2D {

@@ -7,6 +7,28 @@ import type { RenderTexture } from "./RenderTexture";
 export type LocalBox = [number, number, number, number];
 
 /**
+ * Fields a drawable that shows the same rectangle frame after frame lends a quad sink, to keep
+ * what it worked out from the rectangle (its texture coordinates, all small whole numbers, so
+ * they live in the drawable's own fields). Start them at -1; only the sink writes them.
+ */
+export interface QuadKeep {
+    _kw: number;
+    _kh: number;
+    _ksx: number;
+    _ksy: number;
+    _ksw: number;
+    _ksh: number;
+    _ku0: number;
+    _ku1: number;
+    _kvTop: number;
+    _kvBottom: number;
+    _kLeft: number;
+    _kTop: number;
+    _kRight: number;
+    _kBottom: number;
+}
+
+/**
  * Where a batching renderer takes a drawable's pictures as quads. Boxes are in the node's space
  * (y up); `local`, when given, is a transform applied before the node's (a skeleton's bone).
  * Colours are 0-1 with straight alpha and multiply the picture.
@@ -15,6 +37,7 @@ export interface QuadSink {
     /**
      * The rectangle sx, sy, sw, sh of a picture (its pixels, y down) over the box x0..x1 × y0..y1:
      * (x0, y0) shows the rectangle's bottom-left, (x1, y1) its top-right, so swapped ends flip it.
+     * `keep` is the drawable's room for what the sink works out from the rectangle.
      */
     image(
         picture: CanvasImage | RenderTexture,
@@ -31,6 +54,7 @@ export interface QuadSink {
         b: number,
         a: number,
         local?: Affine2D | null,
+        keep?: QuadKeep | null,
     ): void;
     /** A box of plain colour. */
     solid(

@@ -3,7 +3,7 @@ import { Node } from "../core/Node";
 import { getHost } from "../host/Host";
 import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
 import { type Affine2D, Camera, ClearFlag } from "./Camera";
-import { type ClipShape, type Clipper, type Drawable, DrawList, type QuadSink } from "./DrawList";
+import { type ClipShape, type Clipper, type Drawable, DrawList, type QuadKeep, type QuadSink } from "./DrawList";
 import { profiler } from "./Profiler";
 import { FrameRenderer } from "./Renderer";
 import { RenderTexture } from "./RenderTexture";
@@ -310,7 +310,7 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
                 if (d.drawWorld) this._drawWorldPicture(d, opacity);
                 else if (!d.drawQuads?.(this, opacity)) this._drawPicture(d, opacity);
             } else if (step === STEP_NODE) {
-                batch.setWorld(cam, (refs[i] as Node).worldMatrix.m);
+                batch.setWorld(cam, refs[i] as Node);
             } else if (step === STEP_CLIP) {
                 const shape = (refs[i] as Clipper).clipShape?.() ?? null;
                 clips.push(shape);
@@ -318,7 +318,7 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
             } else {
                 const shape = clips.pop() ?? null;
                 if (shape) {
-                    batch.setWorld(cam, (refs[i] as Node).worldMatrix.m);
+                    batch.setWorld(cam, refs[i] as Node);
                     this._clips.pop(shape);
                 }
             }
@@ -342,11 +342,12 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
         b: number,
         a: number,
         local?: Affine2D | null,
+        keep?: QuadKeep | null,
     ): void {
         if (a <= 0) return;
         const tex = this._textureOf(picture);
         if (!tex) return;
-        this._batch.quad(tex, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a, local ?? null);
+        this._batch.quad(tex, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a, local ?? null, keep ?? null);
     }
 
     solid(

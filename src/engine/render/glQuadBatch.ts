@@ -1,4 +1,6 @@
+import type { Node } from "../core/Node";
 import type { Affine2D } from "./Camera";
+import type { QuadKeep } from "./DrawList";
 import { type Tex, setSampling } from "./glTextures";
 
 /** Quads per draw call at most (four vertices each, 16-bit indices). */
@@ -201,14 +203,15 @@ export class QuadBatch {
         this._gl.useProgram(p.program);
     }
 
-    /** Sets the node transform to the camera's times a world matrix (column-major 4 × 4). */
-    setWorld(cam: Affine2D, m: readonly number[]): void {
-        const a = m[0];
-        const b = m[1];
-        const c = m[4];
-        const d = m[5];
-        const e = m[12];
-        const f = m[13];
+    /** Sets the node transform to the camera's times the x-y part of a node's world transform. */
+    setWorld(cam: Affine2D, node: Node): void {
+        node._updateWorld();
+        const a = node._wa;
+        const b = node._wb;
+        const c = node._wc;
+        const d = node._wd;
+        const e = node._wtx;
+        const f = node._wty;
         this.m0 = cam[0] * a + cam[2] * b;
         this.m1 = cam[1] * a + cam[3] * b;
         this.m2 = cam[0] * c + cam[2] * d;
@@ -224,7 +227,8 @@ export class QuadBatch {
 
     /**
      * The rectangle sx, sy, sw, sh of a texture over the box x0..x1 × y0..y1 in the node's space,
-     * tinted r, g, b, a (straight alpha); `local` applies before the node's transform.
+     * tinted r, g, b, a (straight alpha); `local` applies before the node's transform; `keep`
+     * holds the texture coordinates from one frame to the next.
      */
     quad(
         tex: Tex,
@@ -241,6 +245,7 @@ export class QuadBatch {
         b: number,
         a: number,
         local: Affine2D | null,
+        keep: QuadKeep | null = null,
     ): void {
         if (tex !== this._batchTex || this._quads >= MAX_QUADS) {
             this.flush();
@@ -266,17 +271,68 @@ export class QuadBatch {
             m2 = n2;
             m3 = n3;
         }
-        const iw = 65535 / tex.width;
-        const ih = 65535 / tex.height;
-        const u0 = Math.round(sx * iw);
-        const u1 = Math.round((sx + sw) * iw);
-        const vTop = Math.round(sy * ih);
-        const vBottom = Math.round((sy + sh) * ih);
-        // Half a texel in from the frame's edges: linear sampling never reaches past them.
-        const hx = Math.min(iw / 2, (u1 - u0) / 2);
-        const hy = Math.min(ih / 2, (vBottom - vTop) / 2);
-        const rect0 = ((Math.round(u0 + hx) & 0xffff) | (Math.round(vTop + hy) << 16)) >>> 0;
-        const rect1 = ((Math.round(u1 - hx) & 0xffff) | (Math.round(vBottom - hy) << 16)) >>> 0;
+        const tw = tex.width;
+        const th = tex.height;
+        let u0: number;
+        let u1: number;
+        let vTop: number;
+        let vBottom: number;
+        let left: number;
+        let top: number;
+        let right: number;
+        let bottom: number;
+        // The same rectangle of a texture of the same size has the same coordinates: a drawable
+        // that keeps them gets them back without the divisions and roundings.
+        if (
+            keep !== null &&
+            keep._kw === tw &&
+            keep._kh === th &&
+            keep._ksx === sx &&
+            keep._ksy === sy &&
+            keep._ksw === sw &&
+            keep._ksh === sh
+        ) {
+            u0 = keep._ku0;
+            u1 = keep._ku1;
+            vTop = keep._kvTop;
+            vBottom = keep._kvBottom;
+            left = keep._kLeft;
+            top = keep._kTop;
+            right = keep._kRight;
+            bottom = keep._kBottom;
+        } else {
+            const iw = 65535 / tw;
+            const ih = 65535 / th;
+            u0 = Math.round(sx * iw);
+            u1 = Math.round((sx + sw) * iw);
+            vTop = Math.round(sy * ih);
+            vBottom = Math.round((sy + sh) * ih);
+            // Half a texel in from the frame's edges: linear sampling never reaches past them.
+            const hx = Math.min(iw / 2, (u1 - u0) / 2);
+            const hy = Math.min(ih / 2, (vBottom - vTop) / 2);
+            left = Math.round(u0 + hx);
+            top = Math.round(vTop + hy);
+            right = Math.round(u1 - hx);
+            bottom = Math.round(vBottom - hy);
+            if (keep !== null) {
+                keep._kw = tw;
+                keep._kh = th;
+                keep._ksx = sx;
+                keep._ksy = sy;
+                keep._ksw = sw;
+                keep._ksh = sh;
+                keep._ku0 = u0;
+                keep._ku1 = u1;
+                keep._kvTop = vTop;
+                keep._kvBottom = vBottom;
+                keep._kLeft = left;
+                keep._kTop = top;
+                keep._kRight = right;
+                keep._kBottom = bottom;
+            }
+        }
+        const rect0 = ((left & 0xffff) | (top << 16)) >>> 0;
+        const rect1 = ((right & 0xffff) | (bottom << 16)) >>> 0;
         // Runs of quads mostly share a colour (untinted, opaque): packed once for the run.
         if (r !== this._r || g !== this._g || b !== this._b || a !== this._a) {
             const alpha = Math.min(a, 1);

@@ -1,7 +1,7 @@
 import { ImageAsset } from "../assets/ImageAsset";
 import { registerComponent } from "../core/ComponentRegistry";
 import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
-import type { QuadSink } from "../render/DrawList";
+import type { QuadKeep, QuadSink } from "../render/DrawList";
 import { RenderTexture } from "../render/RenderTexture";
 import { type FrameLike, type FrameSource, emptyFrameSource, frameSource, frameSourceInto } from "./frameSource";
 import { UIRenderer } from "./UIRenderer";
@@ -20,6 +20,24 @@ export enum SpriteSizeMode {
     TRIMMED = 1,
     RAW = 2,
 }
+
+/** The fields a batching renderer keeps its texture coordinates in: never copied to a clone. */
+const KEEP_KEYS = [
+    "_kw",
+    "_kh",
+    "_ksx",
+    "_ksy",
+    "_ksw",
+    "_ksh",
+    "_ku0",
+    "_ku1",
+    "_kvTop",
+    "_kvBottom",
+    "_kLeft",
+    "_kTop",
+    "_kRight",
+    "_kBottom",
+];
 
 /** Where the quad path reads a frame, kept so a sprite costs no allocation per frame. */
 const quadSource: FrameSource = emptyFrameSource();
@@ -114,7 +132,7 @@ function slices(
 }
 
 /** Shows a frame of an image (or of an atlas, or a render texture) over the node's box. */
-export class Sprite extends UIRenderer {
+export class Sprite extends UIRenderer implements QuadKeep {
     static override transientKeys: readonly string[] = [
         "_qFrame",
         "_qImage",
@@ -123,6 +141,7 @@ export class Sprite extends UIRenderer {
         "_qAsset",
         "_qAssetImage",
         "_qPicture",
+        ...KEEP_KEYS,
     ];
     type: SpriteType = SpriteType.SIMPLE;
     sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
@@ -143,6 +162,21 @@ export class Sprite extends UIRenderer {
     private _qSy = 0;
     private _qSw = 0;
     private _qSh = 0;
+    // A batching renderer's texture coordinates of the plain quad (see QuadKeep).
+    /** @internal */ _kw = -1;
+    /** @internal */ _kh = -1;
+    /** @internal */ _ksx = -1;
+    /** @internal */ _ksy = -1;
+    /** @internal */ _ksw = -1;
+    /** @internal */ _ksh = -1;
+    /** @internal */ _ku0 = -1;
+    /** @internal */ _ku1 = -1;
+    /** @internal */ _kvTop = -1;
+    /** @internal */ _kvBottom = -1;
+    /** @internal */ _kLeft = -1;
+    /** @internal */ _kTop = -1;
+    /** @internal */ _kRight = -1;
+    /** @internal */ _kBottom = -1;
 
     get spriteFrame(): FrameLike | RenderTexture | null {
         return this._frame;
@@ -191,15 +225,16 @@ export class Sprite extends UIRenderer {
     drawQuads(sink: QuadSink, opacity: number): boolean {
         const f = this._frame;
         // A plain sprite of an unchanged frame takes what it read last time: this runs for every
-        // sprite in every frame, so nothing is looked up or allocated.
+        // sprite in every frame, so nothing is looked up or allocated. A kept frame is never a
+        // render texture, so no class test is needed (one costs more than the rest of the check).
+        const q = this._qFrame;
         const kept =
             this.type !== SpriteType.SLICED &&
-            f === this._qFrame &&
-            f !== null &&
-            !(f instanceof RenderTexture) &&
-            f.image === this._qImage &&
-            f.texture === this._qTexture &&
-            f.rect === this._qRect &&
+            q !== null &&
+            f === q &&
+            q.image === this._qImage &&
+            q.texture === this._qTexture &&
+            q.rect === this._qRect &&
             (this._qAsset === null || this._qAsset.image === this._qAssetImage);
         let src: FrameSource | null = null;
         let pic: CanvasImage | RenderTexture;
@@ -242,7 +277,7 @@ export class Sprite extends UIRenderer {
             const x1 = fx ? x : x + w;
             const y0 = fy ? y + h : y;
             const y1 = fy ? y : y + h;
-            sink.image(pic, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a);
+            sink.image(pic, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a, null, this);
             return true;
         }
         const g9 = slices(src, w, h);

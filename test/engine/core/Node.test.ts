@@ -10,7 +10,7 @@ import { Node } from "../../../src/engine/core/Node";
 import { NodeEvent } from "../../../src/engine/core/NodeEvent";
 import { NodeEventType, TransformBit } from "../../../src/engine/core/NodeEventType";
 import { Scene } from "../../../src/engine/core/Scene";
-import { Quat, Vec3 } from "../../../src/engine/math";
+import { Mat4, Quat, Vec3 } from "../../../src/engine/math";
 
 let scene: Scene;
 beforeEach(() => {
@@ -254,6 +254,183 @@ describe("transform", () => {
         p.x = 9;
         n.position = p;
         expect(n.position.x).toBe(9);
+    });
+});
+
+describe("the world transform's two ways", () => {
+    /** The world matrix as the plain 4x4 product of every node's translation, rotation and scale. */
+    function product(n: Node): Mat4 {
+        const local = Mat4.fromTRS(new Mat4(), n.position, n.rotation, n.scale);
+        return n.parent ? Mat4.multiply(new Mat4(), product(n.parent), local) : local;
+    }
+
+    // Each chain: [euler x, y, z, z place, z scale] per node, root first.
+    const chains: { name: string; nodes: [number, number, number, number, number][] }[] = [
+        {
+            name: "turned about z only",
+            nodes: [
+                [0, 0, 30, 2, 1],
+                [0, 0, -75, -1, 3],
+                [0, 0, 200, 0.5, 0.5],
+            ],
+        },
+        {
+            name: "a tilted root over flat children",
+            nodes: [
+                [20, 0, 10, 0, 1],
+                [0, 0, 45, 3, 2],
+                [0, 0, 0, 0, 1],
+            ],
+        },
+        {
+            name: "a tilted node in the middle",
+            nodes: [
+                [0, 0, 15, 1, 2],
+                [0, 35, 0, -2, 1],
+                [0, 0, 60, 4, 1],
+            ],
+        },
+        {
+            name: "a tilted leaf",
+            nodes: [
+                [0, 0, 15, 1, 2],
+                [0, 0, 30, 0, 1],
+                [10, 20, 30, 5, 1],
+            ],
+        },
+    ];
+
+    it.each(chains)("the world matrix, place, turn and scale agree with the 4x4 product: $name", ({ nodes }) => {
+        const chain = nodes.map(([ex, ey, ez, z, sz], i) => {
+            const n = new Node(`n${i}`);
+            n.setPosition(10 * (i + 1), -7 * i, z);
+            n.setRotationFromEuler(ex, ey, ez);
+            n.setScale(1 + i, 2 - i * 0.25, sz);
+            return n;
+        });
+        for (let i = 1; i < chain.length; i++) chain[i - 1].addChild(chain[i]);
+        for (const n of chain) {
+            const want = product(n).m;
+            const got = n.worldMatrix.m;
+            for (let k = 0; k < 16; k++) expect(got[k]).toBeCloseTo(want[k], 9);
+            expect(n.worldPosition.equals(new Vec3(want[12], want[13], want[14]), 1e-9)).toBe(true);
+        }
+        const leaf = chain[chain.length - 1];
+        expect(leaf.worldScale.z).toBeCloseTo(
+            nodes.reduce((s, n) => s * n[4], 1),
+            9,
+        );
+    });
+
+    it("a node tilted and turned back to z only, and a tilted parent straightened, are drawn flat again", () => {
+        const p = new Node("p");
+        const c = new Node("c");
+        p.addChild(c);
+        c.setPosition(5, 0, 2);
+        p.setRotationFromEuler(30, 0, 0);
+        expect(c.worldMatrix.m[6]).not.toBeCloseTo(0);
+        p.setRotationFromEuler(0, 0, 90);
+        c.setRotationFromEuler(0, 40, 0);
+        expect(Math.hypot(c.worldMatrix.m[8], c.worldMatrix.m[9])).not.toBeCloseTo(0);
+        c.angle = 0;
+        expect(c.eulerAngles.y).toBeCloseTo(40);
+        c.setRotationFromEuler(0, 0, 0);
+        const want = product(c).m;
+        for (let k = 0; k < 16; k++) expect(c.worldMatrix.m[k]).toBeCloseTo(want[k], 9);
+        expect(c.worldPosition.equals(new Vec3(0, 5, 2), 1e-9)).toBe(true);
+    });
+
+    it("the objects the getters answer follow every way of setting the transform", () => {
+        const n = new Node();
+        const steps: [string, () => void, () => void][] = [
+            [
+                "setPosition",
+                () => n.setPosition(1, 2, 3),
+                () => expect(n.position.equals(new Vec3(1, 2, 3))).toBe(true),
+            ],
+            [
+                "position =",
+                () => (n.position = new Vec3(4, 5, 6)),
+                () => expect(n.position.equals(new Vec3(4, 5, 6))).toBe(true),
+            ],
+            [
+                "angle",
+                () => (n.angle = 90),
+                () => expect(n.rotation.equals(Quat.fromAngleZ(new Quat(), 90))).toBe(true),
+            ],
+            ["eulerAngles", () => (n.eulerAngles = new Vec3(0, 30, 0)), () => expect(n.eulerAngles.y).toBe(30)],
+            [
+                "angle keeps a tilt",
+                () => (n.angle = 15),
+                () => expect(n.eulerAngles.equals(new Vec3(0, 30, 15))).toBe(true),
+            ],
+            [
+                "setRotation",
+                () => n.setRotation(0, 0, 0, 1),
+                () => expect(n.eulerAngles.equals(new Vec3(0, 0, 0))).toBe(true),
+            ],
+            ["setScale", () => n.setScale(2), () => expect(n.scale.equals(new Vec3(2, 2, 1))).toBe(true)],
+            [
+                "setWorldScale",
+                () => n.setWorldScale(3, 4, 5),
+                () => expect(n.scale.equals(new Vec3(3, 4, 5))).toBe(true),
+            ],
+            [
+                "setWorldPosition",
+                () => n.setWorldPosition(7, 8, 9),
+                () => expect(n.position.equals(new Vec3(7, 8, 9))).toBe(true),
+            ],
+        ];
+        // The same objects are answered each time, holding the latest numbers.
+        const pos = n.position;
+        for (const [, set, check] of steps) {
+            set();
+            check();
+        }
+        expect(n.position).toBe(pos);
+    });
+
+    it("nodes made past one chunk of transforms keep their own numbers", () => {
+        const nodes = Array.from({ length: 600 }, (_, i) => new Node(`n${i}`));
+        nodes.forEach((n, i) => {
+            n.setPosition(i, -i, i / 2);
+            n.angle = i;
+        });
+        nodes.forEach((n, i) => {
+            expect(n.position.equals(new Vec3(i, -i, i / 2))).toBe(true);
+            expect(n.angle).toBe(i);
+            expect(n.worldMatrix.m[12]).toBe(i);
+        });
+    });
+});
+
+describe("children lists", () => {
+    it("nodes without children do not share what is added to one of them", () => {
+        const a = new Node("a");
+        const b = new Node("b");
+        const c = new Node("c");
+        a.addChild(c);
+        expect(b.children).toEqual([]);
+        expect(a.children).toEqual([c]);
+        a.removeChild(c);
+        b.insertChild(c, 0);
+        expect(a.children).toEqual([]);
+        expect(b.children).toEqual([c]);
+    });
+
+    it("a node whose children were destroyed takes new ones", () => {
+        const { root, a } = tree();
+        scene.addChild(root);
+        a.destroy();
+        director.tick(0);
+        const n = new Node("n");
+        a.addChild(n);
+        root.addChild(n);
+        expect(root.children.map((x) => x.name)).toEqual(["b", "n"]);
+        scene.removeAllChildren();
+        const again = new Node("again");
+        scene.addChild(again);
+        expect(scene.children).toEqual([again]);
     });
 });
 

@@ -243,7 +243,8 @@ describe("the quads of sprites, skeletons and particles", () => {
         const quads = (s: Sprite): unknown[][] => {
             const got: unknown[][] = [];
             const sink: QuadSink = {
-                image: (...args) => got.push(args),
+                // The last argument is the sprite's own room for the sink (each sprite lends its own).
+                image: (...args) => got.push(args.slice(0, 14)),
                 solid: (...args) => got.push(args),
             };
             s.drawQuads(sink, 1);
