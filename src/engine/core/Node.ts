@@ -525,11 +525,7 @@ export class Node {
             const ps = p.worldScale;
             const t = this._t;
             // Under a zero parent scale any local scale looks the same: keep the current one.
-            s.set(
-                ps.x === 0 ? t[7] : s.x / ps.x,
-                ps.y === 0 ? t[8] : s.y / ps.y,
-                ps.z === 0 ? t[16] : s.z / ps.z,
-            );
+            s.set(ps.x === 0 ? t[7] : s.x / ps.x, ps.y === 0 ? t[8] : s.y / ps.y, ps.z === 0 ? t[16] : s.z / ps.z);
         }
         this.setScale(s.x, s.y, s.z);
     }

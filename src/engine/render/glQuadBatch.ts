@@ -71,6 +71,12 @@ export class QuadBatch {
     private readonly _f32: Float32Array;
     private readonly _u32: Uint32Array;
     private _quads = 0;
+    /** The context's buffers, texture unit and blending are set (see `begin`). */
+    private _stateSet = false;
+    /** The target the programs map to clip space. */
+    private _targetW = -1;
+    private _targetH = -1;
+    private _targetFlip = false;
     private _batchTex: Tex | null = null;
     /** The colour last packed, and what it was packed from. */
     private _color = 0xffffffff;
@@ -175,6 +181,10 @@ export class QuadBatch {
         s.quads = 0;
         s.uploads = 0;
         s.uploadPixels = 0;
+        // Only this renderer draws on its context, so what it set stays set from frame to frame:
+        // every call costs a trip through the browser's checks.
+        if (this._stateSet) return;
+        this._stateSet = true;
         gl.bindVertexArray(this._vao);
         gl.bindBuffer(gl.ARRAY_BUFFER, this._vbo);
         gl.activeTexture(gl.TEXTURE0);
@@ -185,6 +195,11 @@ export class QuadBatch {
 
     /** Maps target pixels (y down) to clip space for a target this size; `flip` for the screen. */
     setTarget(width: number, height: number, flip: boolean): void {
+        // The programs keep their mapping: set again only for a target of another size or side.
+        if (width === this._targetW && height === this._targetH && flip === this._targetFlip) return;
+        this._targetW = width;
+        this._targetH = height;
+        this._targetFlip = flip;
         const gl = this._gl;
         const f = flip ? -1 : 1;
         for (const p of [this._main, this._maskProgram]) {

@@ -22,6 +22,10 @@ export class RenderTargets {
     /** The screen; its size follows the canvas. */
     readonly screen: Target = { fbo: null, width: 0, height: 0 };
     private _bound: Target = this.screen;
+    /** Whether `_bound` has been bound yet, and the viewport last set for it. */
+    private _bindSet = false;
+    private _viewW = -1;
+    private _viewH = -1;
 
     constructor(private readonly _gl: WebGL2RenderingContext) {}
 
@@ -33,11 +37,18 @@ export class RenderTargets {
     /** Binds the target and its viewport. */
     bind(t: Target): void {
         const gl = this._gl;
-        if (this._bound !== t || t.fbo === null) {
+        if (this._bound !== t || !this._bindSet) {
             gl.bindFramebuffer(gl.FRAMEBUFFER, t.fbo);
             this._bound = t;
+            this._bindSet = true;
+            this._viewW = -1;
         }
-        gl.viewport(0, 0, t.width, t.height);
+        // The screen's size follows the canvas: its viewport is set again when that changes.
+        if (t.width !== this._viewW || t.height !== this._viewH) {
+            gl.viewport(0, 0, t.width, t.height);
+            this._viewW = t.width;
+            this._viewH = t.height;
+        }
     }
 
     /** The texture a render texture's camera drew, or null before it drew or while it is being drawn. */
