@@ -1,4 +1,5 @@
 import type { Body, Contact, Fixture, World } from "planck";
+import { Logger } from "../core/Logger";
 
 // The members of planck's objects that a step reads or writes. planck keeps them as plain
 // fields; these shapes only name what the snapshot copies.
@@ -116,6 +117,40 @@ interface WorldState {
 const STEP_EVENTS = ["pre-step", "post-step", "pre-solve", "post-solve"] as const;
 
 /**
+ * The members read from each kind of planck object. A planck that named them otherwise would
+ * leave numbers out of the copy unseen; the first object of each kind is checked for them, and
+ * without them no step is ever skipped.
+ */
+const MEMBERS = {
+    world: "m_gravity m_allowSleep m_warmStarting m_continuousPhysics m_subStepping m_blockSolve m_clearForces m_newFixture m_stepComplete m_locked s_step m_jointList m_step_callback m_broadPhase",
+    body: "m_type m_awakeFlag m_autoSleepFlag m_bulletFlag m_fixedRotationFlag m_activeFlag m_mass m_invMass m_I m_invI m_xf m_sweep m_linearVelocity m_angularVelocity m_force m_torque m_linearDamping m_angularDamping m_gravityScale m_sleepTime m_fixtureList",
+    sweep: "localCenter c0 c a0 a alpha0",
+    fixture:
+        "m_density m_friction m_restitution m_isSensor m_filterGroupIndex m_filterCategoryBits m_filterMaskBits m_proxyCount m_proxies",
+    contact:
+        "m_fixtureA m_fixtureB m_indexA m_indexB m_touchingFlag m_enabledFlag m_filterFlag m_bulletHitFlag m_toiFlag m_toiCount m_toi m_friction m_restitution m_tangentSpeed m_manifold",
+    manifold: "type localNormal localPoint pointCount points",
+    joint: "m_type m_bodyA m_bodyB m_collideConnected m_localAnchorA m_localAnchorB m_referenceAngle m_impulse m_motorImpulse m_lowerAngle m_upperAngle m_maxMotorTorque m_motorSpeed m_enableLimit m_enableMotor m_limitState m_next",
+} as const;
+type Kind = keyof typeof MEMBERS;
+
+const checked = new Set<Kind>();
+let unsupported = false;
+
+/** Whether `o` has the members of its kind (checked once per kind); false, logged once, when not. */
+function covers(kind: Kind, o: object): boolean {
+    if (checked.has(kind)) return true;
+    const missing = MEMBERS[kind].split(" ").filter((m) => !(m in o));
+    if (missing.length) {
+        unsupported = true;
+        Logger.warn(`physics: planck's ${kind} has no ${missing.join(", ")}; every step runs in full`);
+        return false;
+    }
+    checked.add(kind);
+    return true;
+}
+
+/**
  * Everything a planck step reads or writes, copied out of a world: each body's placement, sweep,
  * velocities, forces, mass and flags, its fixtures' materials, filters and broad-phase boxes, each
  * contact's flags and manifold with its impulses, the world's settings, and which objects there
@@ -216,6 +251,7 @@ export class WorldSnapshot {
     /** Writes the world into the scratch (counts in `_n`, `_r`); false when not covered. */
     private static _visit(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
         const w = world as unknown as WorldState;
+        if (unsupported || !covers("world", w)) return false;
         if (w.m_step_callback.length || w.m_newFixture || w.m_locked) return false;
         if (w.m_broadPhase.m_moveBuffer.length) return false;
         const listeners = w._listeners;
@@ -245,6 +281,7 @@ export class WorldSnapshot {
         const bp = w.m_broadPhase;
         for (let b: Body | null = world.getBodyList(); b; b = b.getNext()) {
             const s = b as unknown as BodyState;
+            if (!checked.has("body") && !(covers("body", s) && covers("sweep", s.m_sweep))) return false;
             refs[r++] = b;
             refs[r++] = s.m_type;
             a = WorldSnapshot._room(n, 64);
@@ -284,6 +321,7 @@ export class WorldSnapshot {
             a[n++] = s.m_sleepTime;
             for (let f: Fixture | null = s.m_fixtureList; f; f = f.getNext()) {
                 const fs = f as unknown as FixtureState;
+                if (!checked.has("fixture") && !covers("fixture", fs)) return false;
                 refs[r++] = f;
                 a = WorldSnapshot._room(n, 16 + 9 * fs.m_proxyCount);
                 a[n++] = fs.m_density;
@@ -312,6 +350,7 @@ export class WorldSnapshot {
         }
         for (let c: Contact | null = world.getContactList(); c; c = c.getNext()) {
             const cs = c as unknown as ContactState;
+            if (!checked.has("contact") && !(covers("contact", cs) && covers("manifold", cs.m_manifold))) return false;
             refs[r++] = c;
             refs[r++] = cs.m_fixtureA;
             refs[r++] = cs.m_fixtureB;
@@ -348,6 +387,7 @@ export class WorldSnapshot {
         for (let j = w.m_jointList; j; j = j.m_next) {
             // Hinges are the joints the game makes; another kind's state is not covered.
             if (j.m_type !== "revolute-joint") return false;
+            if (!checked.has("joint") && !covers("joint", j)) return false;
             refs[r++] = j;
             refs[r++] = j.m_bodyA;
             refs[r++] = j.m_bodyB;
