@@ -272,12 +272,15 @@ import { AssetsManager } from ${src("platform/update/AssetsManager.ts")};
 import { Manifest } from ${src("platform/update/Manifest.ts")};
 import { NodeFileUtils } from ${src("platform/update/NodeFileUtils.ts")};
 setHost(createMemoryHost());
+const stopAt = Number(process.env.STOP_AT);
 const zip = new Uint8Array(readFileSync(${JSON.stringify(zipFile)}));
 class Loud extends NodeFileUtils {
     n = 0;
     writeFile(p: string, d: Uint8Array): boolean {
         const ok = super.writeFile(p, d);
         process.stdout.write("w " + ++this.n + "\\n");
+        // Hold still where the test kills: the kill then lands before the next write, not after it.
+        if (this.n === stopAt) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0);
         return ok;
     }
 }
@@ -307,6 +310,7 @@ process.stdout.write("done\\n");
             restore(kept);
             const child = spawn(process.execPath, ["--import", "tsx", script], {
                 stdio: ["ignore", "pipe", "inherit"],
+                env: { ...process.env, STOP_AT: String(killAfter) },
             });
             let out = "";
             const ended = new Promise<void>((done) => child.on("exit", () => done()));
