@@ -13,10 +13,12 @@ export class Color {
     static readonly GREEN: Readonly<Color> = Object.freeze(new Color(0, 255, 0, 255));
     static readonly BLUE: Readonly<Color> = Object.freeze(new Color(0, 0, 255, 255));
 
-    r: number;
-    g: number;
-    b: number;
-    a: number;
+    // Fields declared, not defined: a defined field starts as undefined, and V8 then keeps every
+    // number stored in it in a new box, one allocation per store.
+    declare r: number;
+    declare g: number;
+    declare b: number;
+    declare a: number;
 
     constructor(r = 255, g = 255, b = 255, a = 255) {
         this.r = channel(r);

@@ -8,12 +8,19 @@ import { EPSILON, toDegree, toRadian } from "./mathUtils";
 export class Quat {
     static readonly IDENTITY: Readonly<Quat> = Object.freeze(new Quat());
 
-    constructor(
-        public x = 0,
-        public y = 0,
-        public z = 0,
-        public w = 1,
-    ) {}
+    // Fields declared, not defined: a defined field starts as undefined, and V8 then keeps every
+    // number stored in it in a new box, one allocation per store.
+    declare x: number;
+    declare y: number;
+    declare z: number;
+    declare w: number;
+
+    constructor(x = 0, y = 0, z = 0, w = 1) {
+        this.x = x;
+        this.y = y;
+        this.z = z;
+        this.w = w;
+    }
 
     static fromEuler(out: Quat, x: number, y: number, z: number): Quat {
         // A 2-D turn (the usual case, every frame for a spinning node) needs two of the six sines.

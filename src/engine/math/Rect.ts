@@ -7,12 +7,19 @@ interface Point {
 
 /** An axis-aligned rectangle: (x, y) is the corner with the smallest coordinates. */
 export class Rect {
-    constructor(
-        public x = 0,
-        public y = 0,
-        public width = 0,
-        public height = 0,
-    ) {}
+    // Fields declared, not defined: a defined field starts as undefined, and V8 then keeps every
+    // number stored in it in a new box, one allocation per store.
+    declare x: number;
+    declare y: number;
+    declare width: number;
+    declare height: number;
+
+    constructor(x = 0, y = 0, width = 0, height = 0) {
+        this.x = x;
+        this.y = y;
+        this.width = width;
+        this.height = height;
+    }
 
     static fromMinMax(xMin: number, yMin: number, xMax: number, yMax: number): Rect {
         return new Rect(xMin, yMin, xMax - xMin, yMax - yMin);

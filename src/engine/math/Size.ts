@@ -1,10 +1,15 @@
 export class Size {
     static readonly ZERO: Readonly<Size> = Object.freeze(new Size());
 
-    constructor(
-        public width = 0,
-        public height = 0,
-    ) {}
+    // Fields declared, not defined: a defined field starts as undefined, and V8 then keeps every
+    // number stored in it in a new box, one allocation per store.
+    declare width: number;
+    declare height: number;
+
+    constructor(width = 0, height = 0) {
+        this.width = width;
+        this.height = height;
+    }
 
     clone(): Size {
         return new Size(this.width, this.height);

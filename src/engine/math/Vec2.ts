@@ -5,10 +5,15 @@ export class Vec2 {
     static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
     static readonly ONE: Readonly<Vec2> = Object.freeze(new Vec2(1, 1));
 
-    constructor(
-        public x = 0,
-        public y = 0,
-    ) {}
+    // Fields declared, not defined: a defined field starts as undefined, and V8 then keeps every
+    // number stored in it in a new box, one allocation per store.
+    declare x: number;
+    declare y: number;
+
+    constructor(x = 0, y = 0) {
+        this.x = x;
+        this.y = y;
+    }
 
     static distance(a: Readonly<Vec2>, b: Readonly<Vec2>): number {
         return Math.hypot(a.x - b.x, a.y - b.y);

@@ -9,11 +9,17 @@ export class Vec3 {
     static readonly UNIT_Y: Readonly<Vec3> = Object.freeze(new Vec3(0, 1, 0));
     static readonly UNIT_Z: Readonly<Vec3> = Object.freeze(new Vec3(0, 0, 1));
 
-    constructor(
-        public x = 0,
-        public y = 0,
-        public z = 0,
-    ) {}
+    // Fields declared, not defined: a defined field starts as undefined, and V8 then keeps every
+    // number stored in it in a new box, one allocation per store.
+    declare x: number;
+    declare y: number;
+    declare z: number;
+
+    constructor(x = 0, y = 0, z = 0) {
+        this.x = x;
+        this.y = y;
+        this.z = z;
+    }
 
     static distance(a: Readonly<Vec3>, b: Readonly<Vec3>): number {
         return Math.hypot(a.x - b.x, a.y - b.y, a.z - b.z);
