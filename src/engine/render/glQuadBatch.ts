@@ -1,6 +1,7 @@
 import type { Node } from "../core/Node";
 import type { Affine2D } from "./Camera";
 import type { QuadKeep } from "./DrawList";
+import { type QuadProgram as Program, quadProgram } from "./glQuadProgram";
 import { type Tex, setSampling } from "./glTextures";
 
 /** Quads per draw call at most (four vertices each, 16-bit indices). */
@@ -9,53 +10,6 @@ const MAX_QUADS = 8192;
 const VERTEX_BYTES = 24;
 const VERTEX_WORDS = VERTEX_BYTES / 4;
 const QUAD_WORDS = 4 * VERTEX_WORDS;
-
-const VERTEX_SHADER = `#version 300 es
-layout(location = 0) in vec2 a_pos;
-layout(location = 1) in vec2 a_uv;
-layout(location = 2) in vec4 a_rect;
-layout(location = 3) in vec4 a_color;
-uniform vec4 u_proj;
-out vec2 v_uv;
-out vec4 v_rect;
-out vec4 v_color;
-void main() {
-    v_uv = a_uv;
-    v_rect = a_rect;
-    v_color = a_color;
-    gl_Position = vec4(a_pos * u_proj.xy + u_proj.zw, 0.0, 1.0);
-}`;
-
-// Sampling is clamped to the frame's rectangle so atlas neighbours never bleed in.
-const FRAGMENT_SHADER = `#version 300 es
-precision highp float;
-uniform sampler2D u_tex;
-in vec2 v_uv;
-in vec4 v_rect;
-in vec4 v_color;
-out vec4 o_color;
-void main() {
-    o_color = texture(u_tex, clamp(v_uv, v_rect.xy, v_rect.zw)) * v_color;
-}`;
-
-// Mask shapes write the stencil where their picture is more than half covered.
-const MASK_FRAGMENT_SHADER = `#version 300 es
-precision highp float;
-uniform sampler2D u_tex;
-in vec2 v_uv;
-in vec4 v_rect;
-in vec4 v_color;
-out vec4 o_color;
-void main() {
-    vec4 c = texture(u_tex, clamp(v_uv, v_rect.xy, v_rect.zw));
-    if (c.a < 0.5) discard;
-    o_color = c;
-}`;
-
-interface Program {
-    program: WebGLProgram;
-    proj: WebGLUniformLocation | null;
-}
 
 /**
  * The quad batcher: textured, tinted quads written straight into one vertex array and drawn
@@ -101,8 +55,8 @@ export class QuadBatch {
 
     constructor(private readonly _gl: WebGL2RenderingContext) {
         const gl = _gl;
-        this._main = this._program(VERTEX_SHADER, FRAGMENT_SHADER);
-        this._maskProgram = this._program(VERTEX_SHADER, MASK_FRAGMENT_SHADER);
+        this._main = quadProgram(gl, false);
+        this._maskProgram = quadProgram(gl, true);
         this._current = this._main;
         const data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
         this._f32 = new Float32Array(data);
@@ -149,27 +103,6 @@ export class QuadBatch {
         );
         setSampling(gl);
         this.white = { tex: white, width: 1, height: 1, lastUsed: 0 };
-    }
-
-    private _program(vs: string, fs: string): Program {
-        const gl = this._gl;
-        const compile = (type: number, src: string): WebGLShader => {
-            const sh = gl.createShader(type);
-            if (!sh) throw new Error("no shader");
-            gl.shaderSource(sh, src);
-            gl.compileShader(sh);
-            if (!gl.getShaderParameter(sh, gl.COMPILE_STATUS)) throw new Error(gl.getShaderInfoLog(sh) ?? "shader");
-            return sh;
-        };
-        const program = gl.createProgram();
-        if (!program) throw new Error("no program");
-        gl.attachShader(program, compile(gl.VERTEX_SHADER, vs));
-        gl.attachShader(program, compile(gl.FRAGMENT_SHADER, fs));
-        gl.linkProgram(program);
-        if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(gl.getProgramInfoLog(program) ?? "link");
-        gl.useProgram(program);
-        gl.uniform1i(gl.getUniformLocation(program, "u_tex"), 0);
-        return { program, proj: gl.getUniformLocation(program, "u_proj") };
     }
 
     /** Starts a frame: stats back to zero, the batch's buffers and blending bound. */
