@@ -1,7 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join, resolve } from "node:path";
-import { type Plugin, defineConfig } from "vite";
+import { type Plugin, type TerserOptions, defineConfig } from "vite";
 import { buildHash } from "./tools/buildHash";
 import { buildPatchPublicKey } from "./tools/patchPublicKey";
 import { pureLibraryClasses } from "./tools/pureLibraryClasses";
@@ -68,6 +68,7 @@ export default defineConfig({
         // Two compress passes of terser leave the scripts about 1 KiB (min+gzip) smaller than oxc;
         // a checkout whose packages predate it builds with oxc.
         minify: hasTerser ? "terser" : "oxc",
+        // terser's option types come with terser: where it is not installed they name no option.
         terserOptions: {
             ecma: 2020,
             module: true,
@@ -75,7 +76,7 @@ export default defineConfig({
             // Managers and views print and look up their class names: those survive mangling.
             mangle: { keep_classnames: true },
             format: { comments: false },
-        },
+        } as TerserOptions,
         // Every browser the game runs in preloads modules itself, and the chunks fetched on first
         // use import only the first script, which is already there: no preload helper is needed.
         modulePreload: false,
