@@ -9,12 +9,8 @@
 import { World } from "planck";
 import { Logger } from "../src/engine/core/Logger";
 import { PhysicsSystem2D } from "../src/engine/physics/PhysicsSystem2D";
-import { input } from "../src/engine/input/Input";
-import type { PanelGamePassDialog } from "../src/game/PanelGamePassDialog";
-import { ViewManager } from "../src/view/ViewManager";
-import { screenPointOf } from "../test/game/hubWorld";
 import { routeOfStage, STAGES } from "../test/levels/gameRoutes";
-import { playRoute, startNewGame } from "../test/levels/stagePlayer";
+import { passDialogOf, playRoute, pressContinue, startNewGame } from "../test/levels/stagePlayer";
 
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
 
@@ -33,10 +29,6 @@ World.prototype.step = function (this: World, ...args: Parameters<World["step"]>
     }
 };
 
-function passDialog(): PanelGamePassDialog | null {
-    return ViewManager.getPanelByViewName("PanelGamePassDialog") as PanelGamePassDialog | null;
-}
-
 /** One playthrough: virtual and wall seconds. */
 function playthrough(): { virtual: number; wall: number; planck: number; steps: number; stepped: number } {
     planckMs = 0;
@@ -53,16 +45,10 @@ function playthrough(): { virtual: number; wall: number; planck: number; steps: 
         if (result.passedAt === null || result.diedAt !== null || result.missing.length) {
             throw new Error(`stage ${id} did not pass by its route`);
         }
-        for (let i = 0; i < 300 && !passDialog()?.isResourceLoaded?.(); i++) stage.frames(1 / 60);
-        const dialog = passDialog();
+        const dialog = passDialogOf(stage);
         if (!dialog) throw new Error(`stage ${id}: no pass dialog`);
         if (id === STAGES) break;
-        stage.frames(1);
-        const p = screenPointOf(dialog.buttonContinue!);
-        input.pointerDown(1, p.x, p.y);
-        stage.frames(1 / 60);
-        input.pointerUp(1, p.x, p.y);
-        stage.frames(1 / 60);
+        pressContinue(stage, dialog);
     }
     const virtual = (game.run.clock.now() - v0) / 1000;
     const wall = (performance.now() - t0) / 1000;

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { input } from "../../src/engine/input/Input";
 import { mgrGameStage } from "../../src/game/mgrGameStage";
 import type { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
 import { ViewManager } from "../../src/view/ViewManager";
-import { screenPointOf as uiPointOf } from "../game/hubWorld";
 import { gameTitle, routeOfStage, STAGES, waitingForRoutes } from "./gameRoutes";
-import { type GameRun, playRoute, startNewGame } from "./stagePlayer";
+import { type GameRun, passDialogOf, playRoute, pressContinue, startNewGame } from "./stagePlayer";
 
 /**
  * The whole game in one run: a new save, every stage played by its route in the stage table's
@@ -41,19 +39,11 @@ describe("the whole game, from a new save to the last pass dialog", () => {
                 expect(result.missing, `stage ${id}: route targets not found`).toEqual([]);
                 expect(result.diedAt, `stage ${id}: the hero died`).toBeNull();
                 expect(result.passedAt, `stage ${id}: not passed by its route`).not.toBeNull();
-                for (let i = 0; i < 300 && !passDialog()?.isResourceLoaded?.(); i++) stage.frames(1 / 60);
-                const dialog = passDialog();
+                const dialog = passDialogOf(stage);
                 expect(dialog, `stage ${id}: no pass dialog`).not.toBeNull();
                 played.push(id);
                 if (id === STAGES) break;
-                // Let the dialog's opening play out, then press its continue button as a player would.
-                stage.frames(1);
-                const button = dialog!.buttonContinue!;
-                const p = uiPointOf(button);
-                input.pointerDown(1, p.x, p.y);
-                stage.frames(1 / 60);
-                input.pointerUp(1, p.x, p.y);
-                stage.frames(1 / 60);
+                pressContinue(stage, dialog!);
             }
             expect(played).toHaveLength(STAGES);
             expect(passDialog()).not.toBeNull();

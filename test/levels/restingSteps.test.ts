@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine/core/Director";
 import type { FrameSystem } from "../../src/engine/core/Director";
-import { input } from "../../src/engine/input/Input";
 import { PhysicsSystem2D } from "../../src/engine/physics/PhysicsSystem2D";
-import type { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
-import { ViewManager } from "../../src/view/ViewManager";
-import { screenPointOf } from "../game/hubWorld";
 import { routeOfStage, STAGES, waitingForRoutes } from "./gameRoutes";
-import { type GameRun, playRoute, startNewGame } from "./stagePlayer";
+import { type GameRun, passDialogOf, playRoute, pressContinue, startNewGame } from "./stagePlayer";
 
 /**
  * The physics world skips the steps that would leave it as it is. Whether it does must not show:
@@ -21,10 +17,6 @@ afterEach(() => {
     PhysicsSystem2D.instance.skipRestingSteps = true;
     vi.restoreAllMocks();
 });
-
-function passDialog(): PanelGamePassDialog | null {
-    return ViewManager.getPanelByViewName("PanelGamePassDialog") as PanelGamePassDialog | null;
-}
 
 /** Every frame's bodies as the bits of their numbers, and how many of planck's steps ran. */
 function playWhole(skip: boolean): { frames: Uint32Array; planckSteps: number; passes: (number | null)[] } {
@@ -64,16 +56,10 @@ function playWhole(skip: boolean): { frames: Uint32Array; planckSteps: number; p
             const stage = game.nextStage();
             if (!stage) throw new Error(`stage ${id} never became playable`);
             passes.push(playRoute(stage, routeOfStage.get(id)!).passedAt);
-            for (let i = 0; i < 300 && !passDialog()?.isResourceLoaded?.(); i++) stage.frames(1 / 60);
-            const dialog = passDialog();
+            const dialog = passDialogOf(stage);
             if (!dialog) throw new Error(`stage ${id}: no pass dialog`);
             if (id === STAGES) break;
-            stage.frames(1);
-            const p = screenPointOf(dialog.buttonContinue!);
-            input.pointerDown(1, p.x, p.y);
-            stage.frames(1 / 60);
-            input.pointerUp(1, p.x, p.y);
-            stage.frames(1 / 60);
+            pressContinue(stage, dialog);
         }
     } finally {
         director.removeSystem(sampler);

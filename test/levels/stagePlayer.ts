@@ -14,8 +14,10 @@ import { KeyCode } from "../../src/engine/input/KeyCode";
 import { Global } from "../../src/framework/core/Global";
 import { CameraGame } from "../../src/game/CameraGame";
 import { PanelLoadingGame } from "../../src/game/PanelLoadingGame";
+import type { PanelGamePassDialog } from "../../src/game/PanelGamePassDialog";
 import { MSG } from "../../src/game/StageConst";
-import { startHub } from "../game/hubWorld";
+import { screenPointOf as uiPointOf, startHub } from "../game/hubWorld";
+import { ViewManager } from "../../src/view/ViewManager";
 import { routeScale, screenPointOf, windowToDesign } from "./routeTargets";
 import { dragPoint, routeTimeline } from "./routeTimeline";
 
@@ -199,4 +201,24 @@ export function startNewGame(storage?: KeyValueStore): GameRun {
             run.stop();
         },
     };
+}
+
+function openPassDialog(): PanelGamePassDialog | null {
+    return ViewManager.getPanelByViewName("PanelGamePassDialog") as PanelGamePassDialog | null;
+}
+
+/** The pass dialog of a stage just passed once it has loaded (5 s at most); null when none opened. */
+export function passDialogOf(stage: StageRun): PanelGamePassDialog | null {
+    for (let i = 0; i < 300 && !openPassDialog()?.isResourceLoaded?.(); i++) stage.frames(FRAME);
+    return openPassDialog();
+}
+
+/** Lets the pass dialog's opening play out, then presses its continue button as a player would. */
+export function pressContinue(stage: StageRun, dialog: PanelGamePassDialog): void {
+    stage.frames(1);
+    const p = uiPointOf(dialog.buttonContinue!);
+    input.pointerDown(1, p.x, p.y);
+    stage.frames(FRAME);
+    input.pointerUp(1, p.x, p.y);
+    stage.frames(FRAME);
 }
