@@ -1,32 +1,11 @@
 import type { Node } from "../core/Node";
 import type { CanvasImage, Ctx2D } from "../host/canvasFactory";
 import type { Affine2D } from "./Camera";
+import type { QuadKeep } from "./keptQuads";
 import type { RenderTexture } from "./RenderTexture";
 
 /** A box in a node's space: [x, y, width, height] from its bottom-left corner, y up. */
 export type LocalBox = [number, number, number, number];
-
-/**
- * Fields a drawable that shows the same rectangle frame after frame lends a quad sink, to keep
- * what it worked out from the rectangle (its texture coordinates, all small whole numbers, so
- * they live in the drawable's own fields). Start them at -1; only the sink writes them.
- */
-export interface QuadKeep {
-    _kw: number;
-    _kh: number;
-    _ksx: number;
-    _ksy: number;
-    _ksw: number;
-    _ksh: number;
-    _ku0: number;
-    _ku1: number;
-    _kvTop: number;
-    _kvBottom: number;
-    _kLeft: number;
-    _kTop: number;
-    _kRight: number;
-    _kBottom: number;
-}
 
 /**
  * Where a batching renderer takes a drawable's pictures as quads. Boxes are in the node's space
@@ -56,6 +35,13 @@ export interface QuadSink {
         local?: Affine2D | null,
         keep?: QuadKeep | null,
     ): void;
+    /**
+     * The quad last given to `image` with `keep` (and no `local`), placed by the node's present
+     * transform, when the sink kept one for this picture; answers false (drawing nothing) when
+     * it did not, and `image` must be asked. A drawable asks only while nothing it gave `image`
+     * has changed.
+     */
+    keptImage?(picture: CanvasImage, keep: QuadKeep): boolean;
     /** A box of plain colour. */
     solid(
         x0: number,

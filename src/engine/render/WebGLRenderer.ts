@@ -3,7 +3,8 @@ import { Node } from "../core/Node";
 import { getHost } from "../host/Host";
 import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
 import { type Affine2D, Camera, ClearFlag } from "./Camera";
-import { type ClipShape, type Clipper, type Drawable, DrawList, type QuadKeep, type QuadSink } from "./DrawList";
+import { type ClipShape, type Clipper, type Drawable, DrawList, type QuadSink } from "./DrawList";
+import type { QuadKeep } from "./keptQuads";
 import { profiler } from "./Profiler";
 import { FrameRenderer } from "./Renderer";
 import { RenderTexture } from "./RenderTexture";
@@ -344,10 +345,14 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
         local?: Affine2D | null,
         keep?: QuadKeep | null,
     ): void {
-        if (a <= 0) return;
+        const tex = a > 0 ? this._textureOf(picture) : null;
+        if (tex) this._batch.quad(tex, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a, local ?? null, keep ?? null);
+        else if (keep) keep._kTex = null;
+    }
+
+    keptImage(picture: CanvasImage, keep: QuadKeep): boolean {
         const tex = this._textureOf(picture);
-        if (!tex) return;
-        this._batch.quad(tex, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a, local ?? null, keep ?? null);
+        return tex !== null && this._batch.keptQuad(tex, keep);
     }
 
     solid(

@@ -1,8 +1,8 @@
 import type { Node } from "../core/Node";
 import type { Affine2D } from "./Camera";
-import type { QuadKeep } from "./DrawList";
 import { type QuadProgram as Program, quadProgram } from "./glQuadProgram";
 import { type Tex, setSampling } from "./glTextures";
+import { type QuadKeep, SLOT_DOUBLES, SLOT_WORDS_AT, keptQuads, keptSlot } from "./keptQuads";
 
 /** Quads per draw call at most (four vertices each, 16-bit indices). */
 const MAX_QUADS = 8192;
@@ -175,8 +175,8 @@ export class QuadBatch {
 
     /**
      * The rectangle sx, sy, sw, sh of a texture over the box x0..x1 × y0..y1 in the node's space,
-     * tinted r, g, b, a (straight alpha); `local` applies before the node's transform; `keep`
-     * holds the texture coordinates from one frame to the next.
+     * tinted r, g, b, a (straight alpha); `local` applies before the node's transform; with
+     * `keep` the quad's corners and words are kept for `keptQuad`.
      */
     quad(
         tex: Tex,
@@ -221,64 +221,19 @@ export class QuadBatch {
         }
         const tw = tex.width;
         const th = tex.height;
-        let u0: number;
-        let u1: number;
-        let vTop: number;
-        let vBottom: number;
-        let left: number;
-        let top: number;
-        let right: number;
-        let bottom: number;
-        // The same rectangle of a texture of the same size has the same coordinates: a drawable
-        // that keeps them gets them back without the divisions and roundings.
-        if (
-            keep !== null &&
-            keep._kw === tw &&
-            keep._kh === th &&
-            keep._ksx === sx &&
-            keep._ksy === sy &&
-            keep._ksw === sw &&
-            keep._ksh === sh
-        ) {
-            u0 = keep._ku0;
-            u1 = keep._ku1;
-            vTop = keep._kvTop;
-            vBottom = keep._kvBottom;
-            left = keep._kLeft;
-            top = keep._kTop;
-            right = keep._kRight;
-            bottom = keep._kBottom;
-        } else {
-            const iw = 65535 / tw;
-            const ih = 65535 / th;
-            u0 = Math.round(sx * iw);
-            u1 = Math.round((sx + sw) * iw);
-            vTop = Math.round(sy * ih);
-            vBottom = Math.round((sy + sh) * ih);
-            // Half a texel in from the frame's edges: linear sampling never reaches past them.
-            const hx = Math.min(iw / 2, (u1 - u0) / 2);
-            const hy = Math.min(ih / 2, (vBottom - vTop) / 2);
-            left = Math.round(u0 + hx);
-            top = Math.round(vTop + hy);
-            right = Math.round(u1 - hx);
-            bottom = Math.round(vBottom - hy);
-            if (keep !== null) {
-                keep._kw = tw;
-                keep._kh = th;
-                keep._ksx = sx;
-                keep._ksy = sy;
-                keep._ksw = sw;
-                keep._ksh = sh;
-                keep._ku0 = u0;
-                keep._ku1 = u1;
-                keep._kvTop = vTop;
-                keep._kvBottom = vBottom;
-                keep._kLeft = left;
-                keep._kTop = top;
-                keep._kRight = right;
-                keep._kBottom = bottom;
-            }
-        }
+        const iw = 65535 / tw;
+        const ih = 65535 / th;
+        const u0 = Math.round(sx * iw);
+        const u1 = Math.round((sx + sw) * iw);
+        const vTop = Math.round(sy * ih);
+        const vBottom = Math.round((sy + sh) * ih);
+        // Half a texel in from the frame's edges: linear sampling never reaches past them.
+        const hx = Math.min(iw / 2, (u1 - u0) / 2);
+        const hy = Math.min(ih / 2, (vBottom - vTop) / 2);
+        const left = Math.round(u0 + hx);
+        const top = Math.round(vTop + hy);
+        const right = Math.round(u1 - hx);
+        const bottom = Math.round(vBottom - hy);
         const rect0 = ((left & 0xffff) | (top << 16)) >>> 0;
         const rect1 = ((right & 0xffff) | (bottom << 16)) >>> 0;
         // Runs of quads mostly share a colour (untinted, opaque): packed once for the run.
@@ -330,6 +285,87 @@ export class QuadBatch {
         u[o + 22] = rect1;
         u[o + 23] = color;
         this._quads++;
+        if (keep !== null && local !== null) keep._kTex = null;
+        else if (keep !== null) {
+            const k = keptSlot(keep) * SLOT_DOUBLES;
+            const kf = keptQuads.f64;
+            const ku = keptQuads.u32;
+            const w = k * 2 + SLOT_WORDS_AT;
+            kf[k] = x0;
+            kf[k + 1] = y0;
+            kf[k + 2] = x1;
+            kf[k + 3] = y1;
+            ku[w] = uvBottom0;
+            ku[w + 1] = uvBottom1;
+            ku[w + 2] = uvTop1;
+            ku[w + 3] = uvTop0;
+            ku[w + 4] = rect0;
+            ku[w + 5] = rect1;
+            ku[w + 6] = color;
+            keep._kTex = tex;
+            keep._kw = tw;
+            keep._kh = th;
+        }
+    }
+
+    /**
+     * The quad last given with `keep` again, under the node transform now set: answers false
+     * (drawing nothing) when none is kept for this texture at its present size.
+     */
+    keptQuad(tex: Tex, keep: QuadKeep): boolean {
+        if (keep._kTex !== tex || keep._kw !== tex.width || keep._kh !== tex.height) return false;
+        if (tex !== this._batchTex || this._quads >= MAX_QUADS) {
+            this.flush();
+            this._batchTex = tex;
+        }
+        tex.lastUsed = this.frame;
+        const k = keep._kSlot * SLOT_DOUBLES;
+        const kf = keptQuads.f64;
+        const ku = keptQuads.u32;
+        const w = k * 2 + SLOT_WORDS_AT;
+        const m0 = this.m0;
+        const m1 = this.m1;
+        const m2 = this.m2;
+        const m3 = this.m3;
+        const m4 = this.m4;
+        const m5 = this.m5;
+        const x0 = kf[k];
+        const y0 = kf[k + 1];
+        const x1 = kf[k + 2];
+        const y1 = kf[k + 3];
+        const rect0 = ku[w + 4];
+        const rect1 = ku[w + 5];
+        const color = ku[w + 6];
+        const f = this._f32;
+        const u = this._u32;
+        const o = this._quads * QUAD_WORDS;
+        // The same corners and words as the full path writes (see `quad`).
+        f[o] = m0 * x0 + m2 * y0 + m4;
+        f[o + 1] = m1 * x0 + m3 * y0 + m5;
+        u[o + 2] = ku[w];
+        u[o + 3] = rect0;
+        u[o + 4] = rect1;
+        u[o + 5] = color;
+        f[o + 6] = m0 * x1 + m2 * y0 + m4;
+        f[o + 7] = m1 * x1 + m3 * y0 + m5;
+        u[o + 8] = ku[w + 1];
+        u[o + 9] = rect0;
+        u[o + 10] = rect1;
+        u[o + 11] = color;
+        f[o + 12] = m0 * x1 + m2 * y1 + m4;
+        f[o + 13] = m1 * x1 + m3 * y1 + m5;
+        u[o + 14] = ku[w + 2];
+        u[o + 15] = rect0;
+        u[o + 16] = rect1;
+        u[o + 17] = color;
+        f[o + 18] = m0 * x0 + m2 * y1 + m4;
+        f[o + 19] = m1 * x0 + m3 * y1 + m5;
+        u[o + 20] = ku[w + 3];
+        u[o + 21] = rect0;
+        u[o + 22] = rect1;
+        u[o + 23] = color;
+        this._quads++;
+        return true;
     }
 
     /** Draws the quads written since the last flush: one upload, one call. */

@@ -1,10 +1,12 @@
 import { ImageAsset } from "../assets/ImageAsset";
 import { registerComponent } from "../core/ComponentRegistry";
 import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
-import type { QuadKeep, QuadSink } from "../render/DrawList";
+import type { QuadSink } from "../render/DrawList";
+import { type QuadKeep, releaseKeptSlot } from "../render/keptQuads";
 import { RenderTexture } from "../render/RenderTexture";
 import { type FrameLike, type FrameSource, emptyFrameSource, frameSource, frameSourceInto } from "./frameSource";
 import { UIRenderer } from "./UIRenderer";
+import { UITransform } from "./UITransform";
 
 export enum SpriteType {
     /** The frame stretched over the box. */
@@ -21,23 +23,8 @@ export enum SpriteSizeMode {
     RAW = 2,
 }
 
-/** The fields a batching renderer keeps its texture coordinates in: never copied to a clone. */
-const KEEP_KEYS = [
-    "_kw",
-    "_kh",
-    "_ksx",
-    "_ksy",
-    "_ksw",
-    "_ksh",
-    "_ku0",
-    "_ku1",
-    "_kvTop",
-    "_kvBottom",
-    "_kLeft",
-    "_kTop",
-    "_kRight",
-    "_kBottom",
-];
+/** The fields a batching renderer keeps its quad in, and what it was worked out from: never copied to a clone. */
+const KEEP_KEYS = ["_kSlot", "_kTex", "_kw", "_kh", "_kBoxes", "_kOpacity", "_kFlips"];
 
 /** Where the quad path reads a frame, kept so a sprite costs no allocation per frame. */
 const quadSource: FrameSource = emptyFrameSource();
@@ -162,21 +149,15 @@ export class Sprite extends UIRenderer implements QuadKeep {
     private _qSy = 0;
     private _qSw = 0;
     private _qSh = 0;
-    // A batching renderer's texture coordinates of the plain quad (see QuadKeep).
+    // A batching renderer's kept plain quad (see QuadKeep), and what this sprite gave it: the
+    // count of box changes then, the opacity and the flips. Held while all of them are.
+    /** @internal */ _kSlot = -1;
+    /** @internal */ _kTex: object | null = null;
     /** @internal */ _kw = -1;
     /** @internal */ _kh = -1;
-    /** @internal */ _ksx = -1;
-    /** @internal */ _ksy = -1;
-    /** @internal */ _ksw = -1;
-    /** @internal */ _ksh = -1;
-    /** @internal */ _ku0 = -1;
-    /** @internal */ _ku1 = -1;
-    /** @internal */ _kvTop = -1;
-    /** @internal */ _kvBottom = -1;
-    /** @internal */ _kLeft = -1;
-    /** @internal */ _kTop = -1;
-    /** @internal */ _kRight = -1;
-    /** @internal */ _kBottom = -1;
+    private _kBoxes = -1;
+    private _kOpacity = -1;
+    private _kFlips = -1;
 
     get spriteFrame(): FrameLike | RenderTexture | null {
         return this._frame;
@@ -222,6 +203,16 @@ export class Sprite extends UIRenderer implements QuadKeep {
         else ctx.drawImage(im, sx, sy, src.sw, src.sh, 0, 0, w, h);
     }
 
+    override markDirty(): void {
+        // The colour changed: the kept quad carries the old one.
+        this._kBoxes = -1;
+        super.markDirty();
+    }
+
+    override onDestroy(): void {
+        releaseKeptSlot(this);
+    }
+
     drawQuads(sink: QuadSink, opacity: number): boolean {
         const f = this._frame;
         // A plain sprite of an unchanged frame takes what it read last time: this runs for every
@@ -242,7 +233,17 @@ export class Sprite extends UIRenderer implements QuadKeep {
         let sy: number;
         let sw: number;
         let sh: number;
+        const flips = (this.flipX ? 1 : 0) | (this.flipY ? 2 : 0);
         if (kept) {
+            // Nothing it was worked out from changed: the sink draws the quad it kept.
+            if (
+                this._kBoxes === UITransform.boxChanges &&
+                this._kOpacity === opacity &&
+                this._kFlips === flips &&
+                sink.keptImage?.(this._qPicture!, this)
+            ) {
+                return true;
+            }
             pic = this._qPicture!;
             sx = this._qSx;
             sy = this._qSy;
@@ -278,6 +279,9 @@ export class Sprite extends UIRenderer implements QuadKeep {
             const y0 = fy ? y + h : y;
             const y1 = fy ? y : y + h;
             sink.image(pic, sx, sy, sw, sh, x0, y0, x1, y1, r, g, b, a, null, this);
+            this._kBoxes = UITransform.boxChanges;
+            this._kOpacity = opacity;
+            this._kFlips = flips;
             return true;
         }
         const g9 = slices(src, w, h);

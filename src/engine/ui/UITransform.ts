@@ -28,6 +28,21 @@ export class UITransform extends Component {
     /** @internal */ _boxY = -50;
     /** @internal */ _boxW = 100;
     /** @internal */ _boxH = 100;
+    /**
+     * @internal Counts changes to any node's box, transforms made and destroyed among them: a
+     * drawable keeps the quad it worked out from its box while this holds.
+     */
+    static boxChanges = 0;
+
+    constructor() {
+        super();
+        UITransform.boxChanges++;
+    }
+
+    override destroy(): boolean {
+        UITransform.boxChanges++;
+        return super.destroy();
+    }
 
     get contentSize(): Readonly<Size> {
         return this._contentSize;
@@ -96,6 +111,7 @@ export class UITransform extends Component {
     }
 
     private _keepBox(): void {
+        UITransform.boxChanges++;
         const { width, height } = this._contentSize;
         this._boxW = width;
         this._boxH = height;

@@ -1,97 +1,54 @@
 import { describe, expect, it } from "vitest";
-import type { QuadKeep } from "../../../src/engine/render/DrawList";
 import { QuadBatch } from "../../../src/engine/render/glQuadBatch";
 import { RenderTargets } from "../../../src/engine/render/glTargets";
 import type { Tex } from "../../../src/engine/render/glTextures";
-
-/**
- * A WebGL2 context that does nothing but hand back the vertex words each draw uploads and the
- * state calls made, with their arguments.
- */
-function recordingGl(): { gl: WebGL2RenderingContext; uploads: Uint32Array[]; log: string[] } {
-    const uploads: Uint32Array[] = [];
-    const log: string[] = [];
-    const logged =
-        (name: string) =>
-        (...args: unknown[]) => {
-            log.push(`${name}(${args.map((a) => (typeof a === "object" ? "obj" : String(a))).join(",")})`);
-        };
-    const calls: Record<string, unknown> = {
-        useProgram: logged("useProgram"),
-        uniform4f: logged("uniform4f"),
-        bindFramebuffer: logged("bindFramebuffer"),
-        viewport: logged("viewport"),
-        enable: logged("enable"),
-        getShaderParameter: () => true,
-        getProgramParameter: () => true,
-        bufferSubData: (_target: number, _offset: number, data: Uint32Array, from: number, words: number) => {
-            uploads.push(data.slice(from, from + words));
-        },
-    };
-    const gl = new Proxy(
-        {},
-        {
-            get: (_t, k) => {
-                if (typeof k !== "string") return undefined;
-                if (k in calls) return calls[k];
-                // Constants are upper case; every other member is a call answering an object.
-                return /^[A-Z0-9_]+$/.test(k) ? 1 : () => ({});
-            },
-        },
-    );
-    return { gl: gl as WebGL2RenderingContext, uploads, log };
-}
+import type { QuadKeep } from "../../../src/engine/render/keptQuads";
+import { recordingGl } from "./recordingGl";
 
 function keepRoom(): QuadKeep {
-    return {
-        _kw: -1,
-        _kh: -1,
-        _ksx: -1,
-        _ksy: -1,
-        _ksw: -1,
-        _ksh: -1,
-        _ku0: -1,
-        _ku1: -1,
-        _kvTop: -1,
-        _kvBottom: -1,
-        _kLeft: -1,
-        _kTop: -1,
-        _kRight: -1,
-        _kBottom: -1,
-    };
+    return { _kSlot: -1, _kTex: null, _kw: -1, _kh: -1 };
 }
 
-/** A batcher that hands back the vertex words of each quad it is given, drawn at once. */
-function recordingBatch(): (tex: Tex, rect: [number, number, number, number], keep: QuadKeep | null) => number[] {
-    const { gl, uploads } = recordingGl();
-    const batch = new QuadBatch(gl);
-    return (tex, rect, keep) => {
-        batch.quad(tex, ...rect, -8, -8, 8, 8, 1, 1, 1, 1, null, keep);
-        batch.flush();
-        return [...uploads[uploads.length - 1]];
-    };
-}
-
-describe("the quad batcher's kept texture coordinates", () => {
-    it("follow a new rectangle and a new texture size, as if nothing were kept", () => {
-        const kept = recordingBatch();
-        const plain = recordingBatch();
+describe("the quad batcher's kept quads", () => {
+    it("come back with the words the full path writes, under the transform set now", () => {
+        const { gl, uploads } = recordingGl();
+        const batch = new QuadBatch(gl);
         const keep = keepRoom();
         const small: Tex = { tex: {} as WebGLTexture, width: 128, height: 32, lastUsed: 0 };
         const big: Tex = { tex: {} as WebGLTexture, width: 256, height: 64, lastUsed: 0 };
-        const steps: [Tex, [number, number, number, number]][] = [
-            [small, [0, 0, 32, 32]],
-            [small, [0, 0, 32, 32]],
-            [small, [32, 0, 32, 32]],
-            [small, [32, 0, 16, 32]],
-            [small, [32, 8, 16, 24]],
-            [big, [32, 8, 16, 24]],
-            [big, [32, 8, 16, 20]],
+        const place = (m: number[]) => {
+            [batch.m0, batch.m1, batch.m2, batch.m3, batch.m4, batch.m5] = m;
+        };
+        const drawn = (draw: () => unknown): number[] => {
+            const before = uploads.length;
+            draw();
+            batch.flush();
+            return uploads.length > before ? [...uploads[uploads.length - 1]] : [];
+        };
+        // Each step gives a quad with the keep under one transform, then asks for it kept under another.
+        const steps: [Tex, [number, number, number, number], [number, number, number, number], number][] = [
+            [small, [0, 0, 32, 32], [-16, -16, 16, 16], 1],
+            [small, [32, 0, 16, 32], [-16, -16, 16, 16], 1],
+            [small, [32, 8, 16, 24], [16, -8, -16, 8], 0.5],
+            [big, [32, 8, 16, 24], [0, 0, 3.25, 7.5], 1],
         ];
-        for (const [tex, rect] of steps) {
-            expect(kept(tex, rect, keep)).toEqual(plain(tex, rect, null));
+        const turned = [0.6, 0.8, -0.8, 0.6, 100.5, 40.25];
+        for (const [tex, rect, box, a] of steps) {
+            place([1, 0, 0, -1, 10, 20]);
+            batch.quad(tex, ...rect, ...box, 1, 0.5, 0.25, a, null, keep);
+            batch.flush();
+            place(turned);
+            const full = drawn(() => batch.quad(tex, ...rect, ...box, 1, 0.5, 0.25, a, null));
+            expect(drawn(() => expect(batch.keptQuad(tex, keep)).toBe(true))).toEqual(full);
         }
-        expect(keep._kw).toBe(256);
+        // Another texture, or the same grown, has other coordinates: nothing is drawn from the keep.
+        const grown: Tex = { ...big, width: 512 };
+        for (const other of [small, grown])
+            expect(drawn(() => expect(batch.keptQuad(other, keep)).toBe(false))).toEqual([]);
+        // A quad placed by a local transform is not kept.
+        batch.quad(big, 0, 0, 8, 8, 0, 0, 8, 8, 1, 1, 1, 1, [1, 0, 0, 1, 5, 5], keep);
+        batch.flush();
+        expect(batch.keptQuad(big, keep)).toBe(false);
     });
 });
 
