@@ -73,6 +73,11 @@ export class PhysicsBody {
     _destroyed = false;
     /** @internal Set while its node stands at no number, so the sync logs that once. */
     _badPoseLogged = false;
+    /** @internal The planck placement (metres, radians) the last sync after a step gave the node. */
+    _syncedAt = false;
+    _syncedX = 0;
+    _syncedY = 0;
+    _syncedAngle = 0;
 
     enabledContactListener: boolean;
     private _opts: PhysicsBodyOptions;
@@ -97,6 +102,16 @@ export class PhysicsBody {
         if (!usable("linear damping", o.linearDamping)) o.linearDamping = d.linearDamping;
         if (!usable("angular damping", o.angularDamping)) o.angularDamping = d.angularDamping;
         this.enabledContactListener = this._opts.enabledContactListener;
+    }
+
+    /** @internal Whether the last sync after a step moved the node to this very placement, bit for bit. */
+    _syncedTo(x: number, y: number, angle: number): boolean {
+        return (
+            this._syncedAt &&
+            Object.is(x, this._syncedX) &&
+            Object.is(y, this._syncedY) &&
+            Object.is(angle, this._syncedAngle)
+        );
     }
 
     /** @internal The options the planck body is created with. */

@@ -67,6 +67,8 @@ export class PhysicsSystem2D {
     positionIterations: number;
 
     private _bodies: PhysicsBody[] = [];
+    /** The bodies a node sync walks, reused from step to step. */
+    private _syncList: (PhysicsBody | null)[] = [];
     private _queue: (() => void)[] = [];
     private _flushing = false;
     private _accumulator = 0;
@@ -435,20 +437,34 @@ export class PhysicsSystem2D {
     /** After a step: bodies that moved themselves move their nodes. */
     private _syncToNodes(): void {
         const p = this._pose;
-        for (const body of this._bodies.slice()) {
+        // A node's listeners may add or remove bodies while it moves: the walk goes over a copy.
+        const list = this._syncList;
+        const count = this._bodies.length;
+        for (let i = 0; i < count; i++) list[i] = this._bodies[i]!;
+        for (let i = 0; i < count; i++) {
+            const body = list[i]!;
+            list[i] = null;
             const b = body._b2;
             if (!b || body._destroyed || !b.isActive() || b.isStatic() || body._drive || !b.isAwake()) continue;
             // A node untouched since its last read was not moved by code during the step.
             const touched = body.poseAccess.changed?.() !== false;
+            const pos = b.getPosition();
+            const angle = b.getAngle();
+            // Nor does a body that stands where it put its node last time have anything to give it.
+            if (!touched && body._syncedTo(pos.x, pos.y, angle)) continue;
             if (touched) body.poseAccess.read(p);
             // A node at no number never wins: the body puts it back where it is.
             if (touched && isFinitePose(p) && this._moved(body, p)) {
                 // Code moved the node during the step (a contact callback): the node wins.
+                body._syncedAt = false;
                 b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
                 this._wakeTouching(body);
             } else {
-                const pos = b.getPosition();
-                body.poseAccess.write(toPixels(pos.x), toPixels(pos.y), b.getAngle() * RAD_TO_DEG);
+                body._syncedAt = true;
+                body._syncedX = pos.x;
+                body._syncedY = pos.y;
+                body._syncedAngle = angle;
+                body.poseAccess.write(toPixels(pos.x), toPixels(pos.y), angle * RAD_TO_DEG);
                 body.poseAccess.read(p);
             }
             this._remember(body, p);
@@ -470,7 +486,7 @@ export class PhysicsSystem2D {
     }
 
     private _flush(): void {
-        if (this._flushing) return;
+        if (this._flushing || this._queue.length === 0) return;
         this._flushing = true;
         try {
             // Work queued by the queued work runs in the same flush, in order.

@@ -113,9 +113,6 @@ interface WorldState {
     _listeners?: Record<string, unknown[] | undefined>;
 }
 
-/** The events a step may publish besides a contact's begin and end. */
-const STEP_EVENTS = ["pre-step", "post-step", "pre-solve", "post-solve"] as const;
-
 /**
  * The members read from each kind of planck object. A planck that named them otherwise would
  * leave numbers out of the copy unseen; the first object of each kind is checked for them, and
@@ -134,19 +131,28 @@ const MEMBERS = {
 } as const;
 type Kind = keyof typeof MEMBERS;
 
-const checked = new Set<Kind>();
+/** Kinds already found to have their members (a flag each: the visit asks for every object). */
+const checked: Record<Kind, boolean> = {
+    world: false,
+    body: false,
+    sweep: false,
+    fixture: false,
+    contact: false,
+    manifold: false,
+    joint: false,
+};
 let unsupported = false;
 
 /** Whether `o` has the members of its kind (checked once per kind); false, logged once, when not. */
 function covers(kind: Kind, o: object): boolean {
-    if (checked.has(kind)) return true;
+    if (checked[kind]) return true;
     const missing = MEMBERS[kind].split(" ").filter((m) => !(m in o));
     if (missing.length) {
         unsupported = true;
         Logger.warn(`physics: planck's ${kind} has no ${missing.join(", ")}; every step runs in full`);
         return false;
     }
-    checked.add(kind);
+    checked[kind] = true;
     return true;
 }
 
@@ -177,46 +183,32 @@ export class WorldSnapshot {
      * contact starts or ends, which a step that changes nothing cannot do).
      */
     take(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
-        if (!WorldSnapshot._visit(world, dt, velocityIterations, positionIterations)) {
+        if (!WorldSnapshot._visit(world, dt, velocityIterations, positionIterations, null)) {
             this._keptN = this._keptR = 0;
             return false;
         }
         const n = WorldSnapshot._n;
         const r = WorldSnapshot._r;
-        if (this._kept.length < n) {
-            this._kept = new Float64Array(WorldSnapshot._scratch.length);
-        }
+        if (this._kept.length < n) this._kept = new Float64Array(WorldSnapshot._scratch.length);
         this._kept.set(WorldSnapshot._scratch.subarray(0, n));
         const refs = WorldSnapshot._scratchRefs;
-        for (let i = 0; i < r; i++) this._keptRefs[i] = refs[i];
-        this._keptRefs.length = r;
+        const kept = this._keptRefs;
+        for (let i = 0; i < r; i++) kept[i] = refs[i];
+        kept.length = r;
         this._keptN = n;
         this._keptR = r;
         return true;
     }
 
-    /** Whether the world is now as it was when the snapshot was taken (never for an empty one). */
+    /**
+     * Whether the world is now as it was when the snapshot was taken (never for an empty one): the
+     * same objects in the same order and every number the same value (a NaN left a NaN; 0 and -0
+     * differ, as they may in what a step computes from them).
+     */
     matches(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
         if (this._keptN === 0) return false;
-        if (!WorldSnapshot._visit(world, dt, velocityIterations, positionIterations)) return false;
-        if (WorldSnapshot._n !== this._keptN || WorldSnapshot._r !== this._keptR) return false;
-        const refs = WorldSnapshot._scratchRefs;
-        const kept = this._keptRefs;
-        for (let i = 0; i < this._keptR; i++) if (refs[i] !== kept[i]) return false;
-        const a = WorldSnapshot._scratch;
-        const b = this._kept;
-        for (let i = 0, end = this._keptN; i < end; i++) {
-            const x = a[i]!;
-            const y = b[i]!;
-            if (x !== y) {
-                // A NaN left a NaN.
-                if (!(Number.isNaN(x) && Number.isNaN(y))) return false;
-            } else if (x === 0 && 1 / x !== 1 / y) {
-                // 0 and -0 differ, as they may in what a step computes from them.
-                return false;
-            }
-        }
-        return true;
+        if (!WorldSnapshot._visit(world, dt, velocityIterations, positionIterations, this)) return false;
+        return WorldSnapshot._n === this._keptN && WorldSnapshot._r === this._keptR;
     }
 
     /** Forgets the copy: it matches nothing until the next `take`. */
@@ -248,167 +240,193 @@ export class WorldSnapshot {
         return a;
     }
 
-    /** Writes the world into the scratch (counts in `_n`, `_r`); false when not covered. */
-    private static _visit(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
+    /**
+     * Writes the world into the scratch (counts in `_n`, `_r`); false when not covered. Given a
+     * snapshot, each number and object is compared with the snapshot's as it is read, and the first
+     * that differs ends the visit with false: a world at rest is seen through once, a moved one
+     * is told apart at its first change.
+     */
+    private static _visit(
+        world: World,
+        dt: number,
+        velocityIterations: number,
+        positionIterations: number,
+        against: WorldSnapshot | null,
+    ): boolean {
         const w = world as unknown as WorldState;
-        if (unsupported || !covers("world", w)) return false;
+        if (unsupported || (!checked.world && !covers("world", w))) return false;
         if (w.m_step_callback.length || w.m_newFixture || w.m_locked) return false;
         if (w.m_broadPhase.m_moveBuffer.length) return false;
         const listeners = w._listeners;
-        if (listeners) {
-            for (let i = 0; i < STEP_EVENTS.length; i++) if (listeners[STEP_EVENTS[i]!]?.length) return false;
-        }
+        // The events a step may publish besides a contact's begin and end, each named (a lookup by a
+        // name from a list costs more than the rest of the visit's checks).
+        if (
+            listeners &&
+            (listeners["pre-step"]?.length ||
+                listeners["post-step"]?.length ||
+                listeners["pre-solve"]?.length ||
+                listeners["post-solve"]?.length)
+        )
+            return false;
         const refs = WorldSnapshot._scratchRefs;
+        // Without a snapshot to compare with, each value is compared with itself as written.
+        const keptNums = against ? against._kept : null;
+        const kr = against ? against._keptRefs : refs;
         let r = 0;
         let n = 0;
         let a = WorldSnapshot._room(0, 64);
-        a[n++] = dt;
-        a[n++] = velocityIterations;
-        a[n++] = positionIterations;
-        a[n++] = w.m_gravity.x;
-        a[n++] = w.m_gravity.y;
-        a[n++] = +w.m_allowSleep;
-        a[n++] = +w.m_warmStarting;
-        a[n++] = +w.m_continuousPhysics;
-        a[n++] = +w.m_subStepping;
-        a[n++] = +w.m_blockSolve;
-        a[n++] = +w.m_clearForces;
-        a[n++] = +w.m_stepComplete;
+        let k = keptNums ?? a;
+        if (!Object.is((a[n] = dt), k[n++])) return false;
+        if (!Object.is((a[n] = velocityIterations), k[n++])) return false;
+        if (!Object.is((a[n] = positionIterations), k[n++])) return false;
+        if (!Object.is((a[n] = w.m_gravity.x), k[n++])) return false;
+        if (!Object.is((a[n] = w.m_gravity.y), k[n++])) return false;
+        if (!Object.is((a[n] = +w.m_allowSleep), k[n++])) return false;
+        if (!Object.is((a[n] = +w.m_warmStarting), k[n++])) return false;
+        if (!Object.is((a[n] = +w.m_continuousPhysics), k[n++])) return false;
+        if (!Object.is((a[n] = +w.m_subStepping), k[n++])) return false;
+        if (!Object.is((a[n] = +w.m_blockSolve), k[n++])) return false;
+        if (!Object.is((a[n] = +w.m_clearForces), k[n++])) return false;
+        if (!Object.is((a[n] = +w.m_stepComplete), k[n++])) return false;
         // The step before leaves its length behind (the ratio of two steps' lengths).
-        a[n++] = w.s_step.dt;
-        a[n++] = w.s_step.inv_dt;
-        a[n++] = w.s_step.inv_dt0;
+        if (!Object.is((a[n] = w.s_step.dt), k[n++])) return false;
+        if (!Object.is((a[n] = w.s_step.inv_dt), k[n++])) return false;
+        if (!Object.is((a[n] = w.s_step.inv_dt0), k[n++])) return false;
         const bp = w.m_broadPhase;
         for (let b: Body | null = world.getBodyList(); b; b = b.getNext()) {
             const s = b as unknown as BodyState;
-            if (!checked.has("body") && !(covers("body", s) && covers("sweep", s.m_sweep))) return false;
-            refs[r++] = b;
-            refs[r++] = s.m_type;
+            if (!checked.sweep && !(covers("body", s) && covers("sweep", s.m_sweep))) return false;
+            if ((refs[r] = b) !== kr[r++]) return false;
+            if ((refs[r] = s.m_type) !== kr[r++]) return false;
             a = WorldSnapshot._room(n, 64);
-            a[n++] = +s.m_awakeFlag;
-            a[n++] = +s.m_autoSleepFlag;
-            a[n++] = +s.m_bulletFlag;
-            a[n++] = +s.m_fixedRotationFlag;
-            a[n++] = +s.m_activeFlag;
-            a[n++] = s.m_mass;
-            a[n++] = s.m_invMass;
-            a[n++] = s.m_I;
-            a[n++] = s.m_invI;
+            k = keptNums ?? a;
+            if (!Object.is((a[n] = +s.m_awakeFlag), k[n++])) return false;
+            if (!Object.is((a[n] = +s.m_autoSleepFlag), k[n++])) return false;
+            if (!Object.is((a[n] = +s.m_bulletFlag), k[n++])) return false;
+            if (!Object.is((a[n] = +s.m_fixedRotationFlag), k[n++])) return false;
+            if (!Object.is((a[n] = +s.m_activeFlag), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_mass), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_invMass), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_I), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_invI), k[n++])) return false;
             const xf = s.m_xf;
-            a[n++] = xf.p.x;
-            a[n++] = xf.p.y;
-            a[n++] = xf.q.s;
-            a[n++] = xf.q.c;
+            if (!Object.is((a[n] = xf.p.x), k[n++])) return false;
+            if (!Object.is((a[n] = xf.p.y), k[n++])) return false;
+            if (!Object.is((a[n] = xf.q.s), k[n++])) return false;
+            if (!Object.is((a[n] = xf.q.c), k[n++])) return false;
             const sw = s.m_sweep;
-            a[n++] = sw.localCenter.x;
-            a[n++] = sw.localCenter.y;
-            a[n++] = sw.c0.x;
-            a[n++] = sw.c0.y;
-            a[n++] = sw.c.x;
-            a[n++] = sw.c.y;
-            a[n++] = sw.a0;
-            a[n++] = sw.a;
-            a[n++] = sw.alpha0;
-            a[n++] = s.m_linearVelocity.x;
-            a[n++] = s.m_linearVelocity.y;
-            a[n++] = s.m_angularVelocity;
-            a[n++] = s.m_force.x;
-            a[n++] = s.m_force.y;
-            a[n++] = s.m_torque;
-            a[n++] = s.m_linearDamping;
-            a[n++] = s.m_angularDamping;
-            a[n++] = s.m_gravityScale;
-            a[n++] = s.m_sleepTime;
+            if (!Object.is((a[n] = sw.localCenter.x), k[n++])) return false;
+            if (!Object.is((a[n] = sw.localCenter.y), k[n++])) return false;
+            if (!Object.is((a[n] = sw.c0.x), k[n++])) return false;
+            if (!Object.is((a[n] = sw.c0.y), k[n++])) return false;
+            if (!Object.is((a[n] = sw.c.x), k[n++])) return false;
+            if (!Object.is((a[n] = sw.c.y), k[n++])) return false;
+            if (!Object.is((a[n] = sw.a0), k[n++])) return false;
+            if (!Object.is((a[n] = sw.a), k[n++])) return false;
+            if (!Object.is((a[n] = sw.alpha0), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_linearVelocity.x), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_linearVelocity.y), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_angularVelocity), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_force.x), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_force.y), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_torque), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_linearDamping), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_angularDamping), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_gravityScale), k[n++])) return false;
+            if (!Object.is((a[n] = s.m_sleepTime), k[n++])) return false;
             for (let f: Fixture | null = s.m_fixtureList; f; f = f.getNext()) {
                 const fs = f as unknown as FixtureState;
-                if (!checked.has("fixture") && !covers("fixture", fs)) return false;
-                refs[r++] = f;
+                if (!checked.fixture && !covers("fixture", fs)) return false;
+                if ((refs[r] = f) !== kr[r++]) return false;
                 a = WorldSnapshot._room(n, 16 + 9 * fs.m_proxyCount);
-                a[n++] = fs.m_density;
-                a[n++] = fs.m_friction;
-                a[n++] = fs.m_restitution;
-                a[n++] = +fs.m_isSensor;
-                a[n++] = fs.m_filterGroupIndex;
-                a[n++] = fs.m_filterCategoryBits;
-                a[n++] = fs.m_filterMaskBits;
-                a[n++] = fs.m_proxyCount;
+                k = keptNums ?? a;
+                if (!Object.is((a[n] = fs.m_density), k[n++])) return false;
+                if (!Object.is((a[n] = fs.m_friction), k[n++])) return false;
+                if (!Object.is((a[n] = fs.m_restitution), k[n++])) return false;
+                if (!Object.is((a[n] = +fs.m_isSensor), k[n++])) return false;
+                if (!Object.is((a[n] = fs.m_filterGroupIndex), k[n++])) return false;
+                if (!Object.is((a[n] = fs.m_filterCategoryBits), k[n++])) return false;
+                if (!Object.is((a[n] = fs.m_filterMaskBits), k[n++])) return false;
+                if (!Object.is((a[n] = fs.m_proxyCount), k[n++])) return false;
                 for (let i = 0; i < fs.m_proxyCount; i++) {
                     const proxy = fs.m_proxies[i]!;
-                    a[n++] = proxy.proxyId;
+                    if (!Object.is((a[n] = proxy.proxyId), k[n++])) return false;
                     const tight = proxy.aabb;
-                    a[n++] = tight.lowerBound.x;
-                    a[n++] = tight.lowerBound.y;
-                    a[n++] = tight.upperBound.x;
-                    a[n++] = tight.upperBound.y;
+                    if (!Object.is((a[n] = tight.lowerBound.x), k[n++])) return false;
+                    if (!Object.is((a[n] = tight.lowerBound.y), k[n++])) return false;
+                    if (!Object.is((a[n] = tight.upperBound.x), k[n++])) return false;
+                    if (!Object.is((a[n] = tight.upperBound.y), k[n++])) return false;
                     const fat = bp.getFatAABB(proxy.proxyId);
-                    a[n++] = fat.lowerBound.x;
-                    a[n++] = fat.lowerBound.y;
-                    a[n++] = fat.upperBound.x;
-                    a[n++] = fat.upperBound.y;
+                    if (!Object.is((a[n] = fat.lowerBound.x), k[n++])) return false;
+                    if (!Object.is((a[n] = fat.lowerBound.y), k[n++])) return false;
+                    if (!Object.is((a[n] = fat.upperBound.x), k[n++])) return false;
+                    if (!Object.is((a[n] = fat.upperBound.y), k[n++])) return false;
                 }
             }
         }
         for (let c: Contact | null = world.getContactList(); c; c = c.getNext()) {
             const cs = c as unknown as ContactState;
-            if (!checked.has("contact") && !(covers("contact", cs) && covers("manifold", cs.m_manifold))) return false;
-            refs[r++] = c;
-            refs[r++] = cs.m_fixtureA;
-            refs[r++] = cs.m_fixtureB;
+            if (!checked.manifold && !(covers("contact", cs) && covers("manifold", cs.m_manifold))) return false;
+            if ((refs[r] = c) !== kr[r++]) return false;
+            if ((refs[r] = cs.m_fixtureA) !== kr[r++]) return false;
+            if ((refs[r] = cs.m_fixtureB) !== kr[r++]) return false;
             const m = cs.m_manifold;
             const pts = m.points;
             a = WorldSnapshot._room(n, 32 + 6 * pts.length);
-            a[n++] = cs.m_indexA;
-            a[n++] = cs.m_indexB;
-            a[n++] = +cs.m_touchingFlag;
-            a[n++] = +cs.m_enabledFlag;
-            a[n++] = +cs.m_filterFlag;
-            a[n++] = +cs.m_bulletHitFlag;
-            a[n++] = +cs.m_toiFlag;
-            a[n++] = cs.m_toiCount;
-            a[n++] = cs.m_toi;
-            a[n++] = cs.m_friction;
-            a[n++] = cs.m_restitution;
-            a[n++] = cs.m_tangentSpeed;
-            a[n++] = m.type;
-            a[n++] = m.localNormal.x;
-            a[n++] = m.localNormal.y;
-            a[n++] = m.localPoint.x;
-            a[n++] = m.localPoint.y;
-            a[n++] = m.pointCount;
+            k = keptNums ?? a;
+            if (!Object.is((a[n] = cs.m_indexA), k[n++])) return false;
+            if (!Object.is((a[n] = cs.m_indexB), k[n++])) return false;
+            if (!Object.is((a[n] = +cs.m_touchingFlag), k[n++])) return false;
+            if (!Object.is((a[n] = +cs.m_enabledFlag), k[n++])) return false;
+            if (!Object.is((a[n] = +cs.m_filterFlag), k[n++])) return false;
+            if (!Object.is((a[n] = +cs.m_bulletHitFlag), k[n++])) return false;
+            if (!Object.is((a[n] = +cs.m_toiFlag), k[n++])) return false;
+            if (!Object.is((a[n] = cs.m_toiCount), k[n++])) return false;
+            if (!Object.is((a[n] = cs.m_toi), k[n++])) return false;
+            if (!Object.is((a[n] = cs.m_friction), k[n++])) return false;
+            if (!Object.is((a[n] = cs.m_restitution), k[n++])) return false;
+            if (!Object.is((a[n] = cs.m_tangentSpeed), k[n++])) return false;
+            if (!Object.is((a[n] = m.type), k[n++])) return false;
+            if (!Object.is((a[n] = m.localNormal.x), k[n++])) return false;
+            if (!Object.is((a[n] = m.localNormal.y), k[n++])) return false;
+            if (!Object.is((a[n] = m.localPoint.x), k[n++])) return false;
+            if (!Object.is((a[n] = m.localPoint.y), k[n++])) return false;
+            if (!Object.is((a[n] = m.pointCount), k[n++])) return false;
             for (let i = 0; i < pts.length; i++) {
                 const p = pts[i]!;
-                a[n++] = p.localPoint.x;
-                a[n++] = p.localPoint.y;
-                a[n++] = p.normalImpulse;
-                a[n++] = p.tangentImpulse;
-                a[n++] = p.id.key;
+                if (!Object.is((a[n] = p.localPoint.x), k[n++])) return false;
+                if (!Object.is((a[n] = p.localPoint.y), k[n++])) return false;
+                if (!Object.is((a[n] = p.normalImpulse), k[n++])) return false;
+                if (!Object.is((a[n] = p.tangentImpulse), k[n++])) return false;
+                if (!Object.is((a[n] = p.id.key), k[n++])) return false;
             }
         }
         for (let j = w.m_jointList; j; j = j.m_next) {
             // Hinges are the joints the game makes; another kind's state is not covered.
             if (j.m_type !== "revolute-joint") return false;
-            if (!checked.has("joint") && !covers("joint", j)) return false;
-            refs[r++] = j;
-            refs[r++] = j.m_bodyA;
-            refs[r++] = j.m_bodyB;
+            if (!checked.joint && !covers("joint", j)) return false;
+            if ((refs[r] = j) !== kr[r++]) return false;
+            if ((refs[r] = j.m_bodyA) !== kr[r++]) return false;
+            if ((refs[r] = j.m_bodyB) !== kr[r++]) return false;
             a = WorldSnapshot._room(n, 24);
-            a[n++] = +j.m_collideConnected;
-            a[n++] = j.m_localAnchorA.x;
-            a[n++] = j.m_localAnchorA.y;
-            a[n++] = j.m_localAnchorB.x;
-            a[n++] = j.m_localAnchorB.y;
-            a[n++] = j.m_referenceAngle;
-            a[n++] = j.m_impulse.x;
-            a[n++] = j.m_impulse.y;
-            a[n++] = j.m_impulse.z;
-            a[n++] = j.m_motorImpulse;
-            a[n++] = j.m_lowerAngle;
-            a[n++] = j.m_upperAngle;
-            a[n++] = j.m_maxMotorTorque;
-            a[n++] = j.m_motorSpeed;
-            a[n++] = +j.m_enableLimit;
-            a[n++] = +j.m_enableMotor;
-            a[n++] = j.m_limitState;
+            k = keptNums ?? a;
+            if (!Object.is((a[n] = +j.m_collideConnected), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_localAnchorA.x), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_localAnchorA.y), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_localAnchorB.x), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_localAnchorB.y), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_referenceAngle), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_impulse.x), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_impulse.y), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_impulse.z), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_motorImpulse), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_lowerAngle), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_upperAngle), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_maxMotorTorque), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_motorSpeed), k[n++])) return false;
+            if (!Object.is((a[n] = +j.m_enableLimit), k[n++])) return false;
+            if (!Object.is((a[n] = +j.m_enableMotor), k[n++])) return false;
+            if (!Object.is((a[n] = j.m_limitState), k[n++])) return false;
         }
         WorldSnapshot._n = n;
         WorldSnapshot._r = r;

@@ -308,6 +308,63 @@ describe("PhysicsSystem2D steps that would change nothing", () => {
         expect(planckSteps).toHaveBeenCalledTimes(1);
         run(2);
     });
+
+    /** A node that says whether it was moved since it was last read, and counts the writes it gets. */
+    class WatchedNode extends FakeNode {
+        private _moved = true;
+        writes = 0;
+        changed(): boolean {
+            return this._moved;
+        }
+        override read(out: Parameters<FakeNode["read"]>[0]): void {
+            this._moved = false;
+            super.read(out);
+        }
+        override write(x: number, y: number, angle: number): void {
+            this.writes++;
+            super.write(x, y, angle);
+        }
+        moveTo(x: number, y: number): void {
+            this.x = x;
+            this.y = y;
+            this._moved = true;
+        }
+    }
+
+    it.each<[string, (box: { body: PhysicsBody; node: WatchedNode }) => void, (node: WatchedNode, x0: number) => void]>(
+        [
+            [
+                "a velocity is set: the node follows the body",
+                (box) => (box.body.linearVelocity = { x: 3, y: 0 }),
+                (node, x0) => expect(node.x).toBeGreaterThan(x0),
+            ],
+            [
+                "its node is moved by code: the body goes there",
+                (box) => box.node.moveTo(300, box.node.y),
+                (node) => expect(node.x).toBeCloseTo(300, 6),
+            ],
+        ],
+    )("writes no node of an awake body standing still, and syncs again as soon as %s", (_name, change, check) => {
+        const sys = new PhysicsSystem2D();
+        const ground = sys.createBody(new FakeNode(0, 0), { type: "static" });
+        ground.addSource(new FakeCollider("ground", 2000, 32));
+        const node = new WatchedNode(0, 200);
+        const body = sys.createBody(node, { allowSleep: false, fixedRotation: true });
+        body.addSource(new FakeCollider("box", 64, 64));
+        for (let i = 0; i < 180; i++) sys.update(FRAME);
+        const rest = { x: node.x, y: node.y };
+        node.writes = 0;
+        for (let i = 0; i < 60; i++) sys.update(FRAME);
+        // Awake, but where it put its node a step ago: nothing to write.
+        expect(body.awake).toBe(true);
+        expect(node.writes).toBe(0);
+        expect({ x: node.x, y: node.y }).toEqual(rest);
+        change({ body, node });
+        for (let i = 0; i < 10; i++) sys.update(FRAME);
+        check(node, rest.x);
+        expect(body.getWorldCenter().x).toBeCloseTo(node.x, 6);
+        expect(body.getWorldCenter().y).toBeCloseTo(node.y, 6);
+    });
 });
 
 describe("PhysicsSystem2D collision groups", () => {
