@@ -50,38 +50,138 @@ function place(k1: Key, k2?: Key): string {
 }
 
 /**
- * Whether a value has the JSON type a type code names; an unknown code fits nothing. A switch
- * rather than a table of functions: the load checks every field of every row, and one call site
- * shared by nine functions is several times slower.
+ * The type codes as small numbers, found once per field of a table's rows: the check of every
+ * value of every row is then a switch over integers, not a comparison of texts.
  */
-function fitsType(code: DbFieldType, v: unknown): boolean {
-    switch (code) {
-        case "S":
+const NOT_DECLARED = 0;
+const KIND_OF_CODE: Readonly<Record<DbFieldType, number>> = {
+    S: 1,
+    I: 2,
+    F: 3,
+    B: 4,
+    A: 5,
+    SA: 6,
+    IA: 7,
+    SIA: 8,
+    ISA: 9,
+};
+/** A code the table declares that is none of the known ones: no value fits it. */
+const UNKNOWN_CODE = 10;
+
+function kindOf(types: Record<string, DbFieldType>, field: string): number {
+    if (!Object.hasOwn(types, field)) return NOT_DECLARED;
+    const code = types[field];
+    return typeof code === "string" && Object.hasOwn(KIND_OF_CODE, code) ? KIND_OF_CODE[code] : UNKNOWN_CODE;
+}
+
+/**
+ * Whether a value has the JSON type a code's number names. One switch, plain loops: the load
+ * checks every field of every row, and a call site shared by several checker functions (or a
+ * closure per list) is several times slower.
+ */
+function fits(kind: number, v: unknown): boolean {
+    switch (kind) {
+        case 1:
             return typeof v === "string";
-        case "I":
+        case 2:
             return Number.isInteger(v);
-        case "F":
+        case 3:
             return typeof v === "number" && Number.isFinite(v);
-        case "B":
+        case 4:
             return typeof v === "boolean";
-        case "A":
+        case 5:
             return v === null || Array.isArray(v);
-        case "SA":
-            return Array.isArray(v) && v.every((e) => typeof e === "string");
-        case "IA":
-            return Array.isArray(v) && v.every((e) => Number.isInteger(e));
-        case "SIA":
-            return (
-                Array.isArray(v) &&
-                v.every((e) => Array.isArray(e) && typeof e[0] === "string" && Number.isInteger(e[1]))
-            );
-        case "ISA":
-            return (
-                Array.isArray(v) &&
-                v.every((e) => Array.isArray(e) && Number.isInteger(e[0]) && typeof e[1] === "string")
-            );
+        case 6: {
+            if (!Array.isArray(v)) return false;
+            for (let i = 0; i < v.length; i++) if (typeof v[i] !== "string") return false;
+            return true;
+        }
+        case 7: {
+            if (!Array.isArray(v)) return false;
+            for (let i = 0; i < v.length; i++) if (!Number.isInteger(v[i])) return false;
+            return true;
+        }
+        case 8: {
+            if (!Array.isArray(v)) return false;
+            for (let i = 0; i < v.length; i++) {
+                const e = v[i];
+                if (!Array.isArray(e) || typeof e[0] !== "string" || !Number.isInteger(e[1])) return false;
+            }
+            return true;
+        }
+        case 9: {
+            if (!Array.isArray(v)) return false;
+            for (let i = 0; i < v.length; i++) {
+                const e = v[i];
+                if (!Array.isArray(e) || !Number.isInteger(e[0]) || typeof e[1] !== "string") return false;
+            }
+            return true;
+        }
         default:
             return false;
+    }
+}
+
+/**
+ * The field check of one table's rows. The rows of a table share their members' order, so a
+ * row's n-th member is nearly always the one the row before had there: its code is found by one
+ * comparison instead of a lookup by name, and the members are walked in place (a lookup by a
+ * changing name is the slow kind, and the load checks every member of every row).
+ */
+class RowCheck {
+    readonly names: string[] = [];
+    readonly kinds: number[] = [];
+    reported: Set<string> | undefined;
+    badRowReported = false;
+    faults = 0;
+
+    constructor(
+        readonly tableName: string,
+        readonly types: Record<string, DbFieldType>,
+    ) {}
+
+    row(row: unknown, k1: Key, k2?: Key): void {
+        if (typeof row !== "object" || row === null || Array.isArray(row)) {
+            this.badRow(k1, k2);
+            return;
+        }
+        const r = row as Record<string, unknown>;
+        const names = this.names;
+        const kinds = this.kinds;
+        let n = 0;
+        for (const field in r) {
+            let kind: number;
+            if (names[n] === field) {
+                kind = kinds[n];
+            } else {
+                kind = kindOf(this.types, field);
+                names[n] = field;
+                kinds[n] = kind;
+            }
+            n++;
+            if (kind === NOT_DECLARED) continue;
+            const value = r[field];
+            if (value !== undefined && !fits(kind, value)) this.fault(field, value, k1, k2);
+        }
+    }
+
+    /** The row's place is put into words only when a fault is reported. */
+    badRow(k1: Key, k2?: Key): void {
+        if (this.badRowReported) return;
+        this.badRowReported = true;
+        this.faults++;
+        Logger.warn(`DbManager 配置表[${this.tableName}]的行[${place(k1, k2)}]不是对象，读取时视为空。`);
+    }
+
+    fault(field: string, value: unknown, k1: Key, k2?: Key): void {
+        this.reported ??= new Set();
+        if (this.reported.has(field)) return;
+        this.reported.add(field);
+        this.faults++;
+        Logger.warn(
+            `DbManager 配置表[${this.tableName}]字段[${field}]类型应为[${this.types[field]}]，行[${place(k1, k2)}]的值不符：`,
+            value,
+        );
     }
 }
 
@@ -157,68 +257,29 @@ export class DataBase<R = DbRow> {
      * they cannot use as empty. Answers the number of faults reported.
      */
     _checkFieldTypes(): number {
-        const types = this.fieldName_2_type ?? {};
-        // The rows of a table share their members' order, so a row's n-th member is nearly always
-        // the one the row before had there: its code is found by one comparison instead of a
-        // lookup by name, and the members are walked in place (a lookup by a changing name is
-        // the slow kind, and the load checks every member of every row).
-        const names: string[] = [];
-        const codes: (DbFieldType | undefined)[] = [];
-        const reported = new Set<string>();
-        let badRowReported = false;
-        let faults = 0;
-        // The row's place is put into words only when a fault is reported.
-        const checkRow = (row: unknown, k1: Key, k2?: Key): void => {
-            if (typeof row !== "object" || row === null || Array.isArray(row)) {
-                if (badRowReported) return;
-                badRowReported = true;
-                faults++;
-                Logger.warn(`DbManager 配置表[${this.name}]的行[${place(k1, k2)}]不是对象，读取时视为空。`);
-                return;
-            }
-            const r = row as Record<string, unknown>;
-            let n = 0;
-            for (const field in r) {
-                let code: DbFieldType | undefined;
-                if (names[n] === field) {
-                    code = codes[n];
-                } else {
-                    code = Object.hasOwn(types, field) ? types[field] : undefined;
-                    names[n] = field;
-                    codes[n] = code;
-                }
-                n++;
-                if (code === undefined) continue;
-                const value = r[field];
-                if (value === undefined || fitsType(code, value) || reported.has(field)) continue;
-                reported.add(field);
-                faults++;
-                Logger.warn(
-                    `DbManager 配置表[${this.name}]字段[${field}]类型应为[${code}]，行[${place(k1, k2)}]的值不符：`,
-                    value,
-                );
-            }
-        };
+        const check = new RowCheck(this.name, this.fieldName_2_type ?? {});
         const d = this.datas as unknown;
         if (Array.isArray(d)) {
-            for (let i = 0; i < d.length; i++) if (d[i] !== null) checkRow(d[i], i);
-            return faults;
+            for (let i = 0; i < d.length; i++) if (d[i] !== null) check.row(d[i], i);
+            return check.faults;
         }
         const top = d as Record<string, unknown>;
+        const oneLevel = this.rule === "m";
         for (const k1 of Object.keys(top)) {
             const v = top[k1];
             if (v === null || v === undefined) continue;
-            if (this.rule === "m") {
-                checkRow(v, k1);
+            if (oneLevel) {
+                check.row(v, k1);
             } else if (Array.isArray(v)) {
-                for (let i = 0; i < v.length; i++) if (v[i] !== null) checkRow(v[i], k1, i);
+                for (let i = 0; i < v.length; i++) if (v[i] !== null) check.row(v[i], k1, i);
             } else {
                 const inner = v as Record<string, unknown>;
                 for (const k2 of Object.keys(inner)) {
-                    if (inner[k2] !== null && inner[k2] !== undefined) checkRow(inner[k2], k1, k2);
+                    const row = inner[k2];
+                    if (row !== null && row !== undefined) check.row(row, k1, k2);
                 }
             }
         }
-        return faults;
+        return check.faults;
     }
 }

@@ -212,23 +212,37 @@ function crcTablesOf(): Int32Array {
     return t;
 }
 
-/** CRC-32 (the zlib and gzip polynomial), eight bytes a step: the whole file is checked at every load. */
+/** Whether this platform stores a 32-bit word's low byte first (every one the game runs on does). */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/**
+ * CRC-32 (the zlib and gzip polynomial), eight bytes a step read as two 32-bit words (half the
+ * loads of reading them byte by byte): the whole file is checked at every load.
+ */
 export function crc32(data: Uint8Array): number {
     const t = crcTablesOf();
     let c = -1;
     let i = 0;
-    const end8 = data.length - (data.length % 8);
-    for (; i < end8; i += 8) {
-        const a = c ^ (data[i] | (data[i + 1] << 8) | (data[i + 2] << 16) | (data[i + 3] << 24));
-        c =
-            t[1792 + (a & 0xff)] ^
-            t[1536 + ((a >>> 8) & 0xff)] ^
-            t[1280 + ((a >>> 16) & 0xff)] ^
-            t[1024 + (a >>> 24)] ^
-            t[768 + data[i + 4]] ^
-            t[512 + data[i + 5]] ^
-            t[256 + data[i + 6]] ^
-            t[data[i + 7]];
+    // Bytes one by one up to a word boundary of the buffer, then whole words.
+    const lead = LITTLE_ENDIAN ? Math.min(data.length, (4 - (data.byteOffset % 4)) % 4) : data.length;
+    for (; i < lead; i++) c = t[(c ^ data[i]) & 0xff] ^ (c >>> 8);
+    const words = (data.length - i) >> 3;
+    if (words > 0) {
+        const w = new Int32Array(data.buffer, data.byteOffset + i, words * 2);
+        for (let j = 0; j < w.length; j += 2) {
+            const a = c ^ w[j];
+            const b = w[j + 1];
+            c =
+                t[1792 + (a & 0xff)] ^
+                t[1536 + ((a >>> 8) & 0xff)] ^
+                t[1280 + ((a >>> 16) & 0xff)] ^
+                t[1024 + (a >>> 24)] ^
+                t[768 + (b & 0xff)] ^
+                t[512 + ((b >>> 8) & 0xff)] ^
+                t[256 + ((b >>> 16) & 0xff)] ^
+                t[b >>> 24];
+        }
+        i += words * 8;
     }
     for (; i < data.length; i++) c = t[(c ^ data[i]) & 0xff] ^ (c >>> 8);
     return (c ^ -1) >>> 0;

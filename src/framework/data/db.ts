@@ -200,6 +200,7 @@ export const db = { ...enumerations } as unknown as Db;
  * once; each load puts the same functions back.
  */
 let accessors: Record<string, AnyFn> | undefined;
+let accessorNames: string[] = [];
 
 function allAccessors(): Record<string, AnyFn> {
     if (accessors) return accessors;
@@ -208,12 +209,20 @@ function allAccessors(): Record<string, AnyFn> {
         Object.assign(out, accessorsFor(name, DB_TABLE_RULES[name]));
     }
     accessors = out;
+    accessorNames = Object.keys(out);
     return out;
 }
 
 /** (Re)installs `getDataBase` and every table's accessors on `db`; the loader runs it after each load. */
 export function _AutoExportDb_init(): void {
-    Object.assign(db, allAccessors());
+    const fns = allAccessors();
+    const target = db as unknown as Record<string, AnyFn>;
+    // Only what is missing or was replaced is stored: the accessors are the same functions at
+    // every load, and storing all of them anew costs about a twentieth of the database's load.
+    for (let i = 0; i < accessorNames.length; i++) {
+        const name = accessorNames[i];
+        if (target[name] !== fns[name]) target[name] = fns[name];
+    }
 }
 
 // Accessors exist from the start so an early call answers with a warning instead of failing

@@ -447,6 +447,37 @@ describe("broken tables", () => {
     });
 
     it.each([
+        ["S", "text", 1],
+        ["I", 3, 3.5],
+        ["F", 0.25, Number.NaN],
+        ["F", 7, "7"],
+        ["B", false, 0],
+        ["A", null, {}],
+        ["A", [1, "x"], "1;x"],
+        ["SA", ["a", "b"], ["a", 2]],
+        ["SA", [], "a"],
+        ["IA", [1, 2], [1, 2.5]],
+        ["IA", [0], [null]],
+        ["SIA", [["2", 10]], [[2, 10]]],
+        ["SIA", [], [["2", 1.5]]],
+        ["SIA", [["2", 1]], ["2", 1]],
+        ["ISA", [[1, "a"]], [["a", 1]]],
+        ["ISA", [[1, "a"]], [[1, 2]]],
+        ["no known code", "anything", "anything"],
+    ])("type code %s: %j fits, %j is reported", async (code, fitting, other) => {
+        const rows = [
+            { id: "a", v: fitting },
+            { id: "b", v: other },
+        ];
+        const types = code === "no known code" ? { id: "S", v: "X" } : { id: "S", v: code };
+        await loadFrom(jsonAsset({ t: { name: "t", rule: "a", datas: rows, fieldName_2_type: types } }));
+        const faults = log.texts("warn").map((w) => w.replace(/^DbManager 配置表\[t\]/, "").replace(/的值不符：$/, ""));
+        // A code no value fits reports its first row; a known code the row that breaks it.
+        expect(faults).toEqual([`字段[v]类型应为[${types.v}]，行[${code === "no known code" ? 0 : 1}]`]);
+        expect(DbManager.getDataBase("t")?.datas).toEqual(rows);
+    });
+
+    it.each([
         [
             "a declared field named like a member every object inherits, missing from the rows",
             { id: "S", constructor: "S", toString: "S" },

@@ -222,6 +222,21 @@ describe("accessors across loads", () => {
         expect(getStage(1)?.mapName).toBe("PrefabMapReloaded");
     });
 
+    it("a load puts back an accessor that was replaced or removed, and leaves the others as they are", async () => {
+        await loadShipped();
+        const loose = db as unknown as Record<string, unknown>;
+        const getItem = db.get_from_item_db;
+        const getStage = db.get_from_stage_map_db;
+        const getGuides = db.getArr_from_guide_db;
+        loose.get_from_stage_map_db = () => "stub";
+        delete loose.getArr_from_guide_db;
+        await loadShipped();
+        expect(db.get_from_stage_map_db).toBe(getStage);
+        expect(db.getArr_from_guide_db).toBe(getGuides);
+        expect(db.get_from_item_db).toBe(getItem);
+        expect(db.get_from_stage_map_db(1)).toBe(DbManager.getDataBase("stage_map_db")?._get1(1));
+    });
+
     it("before any load an accessor warns and answers like an empty table", () => {
         freshDbManager();
         expect(db.get_from_cop_db("s_game_name", true)).toBeNull();
