@@ -4,7 +4,9 @@
  * install every accessor of `db`, against `JSON.parse` of the same JSON text alone. Loaded as the
  * Node host loads it (node:zlib), once more with the inflater in script that serves hosts without
  * a native one, and then in headless Chromium as the browser build loads it (DecompressionStream
- * in the asynchronous loading step), again beside the inflater in script.
+ * in the asynchronous loading step), again beside the inflater in script. Its parts are printed
+ * too: the file check, inflate and UTF-8 alone; the same followed by JSON.parse of the text just
+ * inflated; and the table checks with storing, over tables parsed before the rounds.
  *
  * Each figure is the median of per-round ratios (the sides' order turning each round) with the
  * quartiles in brackets.
@@ -97,6 +99,10 @@ async function inChromium(): Promise<void> {
         console.log(ratioLine("chromium load/JSON.parse", ratios(t.nativeLoad, t.parse)));
         console.log(ratioLine("chromium load/JSON.parse, inflater in script", ratios(t.scriptLoad, t.parse)));
         console.log(ratioLine("chromium file check + inflate + UTF-8 alone/JSON.parse", ratios(t.text, t.parse)));
+        console.log(
+            ratioLine("chromium the same, then JSON.parse of that text/JSON.parse", ratios(t.textParse, t.parse)),
+        );
+        console.log(ratioLine("chromium table checks + storing alone/JSON.parse", ratios(t.store, t.parse)));
     } finally {
         await session.close();
     }

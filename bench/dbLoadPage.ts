@@ -18,13 +18,14 @@ export interface DbBenchResult {
     tables: number;
     bNative: boolean;
     /** Milliseconds per call, one entry per round. */
-    times: Record<"parse" | "nativeLoad" | "scriptLoad" | "text", number[]>;
+    times: Record<"parse" | "nativeLoad" | "scriptLoad" | "text" | "textParse" | "store", number[]>;
 }
 
 async function run(calls: number, rounds: number): Promise<DbBenchResult> {
     setHost(createBrowserHost());
     const bytes = new Uint8Array(await (await fetch("/assets/cfg/db.bin")).arrayBuffer());
     const text = await ZipJson.inflateTextAsync(bytes);
+    const tables = JSON.parse(text);
     const quiet = Logger.capture();
     try {
         const times = (await timeRounds(
@@ -38,6 +39,14 @@ async function run(calls: number, rounds: number): Promise<DbBenchResult> {
                 // The load's first half alone (file check, DecompressionStream, UTF-8), to show
                 // how much of the load is the browser's inflater.
                 text: () => ZipJson.inflateTextAsync(bytes),
+                // The same, then JSON.parse of the text just inflated: with `text`, what parsing
+                // that text costs beyond the baseline's parse of a text parsed many times before.
+                textParse: async () => JSON.parse(await ZipJson.inflateTextAsync(bytes)),
+                // The table checks and storing alone, over tables parsed once before the rounds.
+                store: () => {
+                    DbManager.dbs = Object.create(null);
+                    DbManager._store(tables);
+                },
                 // The synchronous path, which inflates in script (the browser host has no native
                 // synchronous inflater): what a browser without DecompressionStream runs.
                 scriptLoad: () => {
