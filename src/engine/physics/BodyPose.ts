@@ -17,6 +17,11 @@ export interface BodyPoseAccess {
      * may have. Without it every sync reads.
      */
     changed?(): boolean;
+    /**
+     * Calls `fn` each time the placement may have changed (whenever `changed` turns true), so the
+     * world visits only the bodies whose nodes moved. Without it every sync asks every body.
+     */
+    watch?(fn: () => void): void;
     /** Stops watching the node; the body is gone. */
     dispose?(): void;
 }

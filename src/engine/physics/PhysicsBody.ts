@@ -73,6 +73,12 @@ export class PhysicsBody {
     _destroyed = false;
     /** @internal Set while its node stands at no number, so the sync logs that once. */
     _badPoseLogged = false;
+    /** @internal Its place in the order bodies were made, which is the order the syncs go in. */
+    _serial = 0;
+    /** @internal Whether its node tells the world when it moves (see `BodyPoseAccess.watch`). */
+    _watched = false;
+    /** @internal Whether it waits in the world's list of bodies whose nodes moved. */
+    _nodeMoved = false;
     /** @internal The planck placement (metres, radians) the last sync after a step gave the node. */
     _syncedAt = false;
     _syncedX = 0;

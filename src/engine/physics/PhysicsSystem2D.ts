@@ -20,6 +20,8 @@ const SCALE_EPSILON = 1e-6;
 /** Steps due within this of a whole step still run, so 1/60 s frames never skip one to rounding. */
 const STEP_SLACK = 1e-9;
 
+const bySerial = (a: PhysicsBody, b: PhysicsBody): number => a._serial - b._serial;
+
 export type PhysicsDebugRenderer = (primitives: DebugPrimitive[]) => void;
 
 /**
@@ -67,6 +69,14 @@ export class PhysicsSystem2D {
     positionIterations: number;
 
     private _bodies: PhysicsBody[] = [];
+    private _nextSerial = 1;
+    /** Bodies whose nodes do not tell when they move: while there are any, every sync asks every body. */
+    private _unwatched = 0;
+    /** Bodies whose nodes moved since the last sync from nodes, and the list swapped in while it runs. */
+    private _nodesMoved: PhysicsBody[] = [];
+    private _nodesMovedSpare: PhysicsBody[] = [];
+    /** Kinematic bodies driven after their nodes over this frame's steps. */
+    private _driven: PhysicsBody[] = [];
     /** The bodies a node sync walks, reused from step to step. */
     private _syncList: (PhysicsBody | null)[] = [];
     private _queue: (() => void)[] = [];
@@ -186,7 +196,16 @@ export class PhysicsSystem2D {
 
     createBody(pose: BodyPoseAccess, options: Partial<PhysicsBodyOptions> = {}): PhysicsBody {
         const body = new PhysicsBody(this, pose, options);
+        body._serial = this._nextSerial++;
         this._bodies.push(body);
+        if (pose.watch) {
+            body._watched = true;
+            pose.watch(() => this._noteNodeMoved(body));
+            // Its node's placement is news to the body until it is first read.
+            this._noteNodeMoved(body);
+        } else {
+            this._unwatched++;
+        }
         this.defer(() => this._realize(body));
         return body;
     }
@@ -195,6 +214,7 @@ export class PhysicsSystem2D {
     destroyBody(body: PhysicsBody): void {
         if (body._destroyed) return;
         body._destroyed = true;
+        if (!body._watched) this._unwatched--;
         body._sources.clear();
         const i = this._bodies.indexOf(body);
         if (i >= 0) this._bodies.splice(i, 1);
@@ -378,45 +398,73 @@ export class PhysicsSystem2D {
         l.scaleY = p.scaleY;
     }
 
+    private _noteNodeMoved(body: PhysicsBody): void {
+        if (body._nodeMoved || body._destroyed) return;
+        body._nodeMoved = true;
+        this._nodesMoved.push(body);
+    }
+
     /** Nodes moved since the last sync move their bodies; `span` is the time the frame's steps cover. */
     private _syncFromNodes(span: number): void {
-        const p = this._pose;
-        for (const body of this._bodies) {
-            const b = body._b2;
-            if (!b?.isActive()) continue;
-            // Every remembered placement was read from the node, so a node that has not moved
-            // since its last read has nothing to give its body (the ground and walls, mostly).
-            if (body.poseAccess.changed?.() === false) continue;
-            body.poseAccess.read(p);
-            if (!isFinitePose(p)) {
-                if (!body._badPoseLogged) Logger.warn("physics: a body's node was moved to no number; body not moved");
-                body._badPoseLogged = true;
-                continue;
-            }
-            body._badPoseLogged = false;
-            const l = body._lastPose;
-            if (
-                Math.abs(p.scaleX - body._builtScaleX) > SCALE_EPSILON ||
-                Math.abs(p.scaleY - body._builtScaleY) > SCALE_EPSILON
-            )
-                this._rebuildAll(body);
-            if (!this._moved(body, p)) continue;
-            const dx = p.x - l.x;
-            const dy = p.y - l.y;
-            const da = wrapDegrees(p.angle - l.angle);
-            if (b.isKinematic()) {
-                // Drive rather than teleport, so friction and contacts carry what stands on it.
-                const v = b.getLinearVelocity();
-                body._drive = { vx: v.x, vy: v.y, w: b.getAngularVelocity() * RAD_TO_DEG };
-                b.setLinearVelocity({ x: toMeters(dx) / span, y: toMeters(dy) / span });
-                b.setAngularVelocity((da * DEG_TO_RAD) / span);
-                b.setAwake(true);
-            } else {
-                b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
-                this._wakeTouching(body);
-            }
-            this._remember(body, p);
+        if (this._unwatched > 0) {
+            for (const body of this._bodies) this._syncFromNode(body, span);
+            return;
         }
+        const list = this._nodesMoved;
+        if (list.length === 0) return;
+        // In the order the bodies were made, as a walk over all of them goes: the order planck
+        // hears of moved bodies in decides the order of the contacts it finds.
+        if (list.length > 1) list.sort(bySerial);
+        this._nodesMoved = this._nodesMovedSpare;
+        this._nodesMovedSpare = list;
+        for (let i = 0; i < list.length; i++) {
+            const body = list[i]!;
+            body._nodeMoved = false;
+            if (body._destroyed) continue;
+            // A body out of the world keeps its news for when it is back.
+            if (!body._b2?.isActive()) this._noteNodeMoved(body);
+            else this._syncFromNode(body, span);
+        }
+        list.length = 0;
+    }
+
+    private _syncFromNode(body: PhysicsBody, span: number): void {
+        const p = this._pose;
+        const b = body._b2;
+        if (!b?.isActive()) return;
+        // Every remembered placement was read from the node, so a node that has not moved
+        // since its last read has nothing to give its body (the ground and walls, mostly).
+        if (body.poseAccess.changed?.() === false) return;
+        body.poseAccess.read(p);
+        if (!isFinitePose(p)) {
+            if (!body._badPoseLogged) Logger.warn("physics: a body's node was moved to no number; body not moved");
+            body._badPoseLogged = true;
+            return;
+        }
+        body._badPoseLogged = false;
+        const l = body._lastPose;
+        if (
+            Math.abs(p.scaleX - body._builtScaleX) > SCALE_EPSILON ||
+            Math.abs(p.scaleY - body._builtScaleY) > SCALE_EPSILON
+        )
+            this._rebuildAll(body);
+        if (!this._moved(body, p)) return;
+        const dx = p.x - l.x;
+        const dy = p.y - l.y;
+        const da = wrapDegrees(p.angle - l.angle);
+        if (b.isKinematic()) {
+            // Drive rather than teleport, so friction and contacts carry what stands on it.
+            const v = b.getLinearVelocity();
+            if (!body._drive) this._driven.push(body);
+            body._drive = { vx: v.x, vy: v.y, w: b.getAngularVelocity() * RAD_TO_DEG };
+            b.setLinearVelocity({ x: toMeters(dx) / span, y: toMeters(dy) / span });
+            b.setAngularVelocity((da * DEG_TO_RAD) / span);
+            b.setAwake(true);
+        } else {
+            b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
+            this._wakeTouching(body);
+        }
+        this._remember(body, p);
     }
 
     private _moved(body: PhysicsBody, p: BodyPose): boolean {
@@ -473,16 +521,20 @@ export class PhysicsSystem2D {
 
     /** Driven kinematic bodies end exactly on their nodes and get the user's velocities back. */
     private _endDrive(): void {
-        for (const body of this._bodies) {
+        const list = this._driven;
+        if (list.length === 0) return;
+        for (let i = 0; i < list.length; i++) {
+            const body = list[i]!;
             const d = body._drive;
             const b = body._b2;
-            if (!d || !b) continue;
+            if (!d || !b || body._destroyed) continue;
             body._drive = null;
             const l = body._lastPose;
             b.setTransform({ x: toMeters(l.x), y: toMeters(l.y) }, l.angle * DEG_TO_RAD);
             b.setLinearVelocity({ x: d.vx, y: d.vy });
             b.setAngularVelocity(d.w * DEG_TO_RAD);
         }
+        list.length = 0;
     }
 
     private _flush(): void {

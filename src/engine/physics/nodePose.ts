@@ -20,13 +20,19 @@ function worldAngle(node: Node): number {
  */
 export function nodePoseAccess(node: Node): BodyPoseAccess {
     let moved = true;
+    let watcher: (() => void) | null = null;
     const onMoved = () => {
         moved = true;
+        watcher?.();
     };
     node.on(NodeEventType.TRANSFORM_CHANGED, onMoved);
     return {
         changed: () => moved,
+        watch(fn: () => void): void {
+            watcher = fn;
+        },
         dispose(): void {
+            watcher = null;
             node.off(NodeEventType.TRANSFORM_CHANGED, onMoved);
         },
         read(out: BodyPose): void {

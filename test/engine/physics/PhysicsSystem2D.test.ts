@@ -367,6 +367,82 @@ describe("PhysicsSystem2D steps that would change nothing", () => {
     });
 });
 
+describe("PhysicsSystem2D nodes that tell when they move", () => {
+    /** A node that calls its watcher when code moves it, and counts how often it is asked. */
+    class TellingNode extends FakeNode {
+        private _moved = true;
+        private _watcher: (() => void) | null = null;
+        asked = 0;
+        changed(): boolean {
+            this.asked++;
+            return this._moved;
+        }
+        watch(fn: () => void): void {
+            this._watcher = fn;
+        }
+        override read(out: Parameters<FakeNode["read"]>[0]): void {
+            this._moved = false;
+            super.read(out);
+        }
+        moveTo(x: number, y: number): void {
+            this.x = x;
+            this.y = y;
+            this._moved = true;
+            this._watcher?.();
+        }
+    }
+
+    /** Two walls and a box between them, on nodes that tell or on nodes that must be asked. */
+    function scene(telling: boolean) {
+        const sys = new PhysicsSystem2D();
+        const make = (x: number, y: number) => (telling ? new TellingNode(x, y) : new FakeNode(x, y));
+        const add = (name: string, x: number, y: number, w: number, h: number, o: Partial<PhysicsBodyOptions>) => {
+            const node = make(x, y);
+            const body = sys.createBody(node, o);
+            body.addSource(new FakeCollider(name, w, h));
+            return node;
+        };
+        const walls = [
+            add("left", -300, 0, 20, 400, { type: "static" }),
+            add("right", 300, 0, 20, 400, { type: "static" }),
+        ];
+        add("box", 0, 0, 50, 50, { gravityScale: 0 });
+        const move = (node: FakeNode, x: number) => {
+            if (node instanceof TellingNode) node.moveTo(x, node.y);
+            else node.x = x;
+        };
+        return { sys, walls, move };
+    }
+
+    function contactOrder(sys: PhysicsSystem2D): string[] {
+        const names: string[] = [];
+        for (let c = sys.world.getContactList(); c; c = c.getNext()) {
+            const a = (c.getFixtureA().getUserData() as FakeCollider).name;
+            const b = (c.getFixtureB().getUserData() as FakeCollider).name;
+            names.push(`${a}-${b}`);
+        }
+        return names;
+    }
+
+    it("asks no node on a frame where none moved, and moves bodies in the order they were made, as asking every node does", () => {
+        const told = scene(true);
+        const asked = scene(false);
+        for (const { sys } of [told, asked]) for (let i = 0; i < 10; i++) sys.update(FRAME);
+        const nodes = told.walls as TellingNode[];
+        for (const n of nodes) n.asked = 0;
+        told.sys.update(FRAME);
+        expect(nodes.map((n) => n.asked)).toEqual([0, 0]);
+        // The right wall moves first, then the left; both onto the box in the same frame.
+        for (const { walls, move } of [told, asked]) {
+            move(walls[1]!, 20);
+            move(walls[0]!, -20);
+        }
+        for (const { sys } of [told, asked]) sys.update(FRAME);
+        expect(contactOrder(told.sys)).toEqual(contactOrder(asked.sys));
+        expect(contactOrder(told.sys)).toHaveLength(2);
+    });
+});
+
 describe("PhysicsSystem2D collision groups", () => {
     // Group bit values: ROLE 2, GROUND 4, BOX 8, WALL 16, BOX_WALL 32; default 1.
     it.each([
