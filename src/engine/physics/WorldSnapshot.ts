@@ -37,6 +37,8 @@ interface BodyState {
     m_gravityScale: number;
     m_sleepTime: number;
     m_fixtureList: Fixture | null;
+    m_contactList: unknown;
+    m_jointList: unknown;
 }
 interface AABBState {
     lowerBound: V2;
@@ -120,7 +122,7 @@ interface WorldState {
  */
 const MEMBERS = {
     world: "m_gravity m_allowSleep m_warmStarting m_continuousPhysics m_subStepping m_blockSolve m_clearForces m_newFixture m_stepComplete m_locked s_step m_jointList m_step_callback m_broadPhase",
-    body: "m_type m_awakeFlag m_autoSleepFlag m_bulletFlag m_fixedRotationFlag m_activeFlag m_mass m_invMass m_I m_invI m_xf m_sweep m_linearVelocity m_angularVelocity m_force m_torque m_linearDamping m_angularDamping m_gravityScale m_sleepTime m_fixtureList",
+    body: "m_type m_awakeFlag m_autoSleepFlag m_bulletFlag m_fixedRotationFlag m_activeFlag m_mass m_invMass m_I m_invI m_xf m_sweep m_linearVelocity m_angularVelocity m_force m_torque m_linearDamping m_angularDamping m_gravityScale m_sleepTime m_fixtureList m_contactList m_jointList",
     sweep: "localCenter c0 c a0 a alpha0",
     fixture:
         "m_density m_friction m_restitution m_isSensor m_filterGroupIndex m_filterCategoryBits m_filterMaskBits m_proxyCount m_proxies",
@@ -300,6 +302,18 @@ export class WorldSnapshot {
             if ((refs[r] = s.m_type) !== kr[r++]) return false;
             a = WorldSnapshot._room(n, 64);
             k = keptNums ?? a;
+            // A static body that touches nothing and is held by no joint gives a step nothing to
+            // read: planck reads a body's numbers through its contacts and joints, and its fixtures'
+            // boxes, filters and materials only when a moved box asks the broad phase for new pairs,
+            // which a visit refuses beforehand. Only which body and fixtures it is counts then.
+            const alone = s.m_type === "static" && s.m_contactList === null && s.m_jointList === null;
+            if (!Object.is((a[n] = +alone), k[n++])) return false;
+            if (alone) {
+                for (let f: Fixture | null = s.m_fixtureList; f; f = f.getNext()) {
+                    if ((refs[r] = f) !== kr[r++]) return false;
+                }
+                continue;
+            }
             if (!Object.is((a[n] = +s.m_awakeFlag), k[n++])) return false;
             if (!Object.is((a[n] = +s.m_autoSleepFlag), k[n++])) return false;
             if (!Object.is((a[n] = +s.m_bulletFlag), k[n++])) return false;

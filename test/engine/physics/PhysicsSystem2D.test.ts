@@ -257,7 +257,7 @@ describe("PhysicsSystem2D steps that would change nothing", () => {
     }
 
     /** The same scene twice, one world skipping steps from rest and one stepping always. */
-    function pair() {
+    function pair(withWall = false) {
         const worlds = [setup(), setup()];
         worlds[1]!.sys.skipRestingSteps = false;
         const things = worlds.map(({ add }) => ({
@@ -265,6 +265,8 @@ describe("PhysicsSystem2D steps that would change nothing", () => {
             // Upright and awake, as the hero is. (Some boxes come to a halt that trembles by 1e-16
             // from step to step; those are stepped every time.)
             box: add("box", 0, 200, 64, 64, { allowSleep: false, fixedRotation: true }),
+            // Far off, touching nothing.
+            wall: withWall ? add("wall", 1500, 600, 40, 400, { type: "static" }) : null,
         }));
         const planckSteps = vi.spyOn(worlds[0]!.sys.world, "step");
         const both = (fn: (t: (typeof things)[number], sys: PhysicsSystem2D) => void) =>
@@ -307,6 +309,33 @@ describe("PhysicsSystem2D steps that would change nothing", () => {
         run(1 / 60);
         expect(planckSteps).toHaveBeenCalledTimes(1);
         run(2);
+    });
+
+    it.each<[string, number, (wall: Thing) => void]>([
+        ["a wall that touches nothing is nudged", 0, (wall) => (wall.node.x += 2)],
+        ["a wall that touches nothing is turned a little", 0, (wall) => (wall.node.angle += 0.5)],
+        [
+            "a wall is put down onto the box",
+            1,
+            (wall) => {
+                wall.node.x = 0;
+                wall.node.y = 260;
+            },
+        ],
+        [
+            "a wall that touches nothing gets another collider",
+            1,
+            (wall) => wall.body.addSource(new FakeCollider("b", 8, 8)),
+        ],
+    ])("when %s, planck steps %i times in the next frame, exactly as stepping would", (_name, steps, change) => {
+        const { things, planckSteps, both, run } = pair(true);
+        run(3);
+        planckSteps.mockClear();
+        both((t) => change(t.wall!));
+        run(1 / 60);
+        expect(planckSteps).toHaveBeenCalledTimes(steps);
+        run(1);
+        expect(things[0]!.box.node.y).toBe(things[1]!.box.node.y);
     });
 
     /** A node that says whether it was moved since it was last read, and counts the writes it gets. */
