@@ -94,6 +94,7 @@ export class Director extends EventTarget {
                 // Out of the old tree without deactivating: they live on in the new scene.
                 old._children.splice(old._children.indexOf(n), 1);
                 n._parent = null;
+                if (n._heardBelow !== 0) Node._addHeard(old, -n._heardBelow);
             }
             old._destroyImmediate();
             if (onUnloaded) this._guard("loadScene onUnloaded", onUnloaded);
@@ -103,6 +104,7 @@ export class Director extends EventTarget {
             if (scene._children === NO_CHILDREN) scene._children = [];
             scene._children.push(n);
             n._parent = scene;
+            if (n._heardBelow !== 0) Node._addHeard(scene, n._heardBelow);
             n.setPosition(n.position);
         }
         Node._setTreeActive(scene, true);

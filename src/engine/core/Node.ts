@@ -26,6 +26,11 @@ const tmpQuat = new Quat();
 const tmpRot = new Quat();
 const tmpVec = new Vec3();
 const tmpEuler = new Vec3();
+/** The walk of `_transformChanged` (which runs no code of others while it walks). */
+const markStack: Node[] = [];
+/** What the activation walks go over (see `_setTreeActive`). */
+const compStack: Component[] = [];
+const childStack: Node[] = [];
 
 /**
  * Where each node keeps its transform's numbers: 24 doubles in a typed array, rather than the
@@ -119,6 +124,14 @@ export class Node {
     declare private _stale: number;
     declare private _bubble: NodeListeners | null;
     /**
+     * @internal How many nodes of this subtree, itself too, hear "transform-changed" (may count
+     * one that stopped listening by a once-listener, never too few): a transform change need not
+     * walk into a subtree that nobody in it hears and whose world transforms are already stale.
+     */
+    declare _heardBelow: number;
+    /** This node itself is counted in `_heardBelow`. */
+    declare private _heardSelf: boolean;
+    /**
      * What the getters answer: made on first read and filled from the numbers when read after a
      * change, so a node that is moved and drawn every frame touches none but the position.
      */
@@ -165,6 +178,8 @@ export class Node {
         this._zOnly = true;
         this._stale = 0;
         this._bubble = null;
+        this._heardBelow = 0;
+        this._heardSelf = false;
         this._lpos = null;
         this[NODE_BRAND] = true;
         this.name = name;
@@ -668,11 +683,13 @@ export class Node {
 
     on<F extends NodeListener>(type: string, fn: F, target?: unknown, useCapture = false): F {
         this._listeners(useCapture).add(type, fn, target, false);
+        if (!useCapture && type === NodeEventType.TRANSFORM_CHANGED) this._countHeard();
         return fn;
     }
 
     once<F extends NodeListener>(type: string, fn: F, target?: unknown, useCapture = false): F {
         this._listeners(useCapture).add(type, fn, target, true);
+        if (!useCapture && type === NodeEventType.TRANSFORM_CHANGED) this._countHeard();
         return fn;
     }
 
@@ -683,18 +700,21 @@ export class Node {
     off(type: string, fn?: NodeListener, target?: unknown, useCapture?: boolean): void {
         if (useCapture !== true) this._bubble?.remove(type, fn, target);
         if (useCapture !== false) this._capture?.remove(type, fn, target);
+        if (this._heardSelf) this._countHeard();
     }
 
     /** Detaches every listener registered with `target`, of any name and phase. */
     targetOff(target: unknown): void {
         this._bubble?.removeTarget(target);
         this._capture?.removeTarget(target);
+        if (this._heardSelf) this._countHeard();
     }
 
     /** Detaches every listener of every name and phase. */
     removeAllListeners(): void {
         this._bubble?.clear();
         this._capture?.clear();
+        if (this._heardSelf) this._countHeard();
     }
 
     hasEventListener(type: string, fn?: NodeListener, target?: unknown): boolean {
@@ -765,6 +785,7 @@ export class Node {
             const i = p._children.indexOf(this);
             if (i >= 0) p._children.splice(i, 1);
             this._parent = null;
+            if (this._heardBelow !== 0) Node._addHeard(p, -this._heardBelow);
             p._emitIfHeard(NodeEventType.CHILD_REMOVED, [this]);
         }
         this._parent = null;
@@ -805,15 +826,18 @@ export class Node {
         }
         const old = this._parent;
         Node.treeVersion++;
+        const heard = this._heardBelow;
         if (old) {
             const i = old._children.indexOf(this);
             if (i >= 0) old._children.splice(i, 1);
+            if (heard !== 0) Node._addHeard(old, -heard);
         }
         this._parent = parent;
         if (parent) {
             const at = Math.max(0, Math.min(parent._children.length, Math.trunc(index)));
             if (parent._children === NO_CHILDREN) parent._children = [];
             parent._children.splice(at, 0, this);
+            if (heard !== 0) Node._addHeard(parent, heard);
         }
         if (old) old._emitIfHeard(NodeEventType.CHILD_REMOVED, [this]);
         this._transformChanged(TransformBit.TRS);
@@ -834,24 +858,54 @@ export class Node {
 
     /** Marks the subtree's world transforms stale, then tells the listeners that asked. */
     private _transformChanged(flags: number): void {
-        if (this._children.length === 0) {
-            this._worldDirty = true;
-            this._worldPartsDirty = true;
-            if (this._bubble?.has(NodeEventType.TRANSFORM_CHANGED)) {
+        this._worldDirty = true;
+        this._worldPartsDirty = true;
+        const kids = this._children;
+        if (kids.length === 0 || (this._heardBelow === 0 && Node._allStale(kids))) {
+            if (this._heardSelf && this._bubble?.has(NodeEventType.TRANSFORM_CHANGED)) {
                 this._bubble.emit(NodeEventType.TRANSFORM_CHANGED, [flags]);
             }
             return;
         }
-        const heard: Node[] = [];
-        const stack: Node[] = [this];
-        while (stack.length) {
+        // A child whose world transform is already stale has a stale subtree (a node is brought
+        // up to date only after its parent), so the walk passes over it unless someone in it hears.
+        let heard: Node[] | null = this._heardSelf && this._bubble?.has(NodeEventType.TRANSFORM_CHANGED) ? [this] : null;
+        const stack = markStack;
+        const base = stack.length;
+        for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]);
+        while (stack.length > base) {
             const n = stack.pop()!;
+            if (n._heardBelow === 0 && n._worldDirty && n._worldPartsDirty) continue;
             n._worldDirty = true;
             n._worldPartsDirty = true;
-            if (n._bubble?.has(NodeEventType.TRANSFORM_CHANGED)) heard.push(n);
-            for (let i = n._children.length - 1; i >= 0; i--) stack.push(n._children[i]);
+            if (n._heardSelf && n._bubble?.has(NodeEventType.TRANSFORM_CHANGED)) (heard ??= []).push(n);
+            const c = n._children;
+            for (let i = c.length - 1; i >= 0; i--) stack.push(c[i]);
         }
+        if (heard === null) return;
         for (const n of heard) n._bubble?.emit(NodeEventType.TRANSFORM_CHANGED, [flags]);
+    }
+
+    /** None of the nodes hears transform changes below it and each one's world transform is stale. */
+    private static _allStale(nodes: readonly Node[]): boolean {
+        for (let i = 0; i < nodes.length; i++) {
+            const n = nodes[i];
+            if (n._heardBelow !== 0 || !n._worldDirty || !n._worldPartsDirty) return false;
+        }
+        return true;
+    }
+
+    /** Brings `_heardSelf` in step with the listeners, the counts up the tree with it. */
+    private _countHeard(): void {
+        const hears = !!this._bubble?.has(NodeEventType.TRANSFORM_CHANGED);
+        if (hears === this._heardSelf) return;
+        this._heardSelf = hears;
+        Node._addHeard(this, hears ? 1 : -1);
+    }
+
+    /** @internal Adds to the hearing count of a node and its ancestors. */
+    static _addHeard(from: Node, d: number): void {
+        for (let n: Node | null = from; n !== null; n = n._parent) n._heardBelow += d;
     }
 
     /**
@@ -963,17 +1017,43 @@ export class Node {
         if (active && node._destroyRequested) return;
         if (node._activeInHierarchy === active) return;
         node._activeInHierarchy = active;
-        const comps = node._components.length === 1 ? [node._components[0]] : node._components.slice();
-        for (const c of comps) {
-            // A hook may have flipped the node back; the nested call did the rest.
-            if (node._activeInHierarchy !== active) return;
-            if (c._destroyRequested || c.node !== node) continue;
-            if (active) c._activate();
-            else c._deactivate();
+        // The hooks may change the lists, so the walk goes over what they held when it began:
+        // copied onto shared stacks (each nested walk above the part of the walks around it),
+        // rather than a new copy for every node of a tree being turned on.
+        const comps = node._components;
+        const nc = comps.length;
+        if (nc !== 0) {
+            const buf = compStack;
+            const base = buf.length;
+            for (let i = 0; i < nc; i++) buf.push(comps[i]);
+            try {
+                for (let i = base; i < base + nc; i++) {
+                    // A hook may have flipped the node back; the nested call did the rest.
+                    if (node._activeInHierarchy !== active) return;
+                    const c = buf[i];
+                    if (c._destroyRequested || c.node !== node) continue;
+                    if (active) c._activate();
+                    else c._deactivate();
+                }
+            } finally {
+                while (buf.length > base) buf.pop();
+            }
         }
-        for (const child of node._children.slice()) {
-            if (node._activeInHierarchy !== active) return;
-            if (child._parent === node && child._active) Node._setTreeActive(child, active);
+        const kids = node._children;
+        const nk = kids.length;
+        if (nk !== 0) {
+            const buf = childStack;
+            const base = buf.length;
+            for (let i = 0; i < nk; i++) buf.push(kids[i]);
+            try {
+                for (let i = base; i < base + nk; i++) {
+                    if (node._activeInHierarchy !== active) return;
+                    const child = buf[i];
+                    if (child._parent === node && child._active) Node._setTreeActive(child, active);
+                }
+            } finally {
+                while (buf.length > base) buf.pop();
+            }
         }
         if (node._activeInHierarchy === active) node._emitIfHeard(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, [active]);
     }
