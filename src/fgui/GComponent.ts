@@ -164,6 +164,15 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
     }
 
     private _syncNodeOrder(): void {
+        // As a rule the container holds just the children's nodes, already in order: one pass
+        // says so, where asking every node for its place among its siblings costs a search each.
+        const nodes = this.container.children;
+        const n = this._children.length;
+        if (nodes.length === n) {
+            let inOrder = true;
+            for (let i = 0; i < n && inOrder; i++) inOrder = nodes[i] === this._children[i].node;
+            if (inOrder) return;
+        }
         for (let i = 0; i < this._children.length; i++) {
             const n = this._children[i].node;
             if (n.parent === this.container && n.getSiblingIndex() !== i) n.setSiblingIndex(i);

@@ -7,7 +7,7 @@ import type { ICaller } from "../framework/core/ICaller";
 import type { ISyncMonitor } from "../framework/core/ISyncMonitor";
 import { SyncMonitor, SyncMonitorForwarding } from "../framework/core/SyncMonitor";
 import { Tools } from "../framework/core/Tools";
-import { CCLifeCycleMonitor } from "./CCLifeCycleMonitor";
+import { CCLifeCycleMonitor, isEmptyFrameHook, markEmptyFrameHook } from "./CCLifeCycleMonitor";
 import { CCViewContext } from "./CCViewContext";
 import { wrapUntilAsyncValue, wrapUntilResourceLoaded } from "./deferredCalls";
 import type { FindNodeRequest } from "./FindNodeRequest";
@@ -94,8 +94,8 @@ export class CCViewBase extends SyncMonitorForwarding(Node) implements ICaller, 
     _bindLifeCycle(): void {
         const monitor = this.addComponent(CCLifeCycleMonitor);
         monitor.setOnLoadCallback(() => this.onLoad());
-        monitor.setUpdateCallback((dt) => this.update(dt));
-        monitor.setLateUpdateCallback((dt) => this.lateUpdate(dt));
+        if (!isEmptyFrameHook(this.update)) monitor.setUpdateCallback((dt) => this.update(dt));
+        if (!isEmptyFrameHook(this.lateUpdate)) monitor.setLateUpdateCallback((dt) => this.lateUpdate(dt));
     }
 
     // ----- binding -----
@@ -217,3 +217,6 @@ export class CCViewBase extends SyncMonitorForwarding(Node) implements ICaller, 
         return cur;
     }
 }
+
+markEmptyFrameHook(CCViewBase.prototype.update);
+markEmptyFrameHook(CCViewBase.prototype.lateUpdate);

@@ -1,4 +1,5 @@
 import { type GEvent, GButton } from "../fgui";
+import { markEmptyFrameHook } from "./CCLifeCycleMonitor";
 import { FguiViewMixin } from "./FguiViewMixin";
 import { ViewManager } from "./ViewManager";
 import type { ViewContext } from "./ViewTypes";
@@ -23,3 +24,5 @@ export class CustomButtonBase extends FguiViewMixin(GButton, "CustomButtonBase")
         ViewManager.onButtonClick(this, null);
     }
 }
+
+markEmptyFrameHook(CustomButtonBase.prototype.update);

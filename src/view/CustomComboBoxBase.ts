@@ -1,4 +1,5 @@
 import { GComboBox } from "../fgui";
+import { markEmptyFrameHook } from "./CCLifeCycleMonitor";
 import { FguiViewMixin } from "./FguiViewMixin";
 import type { ViewContext } from "./ViewTypes";
 
@@ -13,3 +14,5 @@ export class CustomComboBoxBase extends FguiViewMixin(GComboBox, "CustomComboBox
 
     update(_dt: number): void {}
 }
+
+markEmptyFrameHook(CustomComboBoxBase.prototype.update);

@@ -1,4 +1,5 @@
 import { GLabel } from "../fgui";
+import { markEmptyFrameHook } from "./CCLifeCycleMonitor";
 import { FguiViewMixin } from "./FguiViewMixin";
 import type { ViewContext } from "./ViewTypes";
 
@@ -13,3 +14,5 @@ export class CustomLabelBase extends FguiViewMixin(GLabel, "CustomLabelBase") {
 
     update(_dt: number): void {}
 }
+
+markEmptyFrameHook(CustomLabelBase.prototype.update);

@@ -17,7 +17,7 @@ import { GlobalBase } from "../framework/core/GlobalBase";
 import { SyncMonitor } from "../framework/core/SyncMonitor";
 import type { TaskManager } from "../framework/core/TaskManager";
 import { Tools } from "../framework/core/Tools";
-import { CCLifeCycleMonitor } from "./CCLifeCycleMonitor";
+import { CCLifeCycleMonitor, isEmptyFrameHook, markEmptyFrameHook } from "./CCLifeCycleMonitor";
 import { CCViewBase } from "./CCViewBase";
 import { ConstructType } from "./ConstructType";
 import { wrapUntilAsyncValue, wrapUntilResourceLoaded } from "./deferredCalls";
@@ -122,7 +122,7 @@ export class FguiViewBase extends FguiViewMembers(GComponent) implements FguiVie
     static _bindLifeCycle(view: FguiView): void {
         const monitor = view.container.addComponent(CCLifeCycleMonitor);
         monitor.setOnLoadCallback(() => view.onLoad());
-        if (typeof view.update === "function") monitor.setUpdateCallback((dt) => view.update?.(dt));
+        if (!isEmptyFrameHook(view.update)) monitor.setUpdateCallback((dt) => view.update?.(dt));
     }
 
     static _onLoad(view: FguiView): void {
@@ -296,3 +296,5 @@ export class FguiViewBase extends FguiViewMembers(GComponent) implements FguiVie
         if (carrier instanceof Node && carrier.isValid) request.result.push(carrier);
     }
 }
+
+markEmptyFrameHook(FguiViewBase.prototype.update);

@@ -132,6 +132,20 @@ export class Component {
         this._call("onEnable");
     }
 
+    /**
+     * @internal The instance's own `update` or `lateUpdate` was set or taken away: an enabled
+     * component joins or leaves the frame's walks to match.
+     */
+    _frameHooksChanged(): void {
+        if (!this._enabledActive) return;
+        const u = this.update !== Component.prototype.update;
+        if (u && this._updateIndex < 0) frameQueues.addUpdater(this);
+        else if (!u && this._updateIndex >= 0) frameQueues.removeUpdater(this);
+        const l = this.lateUpdate !== Component.prototype.lateUpdate;
+        if (l && this._lateUpdateIndex < 0) frameQueues.addLateUpdater(this);
+        else if (!l && this._lateUpdateIndex >= 0) frameQueues.removeLateUpdater(this);
+    }
+
     /** @internal */
     _deactivate(): void {
         if (!this._enabledActive) return;
