@@ -298,8 +298,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
         for (let i = this._children.length - 1; i >= 0; i--) {
             const c = this._children[i];
             if (c === this._mask) continue;
-            const p = c.parentToLocal(cx, cy);
-            const hit = c.hitTest(p.x, p.y);
+            const hit = c._hitTestFromParent(cx, cy);
             if (hit) return hit;
         }
         if (inside && (this.opaque || this.scrollPane)) return this;

@@ -9,9 +9,6 @@ import type { Gear } from "./Gear";
 import type { ChildJson } from "./PackageFormat";
 import type { PackageItem } from "./PackageItem";
 
-/** The UI object each engine node carries. */
-const objectsOfNodes = new WeakMap<Node, GObject>();
-
 /** A rectangle in UI coordinates (y down). */
 export interface UIRect {
     x: number;
@@ -107,7 +104,7 @@ export class GObject {
         this.groupName = "";
         this._isMask = false;
         this._events = new EventTarget();
-        objectsOfNodes.set(this.node, this);
+        this.node._uiObject = this;
         // Not the overridable redraw: subclass fields are not set up yet.
         EngineNodes.size(this.node, 0, 0, 0, 0);
     }
@@ -115,7 +112,7 @@ export class GObject {
     /** The UI object carried by an engine node, when it carries one. */
     static fromNode(node: unknown): GObject | null {
         if (!isEngineNode(node)) return null;
-        return objectsOfNodes.get(node as Node) ?? null;
+        return ((node as Node)._uiObject as GObject | null) ?? null;
     }
 
     /** The object's name; its engine node takes it too, so node lookups by name find it. */
@@ -399,6 +396,20 @@ export class GObject {
         // An object whose node was switched off (a level hides the panel's buttons so) catches nothing.
         if (!this.internalVisible || !this._touchable || !this.node.active) return null;
         return x >= 0 && y >= 0 && x < this._width && y < this._height ? this : null;
+    }
+
+    /**
+     * Internal: `hitTest` of a point given in the parent's space. Asks first what every test
+     * begins with, so the children a touch cannot reach cost no change of space.
+     */
+    _hitTestFromParent(x: number, y: number): GObject | null {
+        if (!this.internalVisible || !this._touchable || !this.node.active) return null;
+        const sx = this._scaleX === 0 ? 1e-9 : this._scaleX;
+        const sy = this._scaleY === 0 ? 1e-9 : this._scaleY;
+        return this.hitTest(
+            (x - this.anchorX) / sx + this._pivotX * this._width,
+            (y - this.anchorY) / sy + this._pivotY * this._height,
+        );
     }
 
     // ----- building -----

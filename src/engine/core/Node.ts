@@ -162,6 +162,11 @@ export class Node {
     /** Made on first read: most nodes are only drawn, which needs the six numbers of the x-y part. */
     declare private _wmat: Mat4 | null;
     declare private _capture: NodeListeners | null;
+    /**
+     * @internal The UI object this node carries, if any (the UI runtime sets it): a field read
+     * directly, where a weak table of thousands of nodes costs every insert and every collection.
+     */
+    declare _uiObject: object | null;
 
     constructor(name = "New Node") {
         // Assigned here rather than as class fields: the views are nodes of many classes, and a
@@ -200,6 +205,7 @@ export class Node {
         this._wscale = null;
         this._wmat = null;
         this._capture = null;
+        this._uiObject = null;
     }
 
     // ---- hierarchy ----------------------------------------------------------------------------
