@@ -737,19 +737,19 @@ export class Node {
         const path: Node[] = [];
         for (let n = this._parent; n; n = n._parent) path.push(n);
         event.target = this;
-        const stopNow = () => event.propagationImmediateStopped;
+        const args = [event];
         event.eventPhase = EventPhase.CAPTURING;
         for (let i = path.length - 1; i >= 0 && !event.propagationStopped; i--) {
             const n = path[i];
             if (!n._capture) continue;
             event.currentTarget = n;
-            n._capture.emit(event.type, [event], stopNow);
+            n._capture.emit(event.type, args, event);
         }
         if (!event.propagationStopped) {
             event.eventPhase = EventPhase.AT_TARGET;
             event.currentTarget = this;
-            this._capture?.emit(event.type, [event], stopNow);
-            if (!event.propagationImmediateStopped) this._bubble?.emit(event.type, [event], stopNow);
+            this._capture?.emit(event.type, args, event);
+            if (!event.propagationImmediateStopped) this._bubble?.emit(event.type, args, event);
         }
         if (event.bubbles && !event.propagationStopped) {
             event.eventPhase = EventPhase.BUBBLING;
@@ -757,7 +757,7 @@ export class Node {
                 const n = path[i];
                 if (!n._bubble) continue;
                 event.currentTarget = n;
-                n._bubble.emit(event.type, [event], stopNow);
+                n._bubble.emit(event.type, args, event);
             }
         }
         event.currentTarget = null;

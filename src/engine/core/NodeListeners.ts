@@ -71,21 +71,33 @@ export class NodeListeners {
         return list.some((e) => e.fn === fn && (target === undefined || e.target === target));
     }
 
-    /** Delivers; `stop` is asked after each listener and ends the delivery when true. */
-    emit(type: string, args: unknown[], stop?: () => boolean): void {
+    /**
+     * Delivers; with `event`, a stop of its propagation at once (`propagationImmediateStopped`)
+     * after a listener ends the delivery.
+     */
+    emit(type: string, args: unknown[], event?: { readonly propagationImmediateStopped: boolean }): void {
         const list = this._map.get(type);
         if (!list || list.length === 0) return;
-        const snapshot = list.length === 1 ? [list[0]] : list.slice();
+        // One listener, the common case, needs no copy of the list to walk.
+        if (list.length === 1) {
+            this._deliver(type, list[0], args);
+            return;
+        }
+        const snapshot = list.slice();
         for (const e of snapshot) {
-            if (e.dead) continue;
-            // Only this entry goes: the same function may also listen for good, or for another target.
-            if (e.once) this._drop(type, e);
-            try {
-                (e.fn as (...a: unknown[]) => void).apply(e.target, args);
-            } catch (err) {
-                Logger.error(`Node listener of "${type}" threw`, err);
-            }
-            if (stop?.()) return;
+            this._deliver(type, e, args);
+            if (event?.propagationImmediateStopped) return;
+        }
+    }
+
+    private _deliver(type: string, e: Entry, args: unknown[]): void {
+        if (e.dead) return;
+        // Only this entry goes: the same function may also listen for good, or for another target.
+        if (e.once) this._drop(type, e);
+        try {
+            (e.fn as (...a: unknown[]) => void).apply(e.target, args);
+        } catch (err) {
+            Logger.error(`Node listener of "${type}" threw`, err);
         }
     }
 }

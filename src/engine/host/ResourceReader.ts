@@ -35,6 +35,19 @@ export class ResourceNotFoundError extends Error {
 
 /** Refuses paths that climb out of the asset root. */
 export function normaliseAssetPath(path: string): string | null {
+    // Asked for the same few hundred paths over and over (every load, every cache look-up).
+    const known = normalised.get(path);
+    if (known !== undefined) return known;
+    const out = normalise(path);
+    if (normalised.size >= NORMALISED_KEPT) normalised.clear();
+    normalised.set(path, out);
+    return out;
+}
+
+const NORMALISED_KEPT = 4096;
+const normalised = new Map<string, string | null>();
+
+function normalise(path: string): string | null {
     const parts: string[] = [];
     for (const seg of path.replace(/\\/g, "/").split("/")) {
         if (seg === "" || seg === ".") continue;

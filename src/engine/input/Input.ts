@@ -2,7 +2,7 @@ import { Director, type FrameSystem, director } from "../core/Director";
 import { type EventListener, EventTarget } from "../core/EventTarget";
 import { Logger } from "../core/Logger";
 import type { Node } from "../core/Node";
-import { EventPhase } from "../core/NodeEvent";
+import { EventPhase, type NodeEvent } from "../core/NodeEvent";
 import { NodeEventType } from "../core/NodeEventType";
 import { getAudioBackend } from "../host/audioBackend";
 // The recorder is the default backend until a host installs another.
@@ -216,11 +216,10 @@ export class Input extends EventTarget {
         if (!all.includes(touch)) all.push(touch);
         // A node destroyed or hidden while touched hears no more of it.
         const live = !!target?.isValid && !!target?.activeInHierarchy;
-        let stop: { at: Node | null; phase: number } | null = null;
+        let stop: EventTouch | null = null;
         if (live) {
-            const ev = new EventTouch(type, touch, all);
-            stop = Input._watchStop(ev);
-            target!.dispatchEvent(ev);
+            stop = new EventTouch(type, touch, all);
+            target!.dispatchEvent(stop);
         }
         // Screen receivers hear every touch after the touched node; one the touch already
         // reached (the target, or an ancestor it bubbled through) is not told twice. A node
@@ -233,33 +232,15 @@ export class Input extends EventTarget {
         this.emit(type, new EventTouch(type, touch, all));
     }
 
-    /** Records where and in which phase a listener first stops the event. */
-    private static _watchStop(ev: EventTouch): { at: Node | null; phase: number } {
-        const rec: { at: Node | null; phase: number } = { at: null, phase: EventPhase.NONE };
-        let stopped = ev.propagationStopped;
-        Object.defineProperty(ev, "propagationStopped", {
-            configurable: true,
-            enumerable: true,
-            get: () => stopped,
-            set: (v: boolean) => {
-                if (v && !stopped) {
-                    rec.at = ev.currentTarget;
-                    rec.phase = ev.eventPhase;
-                }
-                stopped = v;
-            },
-        });
-        return rec;
-    }
-
     /** Whether a touch dispatched on `target` reached `r` (the target or one of its ancestors). */
-    private static _reached(r: Node, target: Node, stop: { at: Node | null; phase: number } | null): boolean {
-        if (!stop?.at) return true;
+    private static _reached(r: Node, target: Node, stop: NodeEvent | null): boolean {
+        const at = stop?.stoppedAt;
+        if (!at) return true;
         // Stopped while capturing: only the node that stopped it heard it.
-        if (stop.phase === EventPhase.CAPTURING) return stop.at === r;
+        if (stop.stoppedPhase === EventPhase.CAPTURING) return at === r;
         if (r === target) return true;
         // Bubbling reached r when it stopped at r or above it.
-        return stop.phase === EventPhase.BUBBLING && (stop.at === r || r.isChildOf(stop.at));
+        return stop.stoppedPhase === EventPhase.BUBBLING && (at === r || r.isChildOf(at));
     }
 
     /**

@@ -25,6 +25,9 @@ interface Track {
     to: number | Numbers;
     /** The value object read at the start, cloned for each assignment. */
     sample?: object;
+    /** The fields of `to`, and whether they are a colour's whole channels, found once. */
+    fields?: string[];
+    round?: boolean;
 }
 
 /** Node keys served by one of the node's components, so `tween(node).to(t, { opacity: 0 })` works. */
@@ -107,7 +110,15 @@ export class PropsAction extends TweenAction {
                     }
                     to[f] = this._relative ? from[f] + delta[f] : delta[f];
                 }
-                tracks.push({ holder, key, from, to, sample: start });
+                tracks.push({
+                    holder,
+                    key,
+                    from,
+                    to,
+                    sample: start,
+                    fields: Object.keys(to),
+                    round: start instanceof Color,
+                });
             } else {
                 Logger.warn(`Tween: property "${key}" cannot be tweened (${typeof start} to ${typeof end})`);
             }
@@ -137,8 +148,10 @@ export class PropsAction extends TweenAction {
         const value = cloneValue(tr.sample!);
         const from = tr.from;
         const to = tr.to as Numbers;
-        const round = tr.sample instanceof Color;
-        for (const f of Object.keys(to)) {
+        const round = tr.round;
+        const fields = tr.fields!;
+        for (let i = 0; i < fields.length; i++) {
+            const f = fields[i];
             const v = from[f] + (to[f] - from[f]) * r;
             value[f] = round ? Math.round(v) : v;
         }
