@@ -27,21 +27,32 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
     static childrenVersion = 0;
 
     /** The engine node that holds the children's nodes. */
-    readonly container: Node;
+    declare readonly container: Node;
     /** The whole area catches touches, not only the children. */
-    opaque = false;
-    private _clip = false;
+    declare opaque: boolean;
+    declare private _clip: boolean;
     /** A child that masks the component; see `setMask`. */
-    private _mask: GObject | null = null;
-    private _maskHole = false;
-    scrollPane: ScrollPane | null = null;
-    protected _children: GObject[] = [];
-    protected _controllers: Controller[] = [];
-    protected _transitions: Transition[] = [];
-    private _buildingDone = false;
+    declare private _mask: GObject | null;
+    declare private _maskHole: boolean;
+    declare scrollPane: ScrollPane | null;
+    declare protected _children: GObject[];
+    declare protected _controllers: Controller[];
+    declare protected _transitions: Transition[];
+    declare private _buildingDone: boolean;
 
     constructor() {
         super();
+        // Assigned here rather than as class fields, as in GObject: the widget classes and views
+        // built on this one are many.
+        this.opaque = false;
+        this._clip = false;
+        this._mask = null;
+        this._maskHole = false;
+        this.scrollPane = null;
+        this._children = [];
+        this._controllers = [];
+        this._transitions = [];
+        this._buildingDone = false;
         this.node.name = "GComponent";
         this.container = EngineNodes.create("Container");
         // Only a holder of the children: it must add no area of its own to a component's bounds.

@@ -71,7 +71,8 @@ export class GObject {
     declare groupName: string;
     /** Set while the object is its parent's mask: it shapes the mask and draws nothing itself. */
     declare _isMask: boolean;
-    declare private _events: EventTarget;
+    /** Made by the first listener: most objects never get one. */
+    declare private _events: EventTarget | null;
 
     constructor() {
         // Assigned here rather than as class fields: a field initializer that meets the
@@ -103,7 +104,7 @@ export class GObject {
         this._disposed = false;
         this.groupName = "";
         this._isMask = false;
-        this._events = new EventTarget();
+        this._events = null;
         this.node._uiObject = this;
         // Not the overridable redraw: subclass fields are not set up yet.
         EngineNodes.size(this.node, 0, 0, 0, 0);
@@ -354,28 +355,28 @@ export class GObject {
     // ----- events -----
 
     on(type: string, fn: EventListener, target?: unknown): EventListener {
-        return this._events.on(type, fn, target);
+        return (this._events ??= new EventTarget()).on(type, fn, target);
     }
 
     once(type: string, fn: EventListener, target?: unknown): EventListener {
-        return this._events.once(type, fn, target);
+        return (this._events ??= new EventTarget()).once(type, fn, target);
     }
 
     /** Removes the listener; with no handler, every listener of that kind. */
     off(type: string, fn?: EventListener, target?: unknown): void {
-        this._events.off(type, fn, target);
+        this._events?.off(type, fn, target);
     }
 
     offAll(target: unknown): void {
-        this._events.targetOff(target);
+        this._events?.targetOff(target);
     }
 
     hasListener(type: string): boolean {
-        return this._events.hasEventListener(type);
+        return this._events?.hasEventListener(type) ?? false;
     }
 
     emit(type: string, ...args: unknown[]): void {
-        this._events.emit(type, ...args);
+        this._events?.emit(type, ...args);
     }
 
     onClick(fn: (evt: GEvent) => void, target?: unknown): void {
@@ -449,7 +450,7 @@ export class GObject {
         } catch (err) {
             Logger.error(`GObject.dispose: onDestroy of ${this.name} threw`, err);
         }
-        this._events = new EventTarget();
+        this._events = null;
         // Off the tree at once, so nothing draws it until the engine's destroy at frame end.
         if (this.node.isValid) {
             this.node.removeFromParent();

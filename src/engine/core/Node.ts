@@ -167,6 +167,8 @@ export class Node {
      * directly, where a weak table of thousands of nodes costs every insert and every collection.
      */
     declare _uiObject: object | null;
+    /** @internal What the renderer draws of this node (kept by the drawing components; see DrawList). */
+    declare _drawState: object | null;
 
     constructor(name = "New Node") {
         // Assigned here rather than as class fields: the views are nodes of many classes, and a
@@ -206,6 +208,7 @@ export class Node {
         this._wmat = null;
         this._capture = null;
         this._uiObject = null;
+        this._drawState = null;
     }
 
     // ---- hierarchy ----------------------------------------------------------------------------

@@ -102,8 +102,6 @@ export interface NodeDrawState {
     opacity: number;
 }
 
-const states = new WeakMap<Node, NodeDrawState>();
-
 /**
  * Per-node drawing state kept by the drawing components themselves as they are enabled and
  * disabled, so the renderer walks the tree without asking every node for its components.
@@ -112,15 +110,16 @@ export class DrawList {
     /** Counts changes to any node's drawables, clipper or opacity (renderers keep their walk while it holds). */
     static version = 0;
 
+    // Kept on the node itself: a weak table of every drawn node costs each look-up and collection.
     static get(node: Node): NodeDrawState | undefined {
-        return states.get(node);
+        return (node._drawState as NodeDrawState | null) ?? undefined;
     }
 
     private static _state(node: Node): NodeDrawState {
-        let s = states.get(node);
+        let s = node._drawState as NodeDrawState | null;
         if (!s) {
             s = { drawables: [], clipper: null, opacity: 1 };
-            states.set(node, s);
+            node._drawState = s;
         }
         return s;
     }
@@ -133,7 +132,7 @@ export class DrawList {
     }
 
     static removeDrawable(node: Node, d: Drawable): void {
-        const s = states.get(node);
+        const s = node._drawState as NodeDrawState | null;
         if (!s) return;
         const i = s.drawables.indexOf(d);
         if (i < 0) return;
