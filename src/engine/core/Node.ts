@@ -878,7 +878,8 @@ export class Node {
         }
         // A child whose world transform is already stale has a stale subtree (a node is brought
         // up to date only after its parent), so the walk passes over it unless someone in it hears.
-        let heard: Node[] | null = this._heardSelf && this._bubble?.has(NodeEventType.TRANSFORM_CHANGED) ? [this] : null;
+        let heard: Node[] | null =
+            this._heardSelf && this._bubble?.has(NodeEventType.TRANSFORM_CHANGED) ? [this] : null;
         const stack = markStack;
         const base = stack.length;
         for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]);
