@@ -162,7 +162,7 @@ function covers(kind: Kind, o: object): boolean {
  * Everything a planck step reads or writes, copied out of a world: each body's placement, sweep,
  * velocities, forces, mass and flags, its fixtures' materials, filters and broad-phase boxes, each
  * contact's flags and manifold with its impulses, the world's settings, and which objects there
- * are in which order. A world that matches a snapshot (the same objects, every number the same,
+ * are in which order (of a static body that touches nothing, only which body and fixtures it is). A world that matches a snapshot (the same objects, every number the same,
  * 0 apart from -0) is one a step treats as it treated the world the snapshot was taken of: a step that
  * left its world matching the snapshot taken before it will do so again.
  */
