@@ -4,7 +4,7 @@
  * second, timed from the start-up call to the last pass dialog (the process start and module
  * loading left out), median of several rounds in one process.
  *
- * Run: npx tsx bench/headless-game.ts
+ * Run: npx tsx bench/headless-game.ts (PHYSICS=1 also prints the physics update's own time)
  */
 import { World } from "planck";
 import { Logger } from "../src/engine/core/Logger";
@@ -29,9 +29,34 @@ World.prototype.step = function (this: World, ...args: Parameters<World["step"]>
     }
 };
 
+// With PHYSICS=1, the time inside the physics system's frame update too (planck's steps, the rest
+// check, node syncs and contact callbacks), to say what the physics side costs besides planck. Off
+// by default: its clock reads each frame would be part of the figure.
+const PHYSICS = process.env.PHYSICS === "1";
+let physicsMs = 0;
+const update = PhysicsSystem2D.prototype.update;
+if (PHYSICS) {
+    PhysicsSystem2D.prototype.update = function (this: PhysicsSystem2D, dt: number) {
+        const t0 = performance.now();
+        try {
+            update.call(this, dt);
+        } finally {
+            physicsMs += performance.now() - t0;
+        }
+    };
+}
+
 /** One playthrough: virtual and wall seconds. */
-function playthrough(): { virtual: number; wall: number; planck: number; steps: number; stepped: number } {
+function playthrough(): {
+    virtual: number;
+    wall: number;
+    planck: number;
+    physics: number;
+    steps: number;
+    stepped: number;
+} {
     planckMs = 0;
+    physicsMs = 0;
     planckSteps = 0;
     const steps0 = PhysicsSystem2D.instance.stepCount;
     const t0 = performance.now();
@@ -54,7 +79,7 @@ function playthrough(): { virtual: number; wall: number; planck: number; steps: 
     const wall = (performance.now() - t0) / 1000;
     const steps = PhysicsSystem2D.instance.stepCount - steps0;
     game.stop();
-    return { virtual, wall, planck: planckMs / 1000, steps, stepped: planckSteps };
+    return { virtual, wall, planck: planckMs / 1000, physics: physicsMs / 1000, steps, stepped: planckSteps };
 }
 
 function median(xs: number[]): number {
@@ -75,6 +100,12 @@ const shares = rounds.map((r) => r.planck / r.wall);
 console.log(
     `headless game: planck's world steps take ${(100 * median(shares)).toFixed(0)}% of the wall time (median round)`,
 );
+if (PHYSICS) {
+    const rest = rounds.map((r) => (r.physics - r.planck) * 1000);
+    console.log(
+        `headless game: the physics update besides planck's steps takes ${median(rest).toFixed(1)} ms per round (median round)`,
+    );
+}
 console.log(
     `headless game: planck stepped ${first.stepped} of ${first.steps} physics steps; the others left a world at rest as it was`,
 );
