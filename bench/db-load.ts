@@ -100,9 +100,14 @@ async function inChromium(): Promise<void> {
         console.log(ratioLine("chromium load/JSON.parse, inflater in script", ratios(t.scriptLoad, t.parse)));
         console.log(ratioLine("chromium file check + inflate + UTF-8 alone/JSON.parse", ratios(t.text, t.parse)));
         console.log(
-            ratioLine("chromium the same, then JSON.parse of that text/JSON.parse", ratios(t.textParse, t.parse)),
+            ratioLine(
+                "chromium the same, then JSON.parse of that text/JSON.parse",
+                ratios(r.parts.textParse, r.parts.parse),
+            ),
         );
-        console.log(ratioLine("chromium table checks + storing alone/JSON.parse", ratios(t.store, t.parse)));
+        console.log(
+            ratioLine("chromium table checks + storing alone/JSON.parse", ratios(r.parts.store, r.parts.parse)),
+        );
     } finally {
         await session.close();
     }

@@ -18,7 +18,9 @@ export interface DbBenchResult {
     tables: number;
     bNative: boolean;
     /** Milliseconds per call, one entry per round. */
-    times: Record<"parse" | "nativeLoad" | "scriptLoad" | "text" | "textParse" | "store", number[]>;
+    times: Record<"parse" | "nativeLoad" | "scriptLoad" | "text", number[]>;
+    /** The load's parts, in rounds of their own so that they leave the figures above as they were. */
+    parts: Record<"parse" | "textParse" | "store", number[]>;
 }
 
 async function run(calls: number, rounds: number): Promise<DbBenchResult> {
@@ -39,14 +41,6 @@ async function run(calls: number, rounds: number): Promise<DbBenchResult> {
                 // The load's first half alone (file check, DecompressionStream, UTF-8), to show
                 // how much of the load is the browser's inflater.
                 text: () => ZipJson.inflateTextAsync(bytes),
-                // The same, then JSON.parse of the text just inflated: with `text`, what parsing
-                // that text costs beyond the baseline's parse of a text parsed many times before.
-                textParse: async () => JSON.parse(await ZipJson.inflateTextAsync(bytes)),
-                // The table checks and storing alone, over tables parsed once before the rounds.
-                store: () => {
-                    DbManager.dbs = Object.create(null);
-                    DbManager._store(tables);
-                },
                 // The synchronous path, which inflates in script (the browser host has no native
                 // synchronous inflater): what a browser without DecompressionStream runs.
                 scriptLoad: () => {
@@ -59,12 +53,29 @@ async function run(calls: number, rounds: number): Promise<DbBenchResult> {
             rounds,
             50,
         )) as DbBenchResult["times"];
+        const parts = (await timeRounds(
+            {
+                parse: () => JSON.parse(text),
+                // File check, inflate and UTF-8, then JSON.parse of the text just inflated: beside
+                // `text`, what parsing that text costs against a text parsed many times before.
+                textParse: async () => JSON.parse(await ZipJson.inflateTextAsync(bytes)),
+                // The table checks and storing alone, over tables parsed once before the rounds.
+                store: () => {
+                    DbManager.dbs = Object.create(null);
+                    DbManager._store(tables);
+                },
+            },
+            calls,
+            rounds,
+            50,
+        )) as DbBenchResult["parts"];
         return {
             bytes: bytes.length,
             characters: text.length,
             tables: Object.keys(DbManager.dbs).length,
             bNative: getHost().inflateAsync !== undefined,
             times,
+            parts,
         };
     } finally {
         quiet.stop();
