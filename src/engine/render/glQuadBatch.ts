@@ -25,6 +25,13 @@ export class QuadBatch {
     private readonly _f32: Float32Array;
     private readonly _u32: Uint32Array;
     private _quads = 0;
+    /**
+     * Which kept quad's words (texture coordinates, clamp rectangle, colour) each quad place of
+     * the vertex array holds, and that kept quad's stamp then: a sprite drawn at the same place
+     * as last frame, its words unchanged, writes only its corners.
+     */
+    private readonly _slotAt = new Int32Array(MAX_QUADS).fill(-1);
+    private readonly _stampAt = new Uint32Array(MAX_QUADS);
     /** The context's buffers, texture unit and blending are set (see `begin`). */
     private _stateSet = false;
     /** The target the programs map to clip space. */
@@ -284,6 +291,7 @@ export class QuadBatch {
         u[o + 21] = rect0;
         u[o + 22] = rect1;
         u[o + 23] = color;
+        this._slotAt[this._quads] = -1;
         this._quads++;
         if (keep !== null && local !== null) keep._kTex = null;
         else if (keep !== null) {
@@ -302,6 +310,7 @@ export class QuadBatch {
             ku[w + 4] = rect0;
             ku[w + 5] = rect1;
             ku[w + 6] = color;
+            ku[w + 7] = (ku[w + 7] + 1) >>> 0;
             keep._kTex = tex;
             keep._kw = tw;
             keep._kh = th;
@@ -333,37 +342,44 @@ export class QuadBatch {
         const y0 = kf[k + 1];
         const x1 = kf[k + 2];
         const y1 = kf[k + 3];
-        const rect0 = ku[w + 4];
-        const rect1 = ku[w + 5];
-        const color = ku[w + 6];
         const f = this._f32;
-        const u = this._u32;
         const o = this._quads * QUAD_WORDS;
         // The same corners and words as the full path writes (see `quad`).
         f[o] = m0 * x0 + m2 * y0 + m4;
         f[o + 1] = m1 * x0 + m3 * y0 + m5;
-        u[o + 2] = ku[w];
-        u[o + 3] = rect0;
-        u[o + 4] = rect1;
-        u[o + 5] = color;
         f[o + 6] = m0 * x1 + m2 * y0 + m4;
         f[o + 7] = m1 * x1 + m3 * y0 + m5;
-        u[o + 8] = ku[w + 1];
-        u[o + 9] = rect0;
-        u[o + 10] = rect1;
-        u[o + 11] = color;
         f[o + 12] = m0 * x1 + m2 * y1 + m4;
         f[o + 13] = m1 * x1 + m3 * y1 + m5;
-        u[o + 14] = ku[w + 2];
-        u[o + 15] = rect0;
-        u[o + 16] = rect1;
-        u[o + 17] = color;
         f[o + 18] = m0 * x0 + m2 * y1 + m4;
         f[o + 19] = m1 * x0 + m3 * y1 + m5;
-        u[o + 20] = ku[w + 3];
-        u[o + 21] = rect0;
-        u[o + 22] = rect1;
-        u[o + 23] = color;
+        const q = this._quads;
+        const slot = keep._kSlot;
+        const stamp = ku[w + 7];
+        if (this._slotAt[q] !== slot || this._stampAt[q] !== stamp) {
+            this._slotAt[q] = slot;
+            this._stampAt[q] = stamp;
+            const rect0 = ku[w + 4];
+            const rect1 = ku[w + 5];
+            const color = ku[w + 6];
+            const u = this._u32;
+            u[o + 2] = ku[w];
+            u[o + 3] = rect0;
+            u[o + 4] = rect1;
+            u[o + 5] = color;
+            u[o + 8] = ku[w + 1];
+            u[o + 9] = rect0;
+            u[o + 10] = rect1;
+            u[o + 11] = color;
+            u[o + 14] = ku[w + 2];
+            u[o + 15] = rect0;
+            u[o + 16] = rect1;
+            u[o + 17] = color;
+            u[o + 20] = ku[w + 3];
+            u[o + 21] = rect0;
+            u[o + 22] = rect1;
+            u[o + 23] = color;
+        }
         this._quads++;
         return true;
     }

@@ -6,7 +6,8 @@
  *
  * A slot is 8 doubles (64 bytes): 0-3 the corners x0 y0 x1 y1; then, read as 32-bit words from
  * word 8: the texture coordinates of the bottom-left, bottom-right, top-right and top-left
- * corners (two 16-bit numbers a word), the two words of the clamp rectangle, and the colour.
+ * corners (two 16-bit numbers a word), the two words of the clamp rectangle, the colour, and a
+ * stamp that changes whenever they are written.
  */
 export const SLOT_DOUBLES = 8;
 /** Where a slot's words start, counted in 32-bit words from the slot's first. */

@@ -52,6 +52,95 @@ describe("the quad batcher's kept quads", () => {
     });
 });
 
+describe("the quad batcher's places of kept quads", () => {
+    type Draw = ["kept" | "keep" | "plain", number];
+    // Frames of draws: "keep" works quad n out anew (its rectangle changes with the frame),
+    // "kept" draws it from its keep, "plain" draws it without one. Places in the vertex array
+    // are taken in order, so quads move between places from frame to frame.
+    const frames: Draw[][] = [
+        [
+            ["keep", 0],
+            ["keep", 1],
+        ],
+        [
+            ["kept", 0],
+            ["kept", 1],
+        ],
+        [
+            ["kept", 1],
+            ["kept", 0],
+        ],
+        [
+            ["keep", 0],
+            ["kept", 1],
+        ],
+        [
+            ["kept", 0],
+            ["kept", 1],
+        ],
+        [
+            ["plain", 2],
+            ["kept", 0],
+            ["kept", 1],
+        ],
+        [
+            ["kept", 0],
+            ["kept", 1],
+        ],
+        [
+            ["keep", 1],
+            ["kept", 0],
+        ],
+        [
+            ["kept", 0],
+            ["kept", 1],
+        ],
+        // A frame of fewer quads leaves the later places as they were.
+        [
+            ["kept", 1],
+            ["kept", 0],
+        ],
+        [["keep", 0]],
+        [
+            ["kept", 1],
+            ["kept", 0],
+        ],
+    ];
+    it("hold the words of the quad drawn there, whatever was there the frame before", () => {
+        const tex: Tex = { tex: {} as WebGLTexture, width: 128, height: 64, lastUsed: 0 };
+        const { gl, uploads } = recordingGl();
+        const batch = new QuadBatch(gl);
+        const ref = recordingGl();
+        const plain = new QuadBatch(ref.gl);
+        const keeps = [keepRoom(), keepRoom()];
+        const rect: [number, number, number, number][] = [
+            [0, 0, 32, 32],
+            [32, 0, 32, 16],
+            [64, 8, 8, 8],
+        ];
+        const colour: [number, number, number, number][] = [
+            [1, 1, 1, 1],
+            [0.5, 0.25, 1, 0.75],
+            [0, 1, 0, 1],
+        ];
+        frames.forEach((draws, f) => {
+            for (const b of [batch, plain]) {
+                [b.m0, b.m1, b.m2, b.m3, b.m4, b.m5] = [1, 0, 0, -1, f * 3.5, 100 - f];
+            }
+            for (const [kind, n] of draws) {
+                if (kind === "keep") rect[n] = [rect[n][0], rect[n][1] + 1, rect[n][2], rect[n][3] - 1];
+                const args = [...rect[n], -8 - n, -8, 8, 8 + n, ...colour[n]] as const;
+                plain.quad(tex, ...args, null);
+                if (kind === "kept") expect(batch.keptQuad(tex, keeps[n])).toBe(true);
+                else batch.quad(tex, ...args, null, kind === "keep" ? keeps[n] : null);
+            }
+            batch.flush();
+            plain.flush();
+            expect([...uploads[f]], `frame ${f + 1}`).toEqual([...ref.uploads[f]]);
+        });
+    });
+});
+
 describe("the context state the renderer sets", () => {
     it("is set again only when the target's size or side changes", () => {
         const { gl, log } = recordingGl();
