@@ -1,15 +1,16 @@
 import { Logger } from "../core/Logger";
-import { Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import { getHost } from "../host/Host";
 import { type CanvasImage, type Ctx2D, type Surface, getCanvasFactory } from "../host/canvasFactory";
 import { type Affine2D, Camera, ClearFlag } from "./Camera";
-import { type ClipShape, type Clipper, type Drawable, DrawList, type QuadSink } from "./DrawList";
+import type { ClipShape, Clipper, Drawable, QuadSink } from "./DrawList";
 import type { QuadKeep } from "./keptQuads";
 import { profiler } from "./Profiler";
 import { FrameRenderer } from "./Renderer";
 import { RenderTexture } from "./RenderTexture";
 import { QuadBatch } from "./glQuadBatch";
 import { StencilClips } from "./glStencil";
+import { KeptWalks, STEP_CLIP, STEP_DRAW, STEP_NODE, type Walk } from "./glWalk";
 import { type Target, RenderTargets } from "./glTargets";
 import { type Tex, TextureCache } from "./glTextures";
 
@@ -21,29 +22,6 @@ export interface WebGLRendererOptions {
      * the canvas renderer draws faster); by default such a context is refused.
      */
     evenIfSlow?: boolean;
-}
-
-/** Steps of a kept walk: set a node's transform, draw a drawable, start or end a node's clip. */
-const STEP_NODE = 0;
-const STEP_DRAW = 1;
-const STEP_CLIP = 2;
-const STEP_UNCLIP = 3;
-
-/**
- * One camera's walk of the tree in drawing order, kept while no node, drawable, clipper or
- * opacity on the way changed: each frame then replays it without visiting the tree.
- */
-interface Walk {
-    root: Node;
-    /** The frame it was last drawn in: walks no camera drew are let go with the nodes they hold. */
-    drawn: number;
-    treeVersion: number;
-    drawVersion: number;
-    steps: number[];
-    /** The node (node, clip and unclip steps) or the drawable (draw steps). */
-    refs: (Node | Drawable | Clipper)[];
-    /** The opacity a draw step paints with. */
-    opacities: number[];
 }
 
 /**
@@ -59,8 +37,7 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
     private readonly _textures: TextureCache;
     private readonly _targets: RenderTargets;
     private readonly _clips: StencilClips;
-    /** Kept walks by camera visibility mask. */
-    private readonly _walks = new Map<number, Walk>();
+    private readonly _walks = new KeptWalks();
     private readonly _clipStack: (ClipShape | null)[] = [];
     private _cam: Affine2D = [1, 0, 0, 1, 0, 0];
 
@@ -176,7 +153,7 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
             const target = cam.targetTexture ? this._targets.targetOf(cam.targetTexture, this._batch.frame) : screen;
             if (target) this._drawCamera(cam, target, root);
         }
-        for (const [mask, walk] of this._walks) if (walk.drawn !== this._batch.frame) this._walks.delete(mask);
+        this._walks.forgetUndrawn(this._batch.frame);
         this._bind(screen);
         gl.disable(gl.SCISSOR_TEST);
         gl.disable(gl.STENCIL_TEST);
@@ -224,78 +201,12 @@ export class WebGLRenderer extends FrameRenderer implements QuadSink {
         const eye = cam.node.worldPosition;
         this._cam = [k, 0, 0, -k, vp.x + vp.width / 2 - eye.x * k, top + vp.height / 2 + eye.y * k];
         this._clips.viewport = [vp.x, top, vp.x + vp.width, top + vp.height];
-        if (root.activeInHierarchy || !root.parent) this._replay(this._walkFor(root, cam.visibility));
+        if (root.activeInHierarchy || !root.parent)
+            this._replay(this._walks.walkFor(root, cam.visibility, this._batch.frame));
         this._batch.flush();
     }
 
     // ---- the kept walk -----------------------------------------------------------------------
-
-    /** The walk of the tree for a visibility mask, walked again only when something on it changed. */
-    private _walkFor(root: Node, mask: number): Walk {
-        const frame = this._batch.frame;
-        let walk = this._walks.get(mask);
-        if (
-            walk &&
-            walk.root === root &&
-            walk.treeVersion === Node.treeVersion &&
-            walk.drawVersion === DrawList.version
-        ) {
-            walk.drawn = frame;
-            return walk;
-        }
-        walk = {
-            root,
-            drawn: frame,
-            treeVersion: Node.treeVersion,
-            drawVersion: DrawList.version,
-            steps: [],
-            refs: [],
-            opacities: [],
-        };
-        this._walk(walk, root, mask, 1);
-        this._walks.set(mask, walk);
-        return walk;
-    }
-
-    /**
-     * The active nodes in depth-first child order; opacity multiplies down the tree, and a node
-     * whose layer is not seen still clips its children.
-     */
-    private _walk(walk: Walk, node: Node, mask: number, parentOpacity: number): void {
-        const st = DrawList.get(node);
-        const opacity = st ? parentOpacity * st.opacity : parentOpacity;
-        if (opacity <= 0) return;
-        const children = node.children;
-        const visible = (node.layer & mask) !== 0;
-        const drawables = st && visible ? st.drawables : null;
-        const clipper = st?.clipper ?? null;
-        if (drawables?.length || clipper) {
-            walk.steps.push(STEP_NODE);
-            walk.refs.push(node);
-            walk.opacities.push(opacity);
-        }
-        if (drawables) {
-            for (const d of drawables) {
-                walk.steps.push(STEP_DRAW);
-                walk.refs.push(d);
-                walk.opacities.push(opacity);
-            }
-        }
-        if (clipper) {
-            walk.steps.push(STEP_CLIP);
-            walk.refs.push(clipper);
-            walk.opacities.push(opacity);
-        }
-        for (let i = 0; i < children.length; i++) {
-            const ch = children[i];
-            if (ch.active) this._walk(walk, ch, mask, opacity);
-        }
-        if (clipper) {
-            walk.steps.push(STEP_UNCLIP);
-            walk.refs.push(node);
-            walk.opacities.push(opacity);
-        }
-    }
 
     private _replay(walk: Walk): void {
         const { steps, refs, opacities } = walk;

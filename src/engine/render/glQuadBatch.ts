@@ -1,13 +1,11 @@
 import type { Node } from "../core/Node";
 import type { Affine2D } from "./Camera";
-import { type QuadProgram as Program, quadProgram } from "./glQuadProgram";
-import { type Tex, setSampling } from "./glTextures";
+import { type QuadProgram as Program, VERTEX_BYTES, quadProgram, quadVertexArray } from "./glQuadProgram";
+import { type Tex, whitePixel } from "./glTextures";
 import { type QuadKeep, SLOT_DOUBLES, SLOT_WORDS_AT, keptQuads, keptSlot } from "./keptQuads";
 
 /** Quads per draw call at most (four vertices each, 16-bit indices). */
 const MAX_QUADS = 8192;
-/** Bytes per vertex: position 2 × f32, uv 2 × u16, uv clamp rectangle 4 × u16, colour 4 × u8. */
-const VERTEX_BYTES = 24;
 const VERTEX_WORDS = VERTEX_BYTES / 4;
 const QUAD_WORDS = 4 * VERTEX_WORDS;
 
@@ -68,48 +66,10 @@ export class QuadBatch {
         const data = new ArrayBuffer(MAX_QUADS * 4 * VERTEX_BYTES);
         this._f32 = new Float32Array(data);
         this._u32 = new Uint32Array(data);
-        const vao = gl.createVertexArray();
-        const vbo = gl.createBuffer();
-        const ibo = gl.createBuffer();
-        if (!vao || !vbo || !ibo) throw new Error("no buffers");
+        const { vao, vbo } = quadVertexArray(gl, MAX_QUADS);
         this._vao = vao;
         this._vbo = vbo;
-        gl.bindVertexArray(vao);
-        gl.bindBuffer(gl.ARRAY_BUFFER, vbo);
-        gl.bufferData(gl.ARRAY_BUFFER, data.byteLength, gl.DYNAMIC_DRAW);
-        gl.enableVertexAttribArray(0);
-        gl.vertexAttribPointer(0, 2, gl.FLOAT, false, VERTEX_BYTES, 0);
-        gl.enableVertexAttribArray(1);
-        gl.vertexAttribPointer(1, 2, gl.UNSIGNED_SHORT, true, VERTEX_BYTES, 8);
-        gl.enableVertexAttribArray(2);
-        gl.vertexAttribPointer(2, 4, gl.UNSIGNED_SHORT, true, VERTEX_BYTES, 12);
-        gl.enableVertexAttribArray(3);
-        gl.vertexAttribPointer(3, 4, gl.UNSIGNED_BYTE, true, VERTEX_BYTES, 20);
-        const idx = new Uint16Array(MAX_QUADS * 6);
-        for (let q = 0; q < MAX_QUADS; q++) {
-            const v = q * 4;
-            idx.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
-        }
-        gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, ibo);
-        gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, idx, gl.STATIC_DRAW);
-        gl.bindVertexArray(null);
-
-        const white = gl.createTexture();
-        if (!white) throw new Error("no texture");
-        gl.bindTexture(gl.TEXTURE_2D, white);
-        gl.texImage2D(
-            gl.TEXTURE_2D,
-            0,
-            gl.RGBA,
-            1,
-            1,
-            0,
-            gl.RGBA,
-            gl.UNSIGNED_BYTE,
-            new Uint8Array([255, 255, 255, 255]),
-        );
-        setSampling(gl);
-        this.white = { tex: white, width: 1, height: 1, lastUsed: 0 };
+        this.white = whitePixel(gl);
     }
 
     /** Starts a frame: stats back to zero, the batch's buffers and blending bound. */

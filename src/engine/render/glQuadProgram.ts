@@ -1,6 +1,7 @@
 /**
  * The quad batcher's programs: one vertex shader over the batcher's vertex layout (its attribute
- * locations are the batcher's), with the picture's or the mask's fragment shader.
+ * locations are the batcher's), with the picture's or the mask's fragment shader; and the vertex
+ * array of that layout.
  */
 
 /** A linked program and where its mapping to clip space goes. */
@@ -72,4 +73,41 @@ export function quadProgram(gl: WebGL2RenderingContext, mask: boolean): QuadProg
     gl.useProgram(program);
     gl.uniform1i(gl.getUniformLocation(program, "u_tex"), 0);
     return { program, proj: gl.getUniformLocation(program, "u_proj") };
+}
+
+/** Bytes per vertex: position 2 × f32, uv 2 × u16, uv clamp rectangle 4 × u16, colour 4 × u8. */
+export const VERTEX_BYTES = 24;
+
+/**
+ * The vertex array of the shader's layout over a buffer of `maxQuads` quads, with the indices of
+ * their two triangles each (four vertices a quad, so 16-bit indices reach 16,384 quads).
+ */
+export function quadVertexArray(
+    gl: WebGL2RenderingContext,
+    maxQuads: number,
+): { vao: WebGLVertexArrayObject; vbo: WebGLBuffer } {
+    const vao = gl.createVertexArray();
+    const vbo = gl.createBuffer();
+    const ibo = gl.createBuffer();
+    if (!vao || !vbo || !ibo) throw new Error("no buffers");
+    gl.bindVertexArray(vao);
+    gl.bindBuffer(gl.ARRAY_BUFFER, vbo);
+    gl.bufferData(gl.ARRAY_BUFFER, maxQuads * 4 * VERTEX_BYTES, gl.DYNAMIC_DRAW);
+    gl.enableVertexAttribArray(0);
+    gl.vertexAttribPointer(0, 2, gl.FLOAT, false, VERTEX_BYTES, 0);
+    gl.enableVertexAttribArray(1);
+    gl.vertexAttribPointer(1, 2, gl.UNSIGNED_SHORT, true, VERTEX_BYTES, 8);
+    gl.enableVertexAttribArray(2);
+    gl.vertexAttribPointer(2, 4, gl.UNSIGNED_SHORT, true, VERTEX_BYTES, 12);
+    gl.enableVertexAttribArray(3);
+    gl.vertexAttribPointer(3, 4, gl.UNSIGNED_BYTE, true, VERTEX_BYTES, 20);
+    const idx = new Uint16Array(maxQuads * 6);
+    for (let q = 0; q < maxQuads; q++) {
+        const v = q * 4;
+        idx.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
+    }
+    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, ibo);
+    gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, idx, gl.STATIC_DRAW);
+    gl.bindVertexArray(null);
+    return { vao, vbo };
 }

@@ -57,6 +57,16 @@ function newPicture(surface: Surface, kx: number, ky: number, lastUsed: number):
     };
 }
 
+/** A texture of one white pixel: plain colour boxes and stencil shapes. */
+export function whitePixel(gl: WebGL2RenderingContext): Tex {
+    const white = gl.createTexture();
+    if (!white) throw new Error("no texture");
+    gl.bindTexture(gl.TEXTURE_2D, white);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, 1, 1, 0, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array([255, 255, 255, 255]));
+    setSampling(gl);
+    return { tex: white, width: 1, height: 1, lastUsed: 0 };
+}
+
 /** Smooth sampling, clamped at the edges, for the bound texture. */
 export function setSampling(gl: WebGL2RenderingContext): void {
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
