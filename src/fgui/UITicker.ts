@@ -47,6 +47,7 @@ export class UITicker {
     private static _frame(ms: number): void {
         const dt = Math.max(0, (ms - UITicker._lastMs) / 1000);
         UITicker._lastMs = ms;
+        if (UITicker._fns.length === 0) return;
         // A function removed during the walk before its turn is skipped; one added runs next frame.
         const list = UITicker._fns.slice();
         for (const fn of list) {

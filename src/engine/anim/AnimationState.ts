@@ -25,6 +25,13 @@ interface Track {
  * `update(dt)`, so playback follows the virtual clock exactly; time left over when an entry ends
  * carries into the next one.
  */
+const EVENT_EPS = 1e-9;
+
+/** An event at `at` falls in the step from `from` to `to` (one at 0 in the very first step). */
+function eventHit(at: number, from: number, to: number): boolean {
+    return (at > from + EVENT_EPS || (from === 0 && at === 0)) && at <= to + EVENT_EPS;
+}
+
 export class AnimationState extends EventTarget {
     private readonly _tracks: Track[] = [];
     timeScale = 1;
@@ -164,17 +171,17 @@ export class AnimationState extends EventTarget {
     private _passEvents(e: TrackEntry, from: number, to: number): void {
         const events = this.rig.animations.get(e.animationName)?.events;
         if (!events?.length) return;
-        const EPS = 1e-9;
-        const hit = (at: number) => (at > from + EPS || (from === 0 && at === 0)) && at <= to + EPS;
         const d = e.duration;
         if (!e.loop || d <= 0) {
-            for (const ev of events) if (!e.ended && hit(ev.time)) this.emit(AnimationStateEvent.EVENT, e, ev.name);
+            for (const ev of events) {
+                if (!e.ended && eventHit(ev.time, from, to)) this.emit(AnimationStateEvent.EVENT, e, ev.name);
+            }
             return;
         }
         // An entry a listener ended hears no more of its events.
-        for (let base = Math.floor(from / d) * d; base <= to + EPS && !e.ended; base += d) {
+        for (let base = Math.floor(from / d) * d; base <= to + EVENT_EPS && !e.ended; base += d) {
             for (const ev of events) {
-                if (!e.ended && hit(base + ev.time)) this.emit(AnimationStateEvent.EVENT, e, ev.name);
+                if (!e.ended && eventHit(base + ev.time, from, to)) this.emit(AnimationStateEvent.EVENT, e, ev.name);
             }
         }
     }

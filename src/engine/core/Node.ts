@@ -809,13 +809,37 @@ export class Node {
     // ---- internals ----------------------------------------------------------------------------
 
     private _destroyTree(): void {
-        for (const c of this._children.slice()) {
-            c._destroyRequested = true;
-            c._destroyTree();
-            c._parent = null;
+        // Over what the lists held at the start (hooks may change them), on the shared stacks.
+        const kids = this._children;
+        const nk = kids.length;
+        if (nk !== 0) {
+            const buf = childStack;
+            const base = buf.length;
+            for (let i = 0; i < nk; i++) buf.push(kids[i]);
+            try {
+                for (let i = base; i < base + nk; i++) {
+                    const c = buf[i];
+                    c._destroyRequested = true;
+                    c._destroyTree();
+                    c._parent = null;
+                }
+            } finally {
+                while (buf.length > base) buf.pop();
+            }
         }
         this._children = NO_CHILDREN;
-        for (const comp of this._components.slice()) comp._destroyNow();
+        const comps = this._components;
+        const nc = comps.length;
+        if (nc !== 0) {
+            const buf = compStack;
+            const base = buf.length;
+            for (let i = 0; i < nc; i++) buf.push(comps[i]);
+            try {
+                for (let i = base; i < base + nc; i++) buf[i]._destroyNow();
+            } finally {
+                while (buf.length > base) buf.pop();
+            }
+        }
         this._destroyed = true;
         this._bubble?.emit(NodeEventType.NODE_DESTROYED, [this]);
         this._bubble?.clear();

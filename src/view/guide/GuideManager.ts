@@ -170,6 +170,8 @@ export class GuideManager extends Manager {
     }
 
     static updateGuides(dt: number): void {
+        // Ticked 60 times a second, mostly with no guide at all: no walk over nothing.
+        if (GuideManager.guides.size === 0) return;
         for (const guide of GuideManager.guides.values()) guide.update(dt);
     }
 
