@@ -315,7 +315,7 @@ export class Node {
         Node.treeVersion++;
         list.splice(from, 1);
         list.splice(to, 0, this);
-        p._emitIfHeard(NodeEventType.SIBLING_ORDER_CHANGED, [this]);
+        p._emitIfHeard(NodeEventType.SIBLING_ORDER_CHANGED, this);
     }
 
     isChildOf(ancestor: Node): boolean {
@@ -795,7 +795,7 @@ export class Node {
             if (i >= 0) p._children.splice(i, 1);
             this._parent = null;
             if (this._heardBelow !== 0) Node._addHeard(p, -this._heardBelow);
-            p._emitIfHeard(NodeEventType.CHILD_REMOVED, [this]);
+            p._emitIfHeard(NodeEventType.CHILD_REMOVED, this);
         }
         this._parent = null;
     }
@@ -872,11 +872,11 @@ export class Node {
             parent._children.splice(at, 0, this);
             if (heard !== 0) Node._addHeard(parent, heard);
         }
-        if (old) old._emitIfHeard(NodeEventType.CHILD_REMOVED, [this]);
+        if (old) old._emitIfHeard(NodeEventType.CHILD_REMOVED, this);
         this._transformChanged(TransformBit.TRS);
         const nowActive = !!parent && parent._activeInHierarchy && this._active && !this._destroyRequested;
         if (nowActive !== this._activeInHierarchy) Node._setTreeActive(this, nowActive);
-        if (parent && this._parent === parent) parent._emitIfHeard(NodeEventType.CHILD_ADDED, [this]);
+        if (parent && this._parent === parent) parent._emitIfHeard(NodeEventType.CHILD_ADDED, this);
     }
 
     private _listeners(capture: boolean): NodeListeners {
@@ -885,8 +885,9 @@ export class Node {
     }
 
     /** @internal */
-    _emitIfHeard(type: string, args: unknown[]): void {
-        this._bubble?.emit(type, args);
+    _emitIfHeard(type: string, arg: unknown): void {
+        // No argument list made for a node nobody listens to (most of them, on every move).
+        if (this._bubble !== null) this._bubble.emit(type, [arg]);
     }
 
     /** Marks the subtree's world transforms stale, then tells the listeners that asked. */
@@ -1089,6 +1090,6 @@ export class Node {
                 while (buf.length > base) buf.pop();
             }
         }
-        if (node._activeInHierarchy === active) node._emitIfHeard(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, [active]);
+        if (node._activeInHierarchy === active) node._emitIfHeard(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, active);
     }
 }

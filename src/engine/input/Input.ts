@@ -132,6 +132,7 @@ export class Input extends EventTarget {
     /** Delivers everything queued, in order. */
     flush(): void {
         const list = this._pending;
+        if (list.length === 0) return;
         this._pending = [];
         for (const p of list) {
             try {
