@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { registerComponent } from "../../src/engine/core/ComponentRegistry";
 import { director } from "../../src/engine/core/Director";
+import { frameQueues } from "../../src/engine/core/FrameQueues";
 import { Node } from "../../src/engine/core/Node";
 import type { NodeData } from "../../src/engine/assets/NodeData";
 import { UITransform } from "../../src/engine/ui/UITransform";
 import { GlobalBase } from "../../src/framework/core/GlobalBase";
+import { CCLifeCycleMonitor } from "../../src/view/CCLifeCycleMonitor";
 import { CCViewContext } from "../../src/view/CCViewContext";
 import { PrefabBase } from "../../src/view/PrefabBase";
 import { SceneBase } from "../../src/view/SceneBase";
@@ -266,6 +268,35 @@ describe("life cycle and waiting", () => {
         w.scene.addChild(v);
         w.frames(2);
         expect(seen).toEqual(["update", "late", "update", "late"]);
+    });
+
+    it("only the frame hooks a view fills put it in the frame's walks; a hook given or taken later counts from the next frame", () => {
+        const seen: string[] = [];
+        class OnlyUpdate extends PrefabTestA {
+            override update(): void {
+                seen.push("update");
+            }
+        }
+        const plain = new PrefabTestA();
+        const ticking = new OnlyUpdate();
+        w.scene.addChild(plain);
+        w.scene.addChild(ticking);
+        const monitorOf = (v: Node) => v.getComponent(CCLifeCycleMonitor)!;
+        const walks = (v: Node) => [
+            frameQueues.updaters.includes(monitorOf(v)),
+            frameQueues.lateUpdaters.includes(monitorOf(v)),
+        ];
+        expect([walks(plain), walks(ticking)]).toEqual([
+            [false, false],
+            [true, false],
+        ]);
+        w.frames(1);
+        monitorOf(plain).setLateUpdateCallback(() => seen.push("late"));
+        w.frames(1);
+        monitorOf(plain).setLateUpdateCallback(null);
+        w.frames(1);
+        expect(seen).toEqual(["update", "update", "late", "update"]);
+        expect(walks(plain)).toEqual([false, false]);
     });
 
     it("requireAsyncValue defers calls until the value is published", () => {

@@ -257,6 +257,103 @@ describe("transform", () => {
     });
 });
 
+describe("a transform change over a subtree whose world transforms are already stale", () => {
+    // The walk that marks world transforms stale passes over a stale subtree where nobody listens;
+    // whoever listens, however they came there, still hears every change above them.
+    const listen = (n: Node, calls: string[], once = false) => {
+        const fn = () => calls.push(n.name);
+        if (once) n.once(NodeEventType.TRANSFORM_CHANGED, fn);
+        else n.on(NodeEventType.TRANSFORM_CHANGED, fn);
+        return fn;
+    };
+    const cases: { name: string; run: (t: ReturnType<typeof tree>, calls: string[]) => void; heard: string[] }[] = [
+        {
+            name: "a listener two levels down hears both of two moves with no read between",
+            run: ({ root, c }, calls) => {
+                listen(c, calls);
+                root.setPosition(1, 0);
+                root.setPosition(2, 0);
+            },
+            heard: ["c", "c"],
+        },
+        {
+            name: "a listener that moved to another parent is heard there only",
+            run: ({ root, a, b, c }, calls) => {
+                listen(c, calls);
+                root.setPosition(1, 0);
+                b.addChild(c);
+                a.setPosition(5, 0);
+                b.setPosition(1, 0);
+                b.setPosition(2, 0);
+            },
+            heard: ["c", "c", "c", "c"],
+        },
+        {
+            name: "a listener taken off and put back, and a once-listener",
+            run: ({ root, b, c }, calls) => {
+                const fn = listen(c, calls);
+                c.off(NodeEventType.TRANSFORM_CHANGED, fn);
+                root.setPosition(1, 0);
+                listen(c, calls);
+                listen(b, calls, true);
+                root.setPosition(2, 0);
+                root.setPosition(3, 0);
+            },
+            heard: ["c", "b", "c"],
+        },
+        {
+            name: "a listening node added under an ancestor that is already stale",
+            run: ({ root, a }, calls) => {
+                root.setPosition(1, 0);
+                const d = new Node("d");
+                const e = new Node("e");
+                d.addChild(e);
+                listen(e, calls);
+                a.addChild(d);
+                root.setPosition(2, 0);
+            },
+            heard: ["e", "e"],
+        },
+        {
+            name: "the listener's old tree is destroyed, the node lives on elsewhere",
+            run: ({ root, a, c }, calls) => {
+                listen(c, calls);
+                const other = new Node("other");
+                scene.addChild(other);
+                other.addChild(c);
+                a.destroy();
+                director.flushDestroyed();
+                root.setPosition(1, 0);
+                other.setPosition(1, 0);
+                other.setPosition(2, 0);
+            },
+            heard: ["c", "c", "c"],
+        },
+    ];
+    it.each(cases)("$name", ({ run, heard }) => {
+        const t = tree();
+        scene.addChild(t.root);
+        const calls: string[] = [];
+        run(t, calls);
+        expect(calls).toEqual(heard);
+    });
+
+    it("world placements follow when only part of the subtree was read between the moves", () => {
+        const { root, a, c } = tree();
+        a.setPosition(10, 0);
+        c.setPosition(1, 0);
+        expect(c.worldPosition.x).toBe(11);
+        root.setPosition(100, 0);
+        expect(a.worldPosition.x).toBe(110);
+        root.setPosition(200, 0);
+        root.setPosition(300, 0);
+        expect(c.worldPosition.x).toBe(311);
+        a.setPosition(20, 0);
+        expect(c.worldPosition.x).toBe(321);
+        expect(c.worldMatrix.m[12]).toBe(321);
+    });
+});
+
 describe("the world transform's two ways", () => {
     /** The world matrix as the plain 4x4 product of every node's translation, rotation and scale. */
     function product(n: Node): Mat4 {
