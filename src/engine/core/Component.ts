@@ -170,6 +170,8 @@ export class Component {
 
     /** @internal */
     _call(hook: "onLoad" | "onEnable" | "onDisable" | "start" | "onDestroy"): void {
+        // Most components fill a hook or two: the base's empty ones are not worth a guarded call.
+        if (this[hook] === Component.prototype[hook]) return;
         try {
             this[hook]();
         } catch (err) {

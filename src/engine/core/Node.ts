@@ -631,9 +631,20 @@ export class Node {
     getComponent<T extends Component>(cls: ComponentClass<T>): T | null;
     getComponent(name: string): Component | null;
     getComponent<T extends Component>(clsOrName: ComponentClass<T> | string): T | Component | null {
-        const match = Node._matcher(clsOrName);
-        if (!match) return null;
-        for (const c of this._components) if (!c._destroyRequested && match(c)) return c;
+        // Asked everywhere, many times a frame: no matcher function made for each question.
+        const list = this._components;
+        const cls = typeof clsOrName === "string" ? ComponentRegistry.get(clsOrName) : clsOrName;
+        if (cls) {
+            for (let i = 0; i < list.length; i++) {
+                const c = list[i];
+                if (!c._destroyRequested && c instanceof cls) return c;
+            }
+            return null;
+        }
+        for (let i = 0; i < list.length; i++) {
+            const c = list[i];
+            if (!c._destroyRequested && c.constructor.name === clsOrName) return c;
+        }
         return null;
     }
 
