@@ -354,6 +354,41 @@ describe("a transform change over a subtree whose world transforms are already s
     });
 });
 
+describe("setWorldPosition", () => {
+    // Bodies are placed this way every frame: the local point must be the one the inverse of the
+    // parent's world matrix gives, to the bit, or a replayed route drifts.
+    const parents: { name: string; make: (p: Node) => void }[] = [
+        {
+            name: "moved and turned",
+            make: (p) => {
+                p.setPosition(13.7, -4.1);
+                p.angle = 33.3;
+            },
+        },
+        { name: "scaled unevenly and mirrored", make: (p) => p.setScale(-1.7, 0.3, 1) },
+        { name: "turned about all three axes", make: (p) => p.setRotationFromEuler(10, 20, 30) },
+        { name: "scaled to nothing", make: (p) => p.setScale(0, 2, 1) },
+    ];
+    it.each(parents)("under a parent $name", ({ make }) => {
+        const root = new Node("root");
+        root.setPosition(100.25, 50.5);
+        root.angle = -12;
+        const parent = new Node("parent");
+        root.addChild(parent);
+        make(parent);
+        const n = new Node("n");
+        parent.addChild(n);
+        const target = new Vec3(321.123, -45.678, 3.5);
+        n.setWorldPosition(target);
+        const expected = target.clone().transformMat4(Mat4.invert(new Mat4(), parent.worldMatrix));
+        expect(
+            [n.position.x, n.position.y, n.position.z].map((v, i) =>
+                Object.is(v, [expected.x, expected.y, expected.z][i]),
+            ),
+        ).toEqual([true, true, true]);
+    });
+});
+
 describe("the world transform's two ways", () => {
     /** The world matrix as the plain 4x4 product of every node's translation, rotation and scale. */
     function product(n: Node): Mat4 {
