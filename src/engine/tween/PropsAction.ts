@@ -28,7 +28,12 @@ interface Track {
     /** The fields of `to`, and whether they are a colour's whole channels, found once. */
     fields?: string[];
     round?: boolean;
+    /** For a node's own transform values, whose setters copy what they are given: one object reused. */
+    scratch?: Record<string, unknown>;
 }
+
+/** Node properties whose setters copy the numbers of the value given and keep no hold of it. */
+const NODE_COPIED_KEYS = new Set(["position", "scale", "eulerAngles", "worldPosition", "worldScale"]);
 
 /** Node keys served by one of the node's components, so `tween(node).to(t, { opacity: 0 })` works. */
 const NODE_KEY_COMPONENT: Record<string, string> = { opacity: "UIOpacity" };
@@ -118,6 +123,8 @@ export class PropsAction extends TweenAction {
                     sample: start,
                     fields: Object.keys(to),
                     round: start instanceof Color,
+                    scratch:
+                        isEngineNode(holder) && NODE_COPIED_KEYS.has(key) ? cloneValue(start as object) : undefined,
                 });
             } else {
                 Logger.warn(`Tween: property "${key}" cannot be tweened (${typeof start} to ${typeof end})`);
@@ -145,7 +152,7 @@ export class PropsAction extends TweenAction {
             tr.holder[tr.key] = tr.from + ((tr.to as number) - tr.from) * r;
             return;
         }
-        const value = cloneValue(tr.sample!);
+        const value = tr.scratch ?? cloneValue(tr.sample!);
         const from = tr.from;
         const to = tr.to as Numbers;
         const round = tr.round;
