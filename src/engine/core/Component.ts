@@ -116,7 +116,7 @@ export class Component {
         if (this._destroyRequested) return;
         if (!this._loaded) {
             this._loaded = true;
-            this._call("onLoad");
+            if (this.onLoad !== base.onLoad) this._call("onLoad");
             // onLoad may have turned the node off, disabled or destroyed the component.
             if (this._destroyRequested || !this.node.activeInHierarchy) return;
         }
@@ -129,7 +129,7 @@ export class Component {
             this._startQueued = true;
             frameQueues.starters.push(this);
         }
-        this._call("onEnable");
+        if (this.onEnable !== base.onEnable) this._call("onEnable");
     }
 
     /**
@@ -152,7 +152,7 @@ export class Component {
         this._enabledActive = false;
         frameQueues.removeUpdater(this);
         frameQueues.removeLateUpdater(this);
-        this._call("onDisable");
+        if (this.onDisable !== base.onDisable) this._call("onDisable");
     }
 
     /** @internal The frame-end half of destroy. */
@@ -161,7 +161,7 @@ export class Component {
         this._deactivate();
         this._destroyRequested = true;
         this._destroyed = true;
-        if (this._loaded) this._call("onDestroy");
+        if (this._loaded && this.onDestroy !== base.onDestroy) this._call("onDestroy");
         // Listeners the component put on its own node with itself as target end with it, so a
         // destroyed switch never hears another tap, whether or not its onDestroy remembered them.
         this.node?.targetOff(this);
@@ -170,8 +170,6 @@ export class Component {
 
     /** @internal */
     _call(hook: "onLoad" | "onEnable" | "onDisable" | "start" | "onDestroy"): void {
-        // Most components fill a hook or two: the base's empty ones are not worth a guarded call.
-        if (this[hook] === Component.prototype[hook]) return;
         try {
             this[hook]();
         } catch (err) {
@@ -191,3 +189,9 @@ export class Component {
         return out;
     }
 }
+
+/**
+ * The base's empty hooks: most components fill a hook or two, and the others are not worth a
+ * guarded call each time a component turns on or off.
+ */
+const base = Component.prototype;

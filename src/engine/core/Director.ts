@@ -19,7 +19,7 @@ import { resources } from "../assets/resources";
 import { SceneAsset } from "../assets/SceneAsset";
 import { SceneBuilder } from "../assets/SceneBuilder";
 import type { Clock } from "../host/Clock";
-import type { Component } from "./Component";
+import { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { frameQueues } from "./FrameQueues";
 import { Logger } from "./Logger";
@@ -279,7 +279,7 @@ export class Director extends EventTarget {
                 c._startQueued = false;
                 if (c._started || !c.enabledInHierarchy) continue;
                 c._started = true;
-                c._call("start");
+                if (c.start !== Component.prototype.start) c._call("start");
             }
         }
         frameQueues.compact();

@@ -286,11 +286,27 @@ export class Node {
     }
 
     getChildByPath(path: string): Node | null {
-        let n: Node | null = this;
-        for (const seg of path.split("/")) {
-            if (!seg) continue;
-            n = n.getChildByName(seg);
-            if (!n) return null;
+        // Animations resolve their targets every frame: the segments are matched in place.
+        let n: Node = this;
+        const len = path.length;
+        let from = 0;
+        while (from < len) {
+            let to = path.indexOf("/", from);
+            if (to < 0) to = len;
+            if (to > from) {
+                const kids: Node[] = n._children;
+                let next: Node | null = null;
+                for (let i = 0; i < kids.length; i++) {
+                    const name = kids[i].name;
+                    if (typeof name === "string" && name.length === to - from && path.startsWith(name, from)) {
+                        next = kids[i];
+                        break;
+                    }
+                }
+                if (!next) return null;
+                n = next;
+            }
+            from = to + 1;
         }
         return n;
     }

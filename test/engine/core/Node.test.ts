@@ -31,6 +31,20 @@ function tree(): { root: Node; a: Node; b: Node; c: Node } {
 }
 
 describe("hierarchy", () => {
+    it.each([
+        ["", "root"],
+        ["a", "a"],
+        ["a/c", "c"],
+        ["/a//c/", "c"],
+        ["ab", null],
+        ["a/", "a"],
+        ["a/cc", null],
+        ["b/c", null],
+    ])("getChildByPath(%j) finds %s", (path, found) => {
+        const { root } = tree();
+        expect(root.getChildByPath(path)?.name ?? null).toBe(found);
+    });
+
     it("keeps children in order, finds by name and path, moves siblings", () => {
         const { root, a, b, c } = tree();
         expect(root.getChildByPath("a/c")).toBe(c);
