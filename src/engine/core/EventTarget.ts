@@ -76,15 +76,22 @@ export class EventTarget {
     emit(type: string, ...args: unknown[]): void {
         const list = this._map.get(type);
         if (!list || list.length === 0) return;
+        // One listener, the common case, needs no copy of the list to walk.
+        if (list.length === 1) {
+            this._callEntry(type, list[0], args);
+            return;
+        }
         const snapshot = list.slice();
-        for (const e of snapshot) {
-            if (e.dead) continue;
-            if (e.once) this._drop(type, e);
-            try {
-                e.fn.apply(e.target, args);
-            } catch (err) {
-                Logger.error(`EventTarget.emit listener of "${type}" threw`, err);
-            }
+        for (const e of snapshot) this._callEntry(type, e, args);
+    }
+
+    private _callEntry(type: string, e: Entry, args: unknown[]): void {
+        if (e.dead) return;
+        if (e.once) this._drop(type, e);
+        try {
+            e.fn.apply(e.target, args);
+        } catch (err) {
+            Logger.error(`EventTarget.emit listener of "${type}" threw`, err);
         }
     }
 
