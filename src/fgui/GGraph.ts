@@ -31,7 +31,9 @@ export class GGraph extends GObject {
         return `#${[c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
     }
     set color(v: string) {
-        this._fillColor = parseColor(colorText(v as string | RGBA, this.color), this._fillColor);
+        // The current colour as a text is only the fallback of a value that is neither text nor channels.
+        const text = typeof v === "string" ? v : colorText(v as RGBA, this.color);
+        this._fillColor = parseColor(text, this._fillColor);
         this._redraw();
     }
 
