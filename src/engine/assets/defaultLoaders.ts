@@ -9,14 +9,43 @@ import { allMaybe, type MaybePromise, thenMaybe } from "./maybe";
 import type { NodeData } from "./NodeData";
 import { Prefab } from "./Prefab";
 import { SceneAsset } from "./SceneAsset";
-import { SceneBuilder } from "./SceneBuilder";
+import { SceneBuilder, type TreeDependency } from "./SceneBuilder";
 import { SkeletonData } from "./SkeletonData";
 import { SpriteFrame } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
 
+/** A tree file as read: its text, the tree it parses to and the assets the tree needs. */
+interface TreeFile {
+    text: string;
+    data: NodeData;
+    needs: TreeDependency[];
+}
+
+/**
+ * The last reading of each tree file, kept while the file reads the same: a run releases its
+ * assets and loads them again, and the same text always makes the same tree. Only the description
+ * is kept, never an asset or a node; trees are only read (the instances of one prefab share one
+ * already), so the next load can be given the same one.
+ */
+const treeFiles = new Map<string, TreeFile>();
+
+function treeFile(ctx: LoadContext): TreeFile {
+    const text = ctx.text();
+    const key = `${ctx.bundle.name}:${ctx.file}`;
+    const known = treeFiles.get(key);
+    if (known && known.text === text) return known;
+    const data = ctx.json();
+    if (typeof data !== "object" || data === null || Array.isArray(data)) {
+        throw new Error(`"${ctx.file}" is not a node tree`);
+    }
+    const read: TreeFile = { text, data: data as NodeData, needs: SceneBuilder.dependencies(data as NodeData) };
+    treeFiles.set(key, read);
+    return read;
+}
+
 /** Loads what a tree needs (nested prefabs, referenced assets) before the tree asset is done. */
-function treeDependencies(ctx: LoadContext, data: NodeData): MaybePromise<unknown[]> {
-    const loads = SceneBuilder.dependencies(data).map((d) => {
+function treeDependencies(ctx: LoadContext, needs: readonly TreeDependency[]): MaybePromise<unknown[]> {
+    const loads = needs.map((d) => {
         const type: AssetClass | undefined = d.type === Prefab.typeName ? Prefab : ctx.bundle.typeByName(d.type);
         if (!type) throw new Error(`"${ctx.file}" references an asset of unknown kind "${d.type}"`);
         return ctx.dependency(d.path, type) as MaybePromise<unknown>;
@@ -24,17 +53,9 @@ function treeDependencies(ctx: LoadContext, data: NodeData): MaybePromise<unknow
     return allMaybe(loads);
 }
 
-function treeData(ctx: LoadContext): NodeData {
-    const data = ctx.json();
-    if (typeof data !== "object" || data === null || Array.isArray(data)) {
-        throw new Error(`"${ctx.file}" is not a node tree`);
-    }
-    return data as NodeData;
-}
-
 export const prefabLoader: AssetLoader<Prefab> = byExtensions([".prefab.json"], (ctx) => {
-    const data = treeData(ctx);
-    return thenMaybe(treeDependencies(ctx, data), () => {
+    const { data, needs } = treeFile(ctx);
+    return thenMaybe(treeDependencies(ctx, needs), () => {
         const p = new Prefab();
         p.data = data;
         p._bundle = ctx.bundle;
@@ -43,8 +64,8 @@ export const prefabLoader: AssetLoader<Prefab> = byExtensions([".prefab.json"], 
 });
 
 export const sceneLoader: AssetLoader<SceneAsset> = byExtensions([".scene.json"], (ctx) => {
-    const data = treeData(ctx);
-    return thenMaybe(treeDependencies(ctx, data), () => {
+    const { data, needs } = treeFile(ctx);
+    return thenMaybe(treeDependencies(ctx, needs), () => {
         const s = new SceneAsset();
         s.data = data;
         s._bundle = ctx.bundle;

@@ -261,3 +261,70 @@ describe("resources over an asynchronous reader", () => {
         expect(asked).toEqual(want);
     });
 });
+
+describe("tree files loaded again", () => {
+    const tree = (name: string, nested?: string) =>
+        JSON.stringify({ name, children: nested ? [{ prefab: nested }] : [] });
+
+    /** Loads a prefab over a fresh memory host holding `files`: its root name and its nested prefabs. */
+    function loadOver(files: Record<string, string>, path: string): { err: string | null; names: string[] } {
+        const host = createMemoryHost({ startMs: 0, files });
+        setHost(host);
+        director.reset();
+        const stop = director.startOn(host.clock);
+        const out = { err: null as string | null, names: [] as string[] };
+        resources.load(path, Prefab, (e, p) => {
+            out.err = e?.message ?? null;
+            if (!p) return;
+            out.names.push(p.data.name ?? "");
+            for (const c of (p.data.children ?? []) as { prefab?: string }[]) {
+                const nested = c.prefab ? resources.get(c.prefab, Prefab) : null;
+                out.names.push(`${c.prefab}: ${nested ? `loaded ${nested.data.name}` : "not loaded"}`);
+            }
+        });
+        host.clock.advance(1 / 60);
+        stop();
+        resources.releaseAll();
+        return out;
+    }
+
+    it.each<{
+        name: string;
+        first: Record<string, string>;
+        after: Record<string, string>;
+        want: { err: string | null; names: string[] };
+    }>([
+        {
+            name: "the same text gives the same tree",
+            first: { "p/a.prefab.json": tree("A") },
+            after: { "p/a.prefab.json": tree("A") },
+            want: { err: null, names: ["A"] },
+        },
+        {
+            name: "a changed file gives its new tree and loads what the new tree needs",
+            first: { "p/a.prefab.json": tree("A") },
+            after: { "p/a.prefab.json": tree("B", "p/n"), "p/n.prefab.json": tree("N") },
+            want: { err: null, names: ["B", "p/n: loaded N"] },
+        },
+        {
+            name: "a tree that needs a file no longer there fails to load",
+            first: { "p/a.prefab.json": tree("A", "p/n"), "p/n.prefab.json": tree("N") },
+            after: { "p/a.prefab.json": tree("A", "p/n") },
+            want: { err: "p/n", names: [] },
+        },
+        {
+            name: "a file that no longer parses says so",
+            first: { "p/a.prefab.json": tree("A") },
+            after: { "p/a.prefab.json": "{ broken" },
+            want: { err: "not valid JSON", names: [] },
+        },
+    ])("$name", ({ first, after, want }) => {
+        const cap = Logger.capture();
+        loadOver(first, "p/a");
+        const got = loadOver(after, "p/a");
+        cap.stop();
+        expect(got.names).toEqual(want.names);
+        if (want.err === null) expect(got.err).toBeNull();
+        else expect(got.err).toContain(want.err);
+    });
+});
