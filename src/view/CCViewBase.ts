@@ -153,6 +153,8 @@ export class CCViewBase extends SyncMonitorForwarding(Node) implements ICaller, 
             if (cls) new cls()._injectToNodeResource(node);
             return;
         }
+        // Leaves, most of a tree, make no copy of their (empty) list.
+        if (node.children.length === 0) return;
         for (const child of node.children.slice()) this._convertPrefabInstanceToPrefabViewInstance(child, depth + 1);
     }
 

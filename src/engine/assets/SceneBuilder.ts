@@ -214,7 +214,8 @@ export class SceneBuilder {
             if (size) t.setContentSize(size[0] ?? 0, size[1] ?? 0);
             if (anchor) t.setAnchorPoint(anchor[0] ?? 0.5, anchor[1] ?? 0.5);
         }
-        for (const k of Object.keys(f)) {
+        // Walked in place: this runs for every node of every instance built.
+        for (const k in f) {
             if (!NODE_FIELDS.has(k) && k !== "prefab" && k !== "overrides" && k !== "components" && k !== "children") {
                 Logger.warn(`SceneBuilder: unknown node field "${k}" on "${node.name}" in "${scope.asset}"`);
             }
@@ -223,7 +224,8 @@ export class SceneBuilder {
 
     private _props(comp: Component, props: Record<string, unknown>, scope: Scope): void {
         const target = comp as unknown as Record<string, unknown>;
-        for (const [key, value] of Object.entries(props)) {
+        for (const key in props) {
+            const value = props[key];
             if (UNSAFE_KEYS.has(key)) {
                 Logger.warn(`SceneBuilder: ${comp.componentName} property "${key}" refused (${scope.asset})`);
                 continue;
