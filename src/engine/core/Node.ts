@@ -24,6 +24,7 @@ export interface PrefabInstanceInfo {
 const tmpQuat = new Quat();
 const tmpRot = new Quat();
 const tmpVec = new Vec3();
+const tmpMat = new Mat4();
 const tmpEuler = new Vec3();
 /** The walk of `_transformChanged` (which runs no code of others while it walks). */
 const markStack: Node[] = [];
@@ -508,80 +509,8 @@ export class Node {
         const cur = this.worldPosition;
         const target = typeof x === "object" ? tmpVec.set(x.x, x.y, x.z) : tmpVec.set(x, y ?? cur.y, z ?? cur.z);
         const p = this._parent;
-        if (p) Node._intoParentSpace(p.worldMatrix.m, target);
+        if (p) target.transformMat4(Mat4.invert(tmpMat, p.worldMatrix));
         this.setPosition(target.x, target.y, target.z);
-    }
-
-    /**
-     * The point in the space of a parent with world matrix `a`: the matrix's inverse applied to
-     * it, worked out in local numbers with the very operations of Mat4.invert and
-     * Vec3.transformMat4, in their order, so the result is the same to the bit without a
-     * matrix copied, destructured and spliced for every placed body of every frame.
-     */
-    private static _intoParentSpace(a: readonly number[], v: Vec3): void {
-        const a00 = a[0];
-        const a01 = a[1];
-        const a02 = a[2];
-        const a03 = a[3];
-        const a10 = a[4];
-        const a11 = a[5];
-        const a12 = a[6];
-        const a13 = a[7];
-        const a20 = a[8];
-        const a21 = a[9];
-        const a22 = a[10];
-        const a23 = a[11];
-        const a30 = a[12];
-        const a31 = a[13];
-        const a32 = a[14];
-        const a33 = a[15];
-        const b00 = a00 * a11 - a01 * a10;
-        const b01 = a00 * a12 - a02 * a10;
-        const b02 = a00 * a13 - a03 * a10;
-        const b03 = a01 * a12 - a02 * a11;
-        const b04 = a01 * a13 - a03 * a11;
-        const b05 = a02 * a13 - a03 * a12;
-        const b06 = a20 * a31 - a21 * a30;
-        const b07 = a20 * a32 - a22 * a30;
-        const b08 = a20 * a33 - a23 * a30;
-        const b09 = a21 * a32 - a22 * a31;
-        const b10 = a21 * a33 - a23 * a31;
-        const b11 = a22 * a33 - a23 * a32;
-        const det = b00 * b11 - b01 * b10 + b02 * b09 + b03 * b08 - b04 * b07 + b05 * b06;
-        const x = v.x;
-        const y = v.y;
-        const z = v.z;
-        if (det === 0) {
-            // An inverse of zeros, as Mat4.invert answers then.
-            let w = 0 * x + 0 * y + 0 * z + 0;
-            w = w || 1;
-            v.x = (0 * x + 0 * y + 0 * z + 0) / w;
-            v.y = (0 * x + 0 * y + 0 * z + 0) / w;
-            v.z = (0 * x + 0 * y + 0 * z + 0) / w;
-            return;
-        }
-        const d = 1 / det;
-        const e0 = (a11 * b11 - a12 * b10 + a13 * b09) * d;
-        const e1 = (a02 * b10 - a01 * b11 - a03 * b09) * d;
-        const e2 = (a31 * b05 - a32 * b04 + a33 * b03) * d;
-        const e3 = (a22 * b04 - a21 * b05 - a23 * b03) * d;
-        const e4 = (a12 * b08 - a10 * b11 - a13 * b07) * d;
-        const e5 = (a00 * b11 - a02 * b08 + a03 * b07) * d;
-        const e6 = (a32 * b02 - a30 * b05 - a33 * b01) * d;
-        const e7 = (a20 * b05 - a22 * b02 + a23 * b01) * d;
-        const e8 = (a10 * b10 - a11 * b08 + a13 * b06) * d;
-        const e9 = (a01 * b08 - a00 * b10 - a03 * b06) * d;
-        const e10 = (a30 * b04 - a31 * b02 + a33 * b00) * d;
-        const e11 = (a21 * b02 - a20 * b04 - a23 * b00) * d;
-        const e12 = (a11 * b07 - a10 * b09 - a12 * b06) * d;
-        const e13 = (a00 * b09 - a01 * b07 + a02 * b06) * d;
-        const e14 = (a31 * b01 - a30 * b03 - a32 * b00) * d;
-        const e15 = (a20 * b03 - a21 * b01 + a22 * b00) * d;
-        let w = e3 * x + e7 * y + e11 * z + e15;
-        w = w || 1;
-        v.x = (e0 * x + e4 * y + e8 * z + e12) / w;
-        v.y = (e1 * x + e5 * y + e9 * z + e13) / w;
-        v.z = (e2 * x + e6 * y + e10 * z + e14) / w;
     }
 
     get worldRotation(): Readonly<Quat> {

@@ -177,9 +177,28 @@ export class Mat4 {
         return out;
     }
 
-    /** The inverse; a singular matrix gives the zero matrix, so callers see no NaN. */
+    /**
+     * The inverse; a singular matrix gives the zero matrix, so callers see no NaN. Read and
+     * written by index: nodes placed at a world position invert their parent's matrix every frame.
+     */
     static invert(out: Mat4, a: Readonly<Mat4>): Mat4 {
-        const [a00, a01, a02, a03, a10, a11, a12, a13, a20, a21, a22, a23, a30, a31, a32, a33] = a.m;
+        const A = a.m;
+        const a00 = A[0];
+        const a01 = A[1];
+        const a02 = A[2];
+        const a03 = A[3];
+        const a10 = A[4];
+        const a11 = A[5];
+        const a12 = A[6];
+        const a13 = A[7];
+        const a20 = A[8];
+        const a21 = A[9];
+        const a22 = A[10];
+        const a23 = A[11];
+        const a30 = A[12];
+        const a31 = A[13];
+        const a32 = A[14];
+        const a33 = A[15];
         const b00 = a00 * a11 - a01 * a10;
         const b01 = a00 * a12 - a02 * a10;
         const b02 = a00 * a13 - a03 * a10;
@@ -193,31 +212,28 @@ export class Mat4 {
         const b10 = a21 * a33 - a23 * a31;
         const b11 = a22 * a33 - a23 * a32;
         const det = b00 * b11 - b01 * b10 + b02 * b09 + b03 * b08 - b04 * b07 + b05 * b06;
+        const o = out.m;
         if (det === 0) {
-            out.m.fill(0);
+            o.fill(0);
             return out;
         }
         const d = 1 / det;
-        out.m.splice(
-            0,
-            16,
-            (a11 * b11 - a12 * b10 + a13 * b09) * d,
-            (a02 * b10 - a01 * b11 - a03 * b09) * d,
-            (a31 * b05 - a32 * b04 + a33 * b03) * d,
-            (a22 * b04 - a21 * b05 - a23 * b03) * d,
-            (a12 * b08 - a10 * b11 - a13 * b07) * d,
-            (a00 * b11 - a02 * b08 + a03 * b07) * d,
-            (a32 * b02 - a30 * b05 - a33 * b01) * d,
-            (a20 * b05 - a22 * b02 + a23 * b01) * d,
-            (a10 * b10 - a11 * b08 + a13 * b06) * d,
-            (a01 * b08 - a00 * b10 - a03 * b06) * d,
-            (a30 * b04 - a31 * b02 + a33 * b00) * d,
-            (a21 * b02 - a20 * b04 - a23 * b00) * d,
-            (a11 * b07 - a10 * b09 - a12 * b06) * d,
-            (a00 * b09 - a01 * b07 + a02 * b06) * d,
-            (a31 * b01 - a30 * b03 - a32 * b00) * d,
-            (a20 * b03 - a21 * b01 + a22 * b00) * d,
-        );
+        o[0] = (a11 * b11 - a12 * b10 + a13 * b09) * d;
+        o[1] = (a02 * b10 - a01 * b11 - a03 * b09) * d;
+        o[2] = (a31 * b05 - a32 * b04 + a33 * b03) * d;
+        o[3] = (a22 * b04 - a21 * b05 - a23 * b03) * d;
+        o[4] = (a12 * b08 - a10 * b11 - a13 * b07) * d;
+        o[5] = (a00 * b11 - a02 * b08 + a03 * b07) * d;
+        o[6] = (a32 * b02 - a30 * b05 - a33 * b01) * d;
+        o[7] = (a20 * b05 - a22 * b02 + a23 * b01) * d;
+        o[8] = (a10 * b10 - a11 * b08 + a13 * b06) * d;
+        o[9] = (a01 * b08 - a00 * b10 - a03 * b06) * d;
+        o[10] = (a30 * b04 - a31 * b02 + a33 * b00) * d;
+        o[11] = (a21 * b02 - a20 * b04 - a23 * b00) * d;
+        o[12] = (a11 * b07 - a10 * b09 - a12 * b06) * d;
+        o[13] = (a00 * b09 - a01 * b07 + a02 * b06) * d;
+        o[14] = (a31 * b01 - a30 * b03 - a32 * b00) * d;
+        o[15] = (a20 * b03 - a21 * b01 + a22 * b00) * d;
         return out;
     }
 
