@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core/Director";
-import { Layers } from "../../../src/engine/core/Layers";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { type CanvasImage, setCanvasFactory } from "../../../src/engine/host/canvasFactory";
 import { createNodeCanvasFactory } from "../../../src/engine/host/canvasNode";
 import { Color } from "../../../src/engine/math/Color";
-import { Camera } from "../../../src/engine/render/Camera";
 import { ResolutionPolicy } from "../../../src/engine/render/ResolutionPolicy";
 import { view } from "../../../src/engine/render/View";
 import { WebGLRenderer } from "../../../src/engine/render/WebGLRenderer";
@@ -15,6 +13,7 @@ import { UIOpacity } from "../../../src/engine/ui/UIOpacity";
 import { UITransform } from "../../../src/engine/ui/UITransform";
 import type { FrameLike } from "../../../src/engine/ui/frameSource";
 import { recordingGl } from "./recordingGl";
+import { cameraScene } from "./cameraScene";
 
 const W = 160;
 const H = 120;
@@ -34,14 +33,7 @@ function drawn(): Drawn {
     const { gl, uploads } = recordingGl();
     const canvas = { width: W, height: H, getContext: () => gl, addEventListener() {} };
     const renderer = WebGLRenderer.create(canvas as unknown as HTMLCanvasElement, { evenIfSlow: true })!;
-    const scene = new Scene("kept");
-    director.runScene(scene);
-    const camNode = new Node("cam");
-    scene.addChild(camNode);
-    camNode.setPosition(W / 2, H / 2, 1000);
-    const cam = camNode.addComponent(Camera);
-    cam.orthoHeight = H / 2;
-    cam.visibility = Layers.DEFAULT;
+    const { scene } = cameraScene("kept", W, H);
     const image: CanvasImage = factory.createSurface(64, 32);
     const frames: FrameLike[] = [
         {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Skeleton } from "../../../src/engine/anim/Skeleton";
 import { director } from "../../../src/engine/core/Director";
-import { Layers } from "../../../src/engine/core/Layers";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { type CanvasImage, type Ctx2D, readPixels, setCanvasFactory } from "../../../src/engine/host/canvasFactory";
 import { createNodeCanvasFactory } from "../../../src/engine/host/canvasNode";
 import { Color } from "../../../src/engine/math/Color";
-import { type Affine2D, Camera, ClearFlag, multiply2D, worldAffineOf } from "../../../src/engine/render/Camera";
+import { type Affine2D, type Camera, ClearFlag, multiply2D, worldAffineOf } from "../../../src/engine/render/Camera";
 import { ParticleSystem } from "../../../src/engine/particle/ParticleSystem";
 import { Canvas2DRenderer } from "../../../src/engine/render/Canvas2DRenderer";
 import { DrawList, type QuadSink } from "../../../src/engine/render/DrawList";
@@ -17,6 +16,7 @@ import { Graphics } from "../../../src/engine/ui/Graphics";
 import { Label } from "../../../src/engine/ui/Label";
 import { Sprite, SpriteSizeMode, SpriteType } from "../../../src/engine/ui/Sprite";
 import { UITransform } from "../../../src/engine/ui/UITransform";
+import { cameraScene } from "./cameraScene";
 
 /**
  * The quads that sprites and skeletons hand a batching renderer, painted back with the canvas one
@@ -76,14 +76,7 @@ function atlas(): CanvasImage {
 }
 
 function scene(): { scene: Scene; cam: Camera; sprites: Sprite[]; skeleton: Skeleton; particles: ParticleSystem } {
-    const sc = new Scene("quads");
-    director.runScene(sc);
-    const camNode = new Node("cam");
-    sc.addChild(camNode);
-    camNode.setPosition(W / 2, H / 2, 1000);
-    const cam = camNode.addComponent(Camera);
-    cam.orthoHeight = H / 2;
-    cam.visibility = Layers.DEFAULT;
+    const { scene: sc, cam } = cameraScene("quads", W, H);
     cam.clearFlags = ClearFlag.SOLID_COLOR;
     cam.clearColor = new Color(0, 0, 0, 255);
     const img = atlas();

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core/Director";
-import { Layers } from "../../../src/engine/core/Layers";
 import { Node } from "../../../src/engine/core/Node";
 import { Scene } from "../../../src/engine/core/Scene";
 import { readPixels, setCanvasFactory } from "../../../src/engine/host/canvasFactory";
 import { createNodeCanvasFactory } from "../../../src/engine/host/canvasNode";
 import { Color } from "../../../src/engine/math/Color";
-import { Camera, ClearFlag } from "../../../src/engine/render/Camera";
+import { ClearFlag } from "../../../src/engine/render/Camera";
 import { Canvas2DRenderer } from "../../../src/engine/render/Canvas2DRenderer";
 import { ResolutionPolicy } from "../../../src/engine/render/ResolutionPolicy";
 import { view } from "../../../src/engine/render/View";
 import { Graphics } from "../../../src/engine/ui/Graphics";
 import { Label, Overflow } from "../../../src/engine/ui/Label";
 import { UITransform } from "../../../src/engine/ui/UITransform";
+import { cameraScene } from "../render/cameraScene";
 
 const W = 100;
 const H = 80;
@@ -27,14 +27,7 @@ describe("a clamped label", () => {
     afterEach(() => director.runScene(new Scene("empty")));
 
     it("clips its own text only, not what is drawn after it", () => {
-        const scene = new Scene("clamp");
-        director.runScene(scene);
-        const camNode = new Node("cam");
-        scene.addChild(camNode);
-        camNode.setPosition(W / 2, H / 2, 1000);
-        const cam = camNode.addComponent(Camera);
-        cam.orthoHeight = H / 2;
-        cam.visibility = Layers.DEFAULT;
+        const { scene, cam } = cameraScene("clamp", W, H);
         cam.clearFlags = ClearFlag.SOLID_COLOR;
         cam.clearColor = new Color(0, 0, 0, 255);
 
