@@ -11,6 +11,7 @@ import { WorldSnapshot } from "./WorldSnapshot";
 import { collectDebugDraw, type DebugPrimitive, PhysicsDrawFlags } from "./PhysicsDebugDraw";
 import { DEFAULT_PHYSICS_SETTINGS, type PhysicsSettings } from "./PhysicsSettings";
 import type { PhysicsShapeSource } from "./PhysicsShapeSource";
+import { type ChangeCount, changesOf, strayChanges, watchPlanckChanges } from "./planckChanges";
 import { planck } from "./planckModule";
 import { DEG_TO_RAD, PHYSICS_2D_PTM_RATIO, RAD_TO_DEG, toMeters, toPixels, wrapDegrees } from "./units";
 
@@ -96,15 +97,41 @@ export class PhysicsSystem2D {
      * runs planck's, which gives the same world, only slower.
      */
     skipRestingSteps = true;
+    /**
+     * For tests and debugging: every step skipped because nothing changed the world since it was
+     * at rest is compared in full as well, and every node sync passed over for the same reason runs
+     * anyway. Where the full work finds something the count missed, it is logged, counted in
+     * `missedChanges`, and the step or sync runs as it should.
+     */
+    verifySkips = false;
+    missedChanges = 0;
     private _before = new WorldSnapshot();
     /** After a step that changed nothing: the state it left, which the next step compares with. */
     private _rest = new WorldSnapshot();
     private _atRest = false;
     /** The last step moved no body. */
     private _still = true;
+    /** Changes made to the world through planck's methods (see `planckChanges`), and the stray ones. */
+    private _changes: ChangeCount;
+    private _stray = strayChanges();
+    /** Whether the counts can be trusted (the library's methods are watched). */
+    private _counted: boolean;
+    /** The counts when the world was last seen at rest, and the step it was seen at rest for. */
+    private _restChanges = -1;
+    private _restStray = -1;
+    private _restH = 0;
+    private _restVi = 0;
+    private _restPi = 0;
+    /** Each time a body's node may have moved, or a body was made or destroyed. */
+    private _touches = 0;
+    /** The counts when the last full node sync after a step began. */
+    private _syncChanges = -1;
+    private _syncStray = -1;
+    private _syncTouches = -1;
 
     constructor(settings: Partial<PhysicsSettings> = {}) {
         const s = { ...DEFAULT_PHYSICS_SETTINGS, ...settings };
+        this._counted = watchPlanckChanges(planck());
         this.world = new (planck().World)({ gravity: { x: s.gravity.x, y: s.gravity.y }, allowSleep: s.allowSleep });
         this.fixedTimeStep = s.fixedTimeStep;
         this.maxSubSteps = s.maxSubSteps;
@@ -113,6 +140,7 @@ export class PhysicsSystem2D {
         this.collisionMatrix.set(s.collisionGroups, s.collisionMatrix);
         this.world.on("begin-contact", (c) => this._onBegin(c));
         this.world.on("end-contact", (c) => this._onEnd(c));
+        this._changes = changesOf(this.world);
     }
 
     /**
@@ -214,6 +242,7 @@ export class PhysicsSystem2D {
     destroyBody(body: PhysicsBody): void {
         if (body._destroyed) return;
         body._destroyed = true;
+        this._touches++;
         if (!body._watched) this._unwatched--;
         body._sources.clear();
         const i = this._bodies.indexOf(body);
@@ -253,7 +282,7 @@ export class PhysicsSystem2D {
     step(h = this.fixedTimeStep): void {
         const vi = this.velocityIterations;
         const pi = this.positionIterations;
-        if (!(this.skipRestingSteps && this._atRest && this._rest.matches(this.world, h, vi, pi))) {
+        if (!this._stillAtRest(h, vi, pi)) {
             const before = this._before;
             // While bodies move, no step leaves the world as it was: the copy waits until they stop.
             const taken = this.skipRestingSteps && this._still && before.take(this.world, h, vi, pi);
@@ -264,11 +293,48 @@ export class PhysicsSystem2D {
                 // The state before this step is the state it left: the one the next compares with.
                 this._before = this._rest;
                 this._rest = before;
+                this._seenAtRest(h, vi, pi);
             }
         }
         this._steps++;
         this._flush();
         this._syncToNodes();
+    }
+
+    /**
+     * Whether the world is as the last step found and left it, for a step of the same length: so
+     * when nothing has changed it since (no count moved), otherwise when it matches that state.
+     */
+    private _stillAtRest(h: number, vi: number, pi: number): boolean {
+        if (!this.skipRestingSteps || !this._atRest) return false;
+        if (
+            this._counted &&
+            this._changes.n === this._restChanges &&
+            this._stray.n === this._restStray &&
+            h === this._restH &&
+            vi === this._restVi &&
+            pi === this._restPi
+        ) {
+            if (!this.verifySkips || this._rest.matches(this.world, h, vi, pi)) return true;
+            this._missed("a step found the world changed with no change counted");
+            return false;
+        }
+        if (!this._rest.matches(this.world, h, vi, pi)) return false;
+        this._seenAtRest(h, vi, pi);
+        return true;
+    }
+
+    private _seenAtRest(h: number, vi: number, pi: number): void {
+        this._restChanges = this._changes.n;
+        this._restStray = this._stray.n;
+        this._restH = h;
+        this._restVi = vi;
+        this._restPi = pi;
+    }
+
+    private _missed(what: string): void {
+        this.missedChanges++;
+        Logger.error(`physics: ${what}`);
     }
 
     /** The debug picture for the current flags, in world design pixels. */
@@ -399,6 +465,7 @@ export class PhysicsSystem2D {
     }
 
     private _noteNodeMoved(body: PhysicsBody): void {
+        this._touches++;
         if (body._nodeMoved || body._destroyed) return;
         body._nodeMoved = true;
         this._nodesMoved.push(body);
@@ -482,8 +549,37 @@ export class PhysicsSystem2D {
         for (let ce = b.getContactList(); ce; ce = ce.next) ce.other?.setAwake(true);
     }
 
-    /** After a step: bodies that moved themselves move their nodes. */
+    /**
+     * After a step: bodies that moved themselves move their nodes. A sync that begins as the last
+     * one began (no body made, destroyed or changed, no step run, no node moved since) has nothing
+     * to do: the last left every body it looks at where it put its node, or changed something.
+     */
     private _syncToNodes(): void {
+        const changes = this._changes.n;
+        const stray = this._stray.n;
+        const touches = this._touches;
+        if (
+            this._counted &&
+            this._unwatched === 0 &&
+            changes === this._syncChanges &&
+            stray === this._syncStray &&
+            touches === this._syncTouches
+        ) {
+            if (this.verifySkips && this._syncAll()) {
+                this._missed("a node sync found work with no change counted");
+                this._syncChanges = -1;
+            }
+            return;
+        }
+        this._syncChanges = changes;
+        this._syncStray = stray;
+        this._syncTouches = touches;
+        this._syncAll();
+    }
+
+    /** Every body that moved itself moves its node; true when any body had its node read or written. */
+    private _syncAll(): boolean {
+        let acted = false;
         const p = this._pose;
         // A node's listeners may add or remove bodies while it moves: the walk goes over a copy.
         const list = this._syncList;
@@ -500,6 +596,7 @@ export class PhysicsSystem2D {
             const angle = b.getAngle();
             // Nor does a body that stands where it put its node last time have anything to give it.
             if (!touched && body._syncedTo(pos.x, pos.y, angle)) continue;
+            acted = true;
             if (touched) body.poseAccess.read(p);
             // A node at no number never wins: the body puts it back where it is.
             if (touched && isFinitePose(p) && this._moved(body, p)) {
@@ -517,6 +614,7 @@ export class PhysicsSystem2D {
             }
             this._remember(body, p);
         }
+        return acted;
     }
 
     /** Driven kinematic bodies end exactly on their nodes and get the user's velocities back. */

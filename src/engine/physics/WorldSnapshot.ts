@@ -189,16 +189,17 @@ export class WorldSnapshot {
             this._keptN = this._keptR = 0;
             return false;
         }
-        const n = WorldSnapshot._n;
-        const r = WorldSnapshot._r;
-        if (this._kept.length < n) this._kept = new Float64Array(WorldSnapshot._scratch.length);
-        this._kept.set(WorldSnapshot._scratch.subarray(0, n));
-        const refs = WorldSnapshot._scratchRefs;
-        const kept = this._keptRefs;
-        for (let i = 0; i < r; i++) kept[i] = refs[i];
-        kept.length = r;
-        this._keptN = n;
-        this._keptR = r;
+        // The scratch becomes the copy, and the old copy the scratch for the next visit.
+        const nums = this._kept;
+        this._kept = WorldSnapshot._scratch;
+        WorldSnapshot._scratch = nums;
+        const refs = this._keptRefs;
+        this._keptRefs = WorldSnapshot._scratchRefs;
+        WorldSnapshot._scratchRefs = refs;
+        this._keptN = WorldSnapshot._n;
+        this._keptR = WorldSnapshot._r;
+        // Whatever lies beyond the objects written is from an older visit: let it go.
+        this._keptRefs.length = this._keptR;
         return true;
     }
 

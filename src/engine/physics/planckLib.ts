@@ -1,5 +1,17 @@
 /**
- * The parts of the physics library the engine makes objects of, as one module: the chunk a page
- * fetches holds these and what they need, not the whole library.
+ * The parts of the physics library the engine makes objects of, or counts the changes of (see
+ * `planckChanges`), as one module: the chunk a page fetches holds these and what they need, not the
+ * whole library.
  */
-export { BoxShape, CircleShape, PolygonShape, RevoluteJoint, Settings, World } from "planck";
+export {
+    Body,
+    BoxShape,
+    CircleShape,
+    Contact,
+    Fixture,
+    Joint,
+    PolygonShape,
+    RevoluteJoint,
+    Settings,
+    World,
+} from "planck";

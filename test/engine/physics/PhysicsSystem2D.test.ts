@@ -301,6 +301,17 @@ describe("PhysicsSystem2D steps that would change nothing", () => {
         ["the ground's node is moved away", (t) => (t.ground.node.x += 5000)],
         ["its gravity scale changes", (t) => (t.box.body.gravityScale = 3)],
         ["the gravity changes", (_t, sys) => (sys.gravity = { x: 0, y: -20 })],
+        // Straight through planck, past the components: the world still knows it changed.
+        [
+            "its planck body is given an impulse",
+            (t) => t.box.body._b2!.applyLinearImpulse({ x: 3, y: 0 }, t.box.body._b2!.getWorldCenter()),
+        ],
+        ["its planck body is put to sleep", (t) => t.box.body._b2!.setAwake(false)],
+        ["the friction of its planck contact changes", (_t, sys) => sys.world.getContactList()!.setFriction(0.9)],
+        [
+            "a body is made straight in planck's world",
+            (_t, sys) => sys.world.createBody({ type: "dynamic", position: { x: 40, y: 40 } }),
+        ],
     ])("steps again as soon as %s, exactly as stepping would", (_name, change) => {
         const { planckSteps, both, run } = pair();
         run(3);
@@ -358,6 +369,10 @@ describe("PhysicsSystem2D steps that would change nothing", () => {
             this.y = y;
             this._moved = true;
         }
+        /** Says it moved when asked, as a node that forgot to tell its watcher would. */
+        changedSilently(): void {
+            this._moved = true;
+        }
     }
 
     it.each<[string, (box: { body: PhysicsBody; node: WatchedNode }) => void, (node: WatchedNode, x0: number) => void]>(
@@ -393,6 +408,75 @@ describe("PhysicsSystem2D steps that would change nothing", () => {
         check(node, rest.x);
         expect(body.getWorldCenter().x).toBeCloseTo(node.x, 6);
         expect(body.getWorldCenter().y).toBeCloseTo(node.y, 6);
+    });
+
+    /** A watched node that also tells the world when code moves it. */
+    class TellingNode extends WatchedNode {
+        private _watcher: (() => void) | null = null;
+        watch(fn: () => void): void {
+            this._watcher = fn;
+        }
+        override moveTo(x: number, y: number): void {
+            super.moveTo(x, y);
+            this._watcher?.();
+        }
+    }
+
+    /** A box at rest on the ground, both on telling nodes, stepped until nothing changes any more. */
+    function restingBox(sys: PhysicsSystem2D) {
+        sys.createBody(new TellingNode(0, 0), { type: "static" }).addSource(new FakeCollider("ground", 2000, 32));
+        const node = new TellingNode(0, 200);
+        const body = sys.createBody(node, { allowSleep: false, fixedRotation: true });
+        body.addSource(new FakeCollider("box", 64, 64));
+        for (let i = 0; i < 180; i++) sys.update(FRAME);
+        return { body, node };
+    }
+
+    it("puts a resting body where its node was moved between steps run one at a time", () => {
+        const sys = new PhysicsSystem2D();
+        const { body, node } = restingBox(sys);
+        const planckSteps = vi.spyOn(sys.world, "step");
+        sys.step();
+        expect(planckSteps).not.toHaveBeenCalled();
+        // No frame update reads the node first: the step's own sync after the skipped step must.
+        node.moveTo(300, node.y);
+        sys.step();
+        expect(body.getWorldCenter().x).toBeCloseTo(300, 6);
+    });
+
+    it.each<[string, string, (box: { body: PhysicsBody; node: TellingNode }) => void]>([
+        [
+            "its planck velocity is changed in place",
+            "a step found the world changed with no change counted",
+            (box) => {
+                box.body._b2!.getLinearVelocity().x = 3;
+            },
+        ],
+        [
+            "its node is moved without telling",
+            "a node sync found work with no change counted",
+            (box) => {
+                box.node.x = 300;
+                box.node.changedSilently();
+            },
+        ],
+    ])("with every skip checked, finds a change no count saw when %s, and steps it", (_name, log, change) => {
+        const sys = new PhysicsSystem2D();
+        sys.verifySkips = true;
+        const box = restingBox(sys);
+        const planckSteps = vi.spyOn(sys.world, "step");
+        const error = vi.spyOn(Logger, "error").mockImplementation(() => {});
+        for (let i = 0; i < 10; i++) sys.update(FRAME);
+        expect(planckSteps).not.toHaveBeenCalled();
+        expect(sys.missedChanges).toBe(0);
+        const x0 = box.node.x;
+        change(box);
+        for (let i = 0; i < 10; i++) sys.update(FRAME);
+        expect(sys.missedChanges).toBe(1);
+        expect(error).toHaveBeenCalledWith(`physics: ${log}`);
+        expect(box.node.x).toBeGreaterThan(x0 + 1);
+        expect(box.body.getWorldCenter().x).toBeCloseTo(box.node.x, 6);
+        error.mockRestore();
     });
 });
 
