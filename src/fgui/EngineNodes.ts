@@ -51,6 +51,19 @@ const V_ALIGN: Record<string, VerticalTextAlignment> = {
     bottom: VerticalTextAlignment.BOTTOM,
 };
 
+/** Text colours by their text, parsed once: the builds of a run meet the same few again and again. */
+const hexColors = new Map<string, Readonly<Color>>();
+
+function hexColor(text: string): Readonly<Color> {
+    let c = hexColors.get(text);
+    if (c === undefined) {
+        if (hexColors.size >= 256) hexColors.clear();
+        c = Object.freeze(Color.fromHEX(text));
+        hexColors.set(text, c);
+    }
+    return c;
+}
+
 function color(c: RGBA): Color {
     return new Color(c.r, c.g, c.b, c.a);
 }
@@ -156,10 +169,11 @@ export class EngineNodes {
         // A sized field keeps its box, so alignment works inside it (text too large for it gets
         // smaller rather than cut); an unsized one takes the text's size.
         l.overflow = look.width > 0 && look.height > 0 ? Overflow.SHRINK : Overflow.NONE;
-        l.color = Color.fromHEX(look.color);
+        l.color = hexColor(look.color);
         l.enableOutline = look.stroke > 0;
         l.outlineWidth = look.stroke;
-        l.outlineColor = Color.fromHEX(look.strokeColor);
+        // The label keeps the outline colour it is given: its own copy.
+        l.outlineColor = hexColor(look.strokeColor).clone();
         l.string = look.text;
         const t = node.getComponent(UITransform);
         return look.width > 0 && look.height > 0

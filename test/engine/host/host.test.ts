@@ -1,7 +1,7 @@
-import { mkdtempSync, writeFileSync, mkdirSync } from "node:fs";
+import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Logger } from "../../../src/engine/core/Logger";
 import { createNodeHost } from "../../../src/engine/host/createNodeHost";
 import { createMemoryHost, getHost, setHost } from "../../../src/engine/host/Host";
@@ -56,6 +56,35 @@ describe("asset paths and readers", () => {
         expect(r.list("cfg")).toEqual(["cfg/db.json", "cfg/sub/x.txt"]);
         expect(() => r.readBytesSync("../outside.txt")).toThrow(ResourceNotFoundError);
         await expect(r.readBytes("cfg/none")).rejects.toBeInstanceOf(ResourceNotFoundError);
+    });
+
+    it("the Node reader gives the file as it is now, in bytes of the caller's own, however often it is read", () => {
+        const root = mkdtempSync(join(tmpdir(), "assets-"));
+        const file = join(root, "a.txt");
+        const text = (b: Uint8Array | null) => (b ? new TextDecoder().decode(b) : null);
+        writeFileSync(file, "aaaa");
+        // Long after the writing: the file has settled, and its bytes may be kept.
+        vi.useFakeTimers({ toFake: ["Date"] });
+        try {
+            vi.setSystemTime(Date.now() + 60_000);
+            const r = new NodeResourceReader(root);
+            const first = r.readBytesSync("a.txt");
+            first.fill(0x7a);
+            expect(text(r.findBytesSync("a.txt"))).toBe("aaaa");
+            expect(text(new NodeResourceReader(root).readBytesSync("a.txt"))).toBe("aaaa");
+            // Rewritten with as many bytes: the status changed, so the bytes are read again.
+            writeFileSync(file, "bbbb");
+            vi.setSystemTime(Date.now() + 60_000);
+            expect(text(r.findBytesSync("a.txt"))).toBe("bbbb");
+            expect(text(r.readBytesSync("a.txt"))).toBe("bbbb");
+            rmSync(file);
+            expect(r.findBytesSync("a.txt")).toBeNull();
+            expect(() => r.readBytesSync("a.txt")).toThrow(ResourceNotFoundError);
+            mkdirSync(file);
+            expect(r.findBytesSync("a.txt")).toBeNull();
+        } finally {
+            vi.useRealTimers();
+        }
     });
 });
 
