@@ -295,8 +295,7 @@ export class GComponent extends GObject implements UIParent, ControllerOwner {
         m?._redrawLook();
     }
 
-    override hitTest(x: number, y: number): GObject | null {
-        if (!this.internalVisible || !this._touchable || !this.node.active) return null;
+    override _hitInside(x: number, y: number): GObject | null {
         const inside = x >= 0 && y >= 0 && x < this._width && y < this._height;
         if (this._mask) {
             const m = this._mask.parentToLocal(x - this.childOffsetX, y - this.childOffsetY);

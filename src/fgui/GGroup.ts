@@ -26,7 +26,7 @@ export class GGroup extends GObject {
         return owner.children.filter((c) => c !== this && c.groupName === this.name);
     }
 
-    override hitTest(): GObject | null {
+    override _hitInside(): GObject | null {
         return null;
     }
 

@@ -396,6 +396,14 @@ export class GObject {
     hitTest(x: number, y: number): GObject | null {
         // An object whose node was switched off (a level hides the panel's buttons so) catches nothing.
         if (!this.internalVisible || !this._touchable || !this.node.active) return null;
+        return this._hitInside(x, y);
+    }
+
+    /**
+     * Internal: `hitTest` once the object is known to be visible, touchable and on. Widgets that catch touches
+     * otherwise than by their box override this rather than `hitTest`.
+     */
+    _hitInside(x: number, y: number): GObject | null {
         return x >= 0 && y >= 0 && x < this._width && y < this._height ? this : null;
     }
 
@@ -404,13 +412,19 @@ export class GObject {
      * begins with, so the children a touch cannot reach cost no change of space.
      */
     _hitTestFromParent(x: number, y: number): GObject | null {
-        if (!this.internalVisible || !this._touchable || !this.node.active) return null;
+        // Every object of a panel is asked on every touch move: the fields are read here once.
+        if (!this._visible || this._gearHidden || this._groupHidden || !this._touchable || !this.node._active) {
+            return null;
+        }
+        const w = this._width;
+        const h = this._height;
+        const px = this._pivotX;
+        const py = this._pivotY;
         const sx = this._scaleX === 0 ? 1e-9 : this._scaleX;
         const sy = this._scaleY === 0 ? 1e-9 : this._scaleY;
-        return this.hitTest(
-            (x - this.anchorX) / sx + this._pivotX * this._width,
-            (y - this.anchorY) / sy + this._pivotY * this._height,
-        );
+        const ax = this._pivotAsAnchor ? this._x : this._x + px * w;
+        const ay = this._pivotAsAnchor ? this._y : this._y + py * h;
+        return this._hitInside((x - ax) / sx + px * w, (y - ay) / sy + py * h);
     }
 
     // ----- building -----

@@ -51,7 +51,9 @@ export class AnimationState extends EventTarget {
             Logger.warn("skeleton: no animation named", name);
             return null;
         }
-        return new TrackEntry(track, name, loop, anim.duration, delay);
+        const entry = new TrackEntry(track, name, loop, anim.duration, delay);
+        entry._events = anim.events?.length ? anim.events : null;
+        return entry;
     }
 
     /** Plays `name` now on `track`, dropping what was queued there. */
@@ -111,7 +113,8 @@ export class AnimationState extends EventTarget {
     update(dt: number): void {
         const step = dt * this.timeScale;
         if (!(step > 0)) return;
-        for (const t of this._tracks) this._advance(t, step);
+        const tracks = this._tracks;
+        for (let i = 0; i < tracks.length; i++) this._advance(tracks[i], step);
     }
 
     private _advance(t: Track, step: number): void {
@@ -169,8 +172,9 @@ export class AnimationState extends EventTarget {
      * times summed from frame steps; an event at 0 fires on the first step.
      */
     private _passEvents(e: TrackEntry, from: number, to: number): void {
-        const events = this.rig.animations.get(e.animationName)?.events;
-        if (!events?.length) return;
+        // Found when the entry was made: asked every frame of every playing skeleton.
+        const events = e._events;
+        if (events === null) return;
         const d = e.duration;
         if (!e.loop || d <= 0) {
             for (const ev of events) {

@@ -1,3 +1,5 @@
+import type { RigAnimation } from "./SkeletonRig";
+
 /** One animation played on a track of a skeleton. */
 export class TrackEntry {
     /** Seconds played, from 0 (keeps growing across loops). */
@@ -6,6 +8,8 @@ export class TrackEntry {
     loopsDone = 0;
     /** Set when the entry has played to its end (once only) or was replaced. */
     ended = false;
+    /** @internal The animation's keyed events, none when it has none. */
+    _events: NonNullable<RigAnimation["events"]> | null = null;
 
     constructor(
         readonly trackIndex: number,
