@@ -108,7 +108,9 @@ export class Skeleton extends UIRenderer {
     }
 
     addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
-        this._settlePose();
+        // Queued behind a playing entry it changes nothing a pose is made of (only the tracks'
+        // current entries are): only one that starts at once on an empty track needs the pose settled.
+        if (!this._state?.getCurrent(trackIndex)) this._settlePose();
         return this._state?.addAnimation(trackIndex, name, loop, delay) ?? null;
     }
 

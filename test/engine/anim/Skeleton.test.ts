@@ -85,6 +85,24 @@ describe("a skeleton poses its bones only when the pose is asked for", () => {
         expect(sk.pose!.slots[0]!.attachment).toBe("fist");
     });
 
+    it("an animation queued behind a playing one poses nothing; one started on an empty track keeps the shown pose", () => {
+        const sk = skeleton();
+        sk.setAnimation(0, "wave", true);
+        for (let i = 0; i < 36; i++) sk.update(1 / 60);
+        const apply = vi.spyOn(AnimationState.prototype, "apply");
+        sk.addAnimation(0, "wave", false);
+        expect(apply).not.toHaveBeenCalled();
+        // On a track of its own the new entry plays at once: the pose read now is still the one
+        // the last update made, 36 frames into the wave with nothing above it.
+        sk.addAnimation(1, "wave", false);
+        expect(apply).toHaveBeenCalledTimes(1);
+        const shown = expectedPose(36 / 60);
+        expect(sk.pose!.bones[1]!.rotation).toBeCloseTo(shown.bones[1]!.rotation, 9);
+        sk.update(1 / 60);
+        // From the next update on, the upper track's wave, just begun, shows.
+        expect(sk.pose!.bones[1]!.rotation).toBeCloseTo(expectedPose(1 / 60).bones[1]!.rotation, 9);
+    });
+
     it("the setup colour is a fresh value each pose: changing one pose's colour leaves the setup alone", () => {
         const sk = skeleton();
         sk.pose!.slots[0]!.color.a = 0;
