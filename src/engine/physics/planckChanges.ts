@@ -74,15 +74,18 @@ const WORLD_OF: Record<string, (o: Owner) => unknown> = {
     RevoluteJoint: (j) => j?.m_bodyA?.m_world,
 };
 
-const counts = new WeakMap<object, ChangeCount>();
-/** Changes to an object whose world could not be told (it was taken out of one): every world's. */
-const stray: ChangeCount = { n: 0 };
 /**
- * Marks a wrapped method with the one it wraps, so that the module loaded anew (each test file)
- * wraps planck's own methods again instead of the last copy's wrappers.
+ * The counts by world, and the changes to objects whose world could not be told (taken out of one),
+ * which count against every world. Kept on the global object: a copy of this module loaded anew (a
+ * test that resets its modules) finds planck's methods counted already, and must read the same counts.
  */
-const ORIGINAL = Symbol.for("engine.physics.planckChanges.original");
-let watching = false;
+const REGISTRY = Symbol.for("engine.physics.planckChanges");
+const { counts, stray } = ((globalThis as Record<symbol, unknown>)[REGISTRY] ??= {
+    counts: new WeakMap<object, ChangeCount>(),
+    stray: { n: 0 },
+}) as { counts: WeakMap<object, ChangeCount>; stray: ChangeCount };
+/** Marks a counting wrapper, so that no method is wrapped twice. */
+const COUNTED = Symbol.for("engine.physics.planckChanges.counted");
 let refused = false;
 
 /** The world changed last and its count: a game has one world, so a lookup is rarely needed. */
@@ -104,11 +107,11 @@ function countOn(world: unknown): void {
 }
 
 /**
- * Puts the counting wrappers around planck's methods, once. False, logged once, when the library
- * lacks one of the classes: then no count can be trusted.
+ * Puts the counting wrappers around planck's methods that have none (each world asks: a method put
+ * back by a test's spy is wrapped again). False, logged once, when the library lacks one of the
+ * classes: then no count can be trusted.
  */
 export function watchPlanckChanges(lib: typeof PlanckLib): boolean {
-    if (watching) return true;
     if (refused) return false;
     const classes = lib as unknown as Record<string, { prototype?: object } | undefined>;
     const missing = Object.keys(UNCOUNTED).filter((name) => typeof classes[name]?.prototype !== "object");
@@ -123,11 +126,8 @@ export function watchPlanckChanges(lib: typeof PlanckLib): boolean {
         for (const key of Object.getOwnPropertyNames(proto)) {
             if (READ.test(key) || uncounted.includes(key)) continue;
             const d = Object.getOwnPropertyDescriptor(proto, key);
-            if (!d || typeof d.value !== "function") continue;
-            const fn = ((d.value as Record<PropertyKey, unknown>)[ORIGINAL] ?? d.value) as (
-                this: unknown,
-                ...args: unknown[]
-            ) => unknown;
+            if (!d || typeof d.value !== "function" || COUNTED in d.value) continue;
+            const fn = d.value as (this: unknown, ...args: unknown[]) => unknown;
             const counted = function (this: Owner): unknown {
                 const w = worldOf(this);
                 if (w) {
@@ -143,11 +143,10 @@ export function watchPlanckChanges(lib: typeof PlanckLib): boolean {
                     countOn(worldOf(this));
                 }
             };
-            Object.defineProperty(counted, ORIGINAL, { value: fn });
+            Object.defineProperty(counted, COUNTED, { value: true });
             Object.defineProperty(proto, key, { ...d, value: counted });
         }
     }
-    watching = true;
     return true;
 }
 
