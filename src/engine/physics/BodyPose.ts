@@ -19,7 +19,8 @@ export interface BodyPoseAccess {
     changed?(): boolean;
     /**
      * Calls `fn` each time the placement may have changed (whenever `changed` turns true), so the
-     * world visits only the bodies whose nodes moved. Without it every sync asks every body.
+     * world visits only the bodies whose nodes moved, except while `write` moves it: whoever
+     * writes reads straight after. Without it every sync asks every body.
      */
     watch?(fn: () => void): void;
     /** Stops watching the node; the body is gone. */

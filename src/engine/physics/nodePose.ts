@@ -21,9 +21,11 @@ function worldAngle(node: Node): number {
 export function nodePoseAccess(node: Node): BodyPoseAccess {
     let moved = true;
     let watcher: (() => void) | null = null;
+    let writing = false;
     const onMoved = () => {
         moved = true;
-        watcher?.();
+        // A move the body makes itself is read back straight after (see `BodyPoseAccess.watch`).
+        if (!writing) watcher?.();
     };
     node.on(NodeEventType.TRANSFORM_CHANGED, onMoved);
     return {
@@ -50,10 +52,15 @@ export function nodePoseAccess(node: Node): BodyPoseAccess {
             const ps = node.parent?.worldScale;
             if (ps && (ps.x === 0 || ps.y === 0)) return;
             const p = node.worldPosition;
-            if (Math.abs(p.x - x) > WRITE_EPSILON || Math.abs(p.y - y) > WRITE_EPSILON)
-                node.setWorldPosition(x, y, p.z);
-            if (Math.abs(wrapDegrees(angle - worldAngle(node))) > WRITE_EPSILON)
-                node.setWorldRotation(Quat.fromAngleZ(tmpQuat, angle));
+            writing = true;
+            try {
+                if (Math.abs(p.x - x) > WRITE_EPSILON || Math.abs(p.y - y) > WRITE_EPSILON)
+                    node.setWorldPosition(x, y, p.z);
+                if (Math.abs(wrapDegrees(angle - worldAngle(node))) > WRITE_EPSILON)
+                    node.setWorldRotation(Quat.fromAngleZ(tmpQuat, angle));
+            } finally {
+                writing = false;
+            }
         },
     };
 }
