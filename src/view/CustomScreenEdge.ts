@@ -61,12 +61,16 @@ export class CustomScreenEdge extends CustomComponentBase {
     override update(_dt: number): void {
         const design = ViewManager.resolutionConfig;
         let clear = 1;
-        for (const p of ViewManager.getPanels()) {
+        // Every frame: a panel without a shadow, or hidden, is passed over before its size is read.
+        const panels = ViewManager.getPanels();
+        for (let i = 0; i < panels.length; i++) {
+            const p = panels[i]!;
             const shadow = (p as { graphShadow?: GGraph | null }).graphShadow;
+            if (!shadow || !p.internalVisible) continue;
             // A screen as large as the design (the hub's desktop) hides its own shadow, and its
             // margins stay as they are.
-            const screen = !!design && p.width >= design.minWidth && p.height >= design.minHeight;
-            if (shadow && !screen && p.internalVisible) clear *= 1 - shadow.alpha * p.alpha;
+            if (design && p.width >= design.minWidth && p.height >= design.minHeight) continue;
+            clear *= 1 - shadow.alpha * p.alpha;
         }
         const shade = 1 - clear;
         if (Math.abs(shade - this._shade) < 1 / 512) return;
