@@ -16,6 +16,15 @@ export class ImageAsset extends Asset {
 
 const utf8 = new TextDecoder();
 
+// Made once: every stage loads its pictures again, and each SVG asks for both.
+const WIDTH = /\bwidth\s*=\s*["']\s*([\d.]+)/i;
+const HEIGHT = /\bheight\s*=\s*["']\s*([\d.]+)/i;
+
+function sizeAttr(re: RegExp, tag: string): number {
+    const m = re.exec(tag);
+    return m ? Number.parseFloat(m[1]) : 0;
+}
+
 /** Width and height of a PNG (from IHDR) or an SVG (width/height, else viewBox); zeros when unknown. */
 export function imageSize(bytes: Uint8Array, mime: string): { width: number; height: number } {
     if (mime === "image/png") {
@@ -25,12 +34,8 @@ export function imageSize(bytes: Uint8Array, mime: string): { width: number; hei
     }
     const text = utf8.decode(bytes.subarray(0, 4096));
     const tag = /<svg\b[^>]*>/i.exec(text)?.[0] ?? "";
-    const attr = (name: string) => {
-        const m = new RegExp(`\\b${name}\\s*=\\s*["']\\s*([\\d.]+)`, "i").exec(tag);
-        return m ? Number.parseFloat(m[1]) : 0;
-    };
-    let width = attr("width");
-    let height = attr("height");
+    let width = sizeAttr(WIDTH, tag);
+    let height = sizeAttr(HEIGHT, tag);
     if (!width || !height) {
         const vb = /\bviewBox\s*=\s*["']\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)/i.exec(tag);
         if (vb) {
