@@ -9,8 +9,7 @@ export function hasDecompressionStream(): boolean {
  * Inflates a zlib or gzip stream (or bare deflate data) with the browser's DecompressionStream,
  * which checks a wrapper's Adler-32 or CRC-32 and refuses a cut or trailing data; the output is
  * counted as it comes and the read is cancelled once it passes `maxBytes`. Answers the output's
- * chunks as they came: joining them into one array costs Chromium about a third as much again as
- * the inflate itself, and a text decoder reads them one by one as well.
+ * chunks as they came; a reader that needs them in one array joins them.
  */
 export async function decompressionStreamInflate(
     stream: Uint8Array,

@@ -45,8 +45,15 @@ function walk(level: unknown, callback: (key: Key, value: unknown) => unknown): 
     return false;
 }
 
-function place(k1: Key, k2?: Key): string {
-    return k2 === undefined ? String(k1) : `${k1}/${k2}`;
+/** The key of the member at a position of a level: the position itself in a list. */
+function keyAt(level: Level, i: number): Key {
+    return Array.isArray(level) ? i : Object.keys(level)[i];
+}
+
+/** "key" or "key1/key2": where a row sits, for a warning. */
+function placeAt(level1: Level, i1: number, level2: Level | undefined, i2: number): string {
+    const k1 = keyAt(level1, i1);
+    return level2 === undefined ? String(k1) : `${k1}/${keyAt(level2, i2)}`;
 }
 
 /**
@@ -140,9 +147,13 @@ class RowCheck {
         readonly types: Record<string, DbFieldType>,
     ) {}
 
-    row(row: unknown, k1: Key, k2?: Key): void {
+    /**
+     * Checks the row found at position `i1` of `level1` (and `i2` of `level2` for two-level
+     * tables); the positions become keys only when a fault is put into words.
+     */
+    row(row: unknown, level1: Level, i1: number, level2?: Level, i2 = 0): void {
         if (typeof row !== "object" || row === null || Array.isArray(row)) {
-            this.badRow(k1, k2);
+            this.badRow(level1, i1, level2, i2);
             return;
         }
         const r = row as Record<string, unknown>;
@@ -161,25 +172,26 @@ class RowCheck {
             n++;
             if (kind === NOT_DECLARED) continue;
             const value = r[field];
-            if (value !== undefined && !fits(kind, value)) this.fault(field, value, k1, k2);
+            if (value !== undefined && !fits(kind, value)) this.fault(field, value, level1, i1, level2, i2);
         }
     }
 
-    /** The row's place is put into words only when a fault is reported. */
-    badRow(k1: Key, k2?: Key): void {
+    badRow(level1: Level, i1: number, level2: Level | undefined, i2: number): void {
         if (this.badRowReported) return;
         this.badRowReported = true;
         this.faults++;
-        Logger.warn(`DbManager 配置表[${this.tableName}]的行[${place(k1, k2)}]不是对象，读取时视为空。`);
+        Logger.warn(
+            `DbManager 配置表[${this.tableName}]的行[${placeAt(level1, i1, level2, i2)}]不是对象，读取时视为空。`,
+        );
     }
 
-    fault(field: string, value: unknown, k1: Key, k2?: Key): void {
+    fault(field: string, value: unknown, level1: Level, i1: number, level2: Level | undefined, i2: number): void {
         this.reported ??= new Set();
         if (this.reported.has(field)) return;
         this.reported.add(field);
         this.faults++;
         Logger.warn(
-            `DbManager 配置表[${this.tableName}]字段[${field}]类型应为[${this.types[field]}]，行[${place(k1, k2)}]的值不符：`,
+            `DbManager 配置表[${this.tableName}]字段[${field}]类型应为[${this.types[field]}]，行[${placeAt(level1, i1, level2, i2)}]的值不符：`,
             value,
         );
     }
@@ -260,23 +272,27 @@ export class DataBase<R = DbRow> {
         const check = new RowCheck(this.name, this.fieldName_2_type ?? {});
         const d = this.datas as unknown;
         if (Array.isArray(d)) {
-            for (let i = 0; i < d.length; i++) if (d[i] !== null) check.row(d[i], i);
+            for (let i = 0; i < d.length; i++) if (d[i] !== null) check.row(d[i], d, i);
             return check.faults;
         }
+        // The members' values taken at once, in key order: looking each one up by its key (a
+        // different name every time) costs more than the check of the row it finds.
         const top = d as Record<string, unknown>;
+        const members = Object.values(top);
         const oneLevel = this.rule === "m";
-        for (const k1 of Object.keys(top)) {
-            const v = top[k1];
+        for (let i = 0; i < members.length; i++) {
+            const v = members[i];
             if (v === null || v === undefined) continue;
             if (oneLevel) {
-                check.row(v, k1);
+                check.row(v, top, i);
             } else if (Array.isArray(v)) {
-                for (let i = 0; i < v.length; i++) if (v[i] !== null) check.row(v[i], k1, i);
+                for (let j = 0; j < v.length; j++) if (v[j] !== null) check.row(v[j], top, i, v, j);
             } else {
                 const inner = v as Record<string, unknown>;
-                for (const k2 of Object.keys(inner)) {
-                    const row = inner[k2];
-                    if (row !== null && row !== undefined) check.row(row, k1, k2);
+                const rows = Object.values(inner);
+                for (let j = 0; j < rows.length; j++) {
+                    const row = rows[j];
+                    if (row !== null && row !== undefined) check.row(row, top, i, inner, j);
                 }
             }
         }

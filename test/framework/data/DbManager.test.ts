@@ -478,6 +478,25 @@ describe("broken tables", () => {
     });
 
     it.each([
+        // Whole-number keys come first, rising, whatever order the file lists them in.
+        ["m", { b: { v: 1 }, "10": { v: "x" }, "2": { v: 2 } }, ["字段[v]类型应为[I]，行[10]的值不符："]],
+        [
+            "mm",
+            { x: { "5": { v: 1 }, "1": { v: "x" } }, y: { a: 7 } },
+            ["字段[v]类型应为[I]，行[x/1]的值不符：", "的行[y/a]不是对象，读取时视为空。"],
+        ],
+        ["ma", { k: [{ v: 1 }, null, { v: "x" }] }, ["字段[v]类型应为[I]，行[k/2]的值不符："]],
+        [
+            "a",
+            [{ v: 1 }, null, "row", { v: 1.5 }],
+            ["的行[2]不是对象，读取时视为空。", "字段[v]类型应为[I]，行[3]的值不符："],
+        ],
+    ])("names where a fault sits in a %s table by its keys", async (rule, datas, faults) => {
+        await loadFrom(jsonAsset({ t: { name: "t", rule, datas, fieldName_2_type: { v: "I" } } }));
+        expect(log.texts("warn").map((w) => w.replace(/^DbManager 配置表\[t\]/, ""))).toEqual(faults);
+    });
+
+    it.each([
         [
             "a declared field named like a member every object inherits, missing from the rows",
             { id: "S", constructor: "S", toString: "S" },
