@@ -9,7 +9,7 @@ export function hasDecompressionStream(): boolean {
  * Inflates a zlib or gzip stream (or bare deflate data) with the browser's DecompressionStream,
  * which checks a wrapper's Adler-32 or CRC-32 and refuses a cut or trailing data; the output is
  * counted as it comes and the read is cancelled once it passes `maxBytes`. Answers the output's
- * chunks as they came; a reader that needs them in one array joins them.
+ * chunks as they came, each a buffer of its own: the caller's to join, and to release once read.
  */
 export async function decompressionStreamInflate(
     stream: Uint8Array,
@@ -47,4 +47,41 @@ export function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8A
         at += c.length;
     }
     return out;
+}
+
+/**
+ * Gives back the memory of buffers that nothing will read again now, not at the next full
+ * collection: Chromium keeps the buffers a DecompressionStream handed out until then, so the next
+ * inflate (a reload) writes into fresh pages, a page fault per 4 KiB. Moved into a message that
+ * nobody receives, a buffer is freed at once; without message channels, `transfer` frees those
+ * the script made itself. Only views that span a buffer of their own are released: a view into a
+ * larger or shared buffer is left alone, and so is any buffer the platform refuses to move.
+ */
+export function releaseBuffers(views: readonly Uint8Array[]): void {
+    const buffers: ArrayBuffer[] = [];
+    for (const view of views) {
+        const b = view.buffer;
+        if (!(b instanceof ArrayBuffer) || b.byteLength === 0) continue;
+        if (view.byteOffset !== 0 || view.byteLength !== b.byteLength || buffers.includes(b)) continue;
+        buffers.push(b);
+    }
+    if (buffers.length === 0) return;
+    if (typeof MessageChannel === "function") {
+        try {
+            const channel = new MessageChannel();
+            channel.port2.close();
+            channel.port1.postMessage(null, buffers);
+            channel.port1.close();
+            return;
+        } catch {
+            // A buffer that may not be moved fails the whole message, which moves none of them.
+        }
+    }
+    for (const b of buffers) {
+        try {
+            (b as { transfer?: (length: number) => ArrayBuffer }).transfer?.(0);
+        } catch {
+            // Left to the collector.
+        }
+    }
 }

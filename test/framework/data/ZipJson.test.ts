@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { crc32 } from "../../../src/framework/data/ZipJson";
 
 describe("crc32", () => {
-    // Bytes that make every table of the eight-byte step count: all values, in an uneven order.
+    // Bytes that make every table of the sixteen-byte step count: all values, in an uneven order.
     const bytes = Uint8Array.from({ length: 300 }, (_, i) => (i * 151 + (i >> 3)) & 0xff);
 
     it.each([0, 1, 2, 3, 4, 5, 6, 7])(
