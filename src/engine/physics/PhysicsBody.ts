@@ -191,14 +191,18 @@ export class PhysicsBody {
     }
 
     set linearVelocity(v: Readonly<{ x: number; y: number }>) {
-        if (!usable("linear velocity", v.x, v.y)) return;
-        this._opts.linearVelocity = { x: v.x, y: v.y };
+        // Set every frame while the hero walks: the usual case checks without making a list.
+        if (!(Number.isFinite(v.x) && Number.isFinite(v.y)) && !usable("linear velocity", v.x, v.y)) return;
+        const kept = this._opts.linearVelocity;
+        kept.x = v.x;
+        kept.y = v.y;
         if (this._drive) {
             this._drive.vx = v.x;
             this._drive.vy = v.y;
             return;
         }
-        this._b2?.setLinearVelocity({ x: v.x, y: v.y });
+        // planck copies it.
+        this._b2?.setLinearVelocity(kept);
     }
 
     /** Degrees per second, counter-clockwise. */
