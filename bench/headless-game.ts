@@ -4,7 +4,8 @@
  * second, timed from the start-up call to the last pass dialog (the process start and module
  * loading left out), median of several rounds in one process.
  *
- * Run: npx tsx bench/headless-game.ts (PHYSICS=1 also prints the physics update's own time)
+ * Run: npx tsx bench/headless-game.ts (PHYSICS=1 also prints the time planck's steps and the
+ * physics update take; the clock reads that costs are then part of the figure)
  */
 import { World } from "planck";
 import { Logger } from "../src/engine/core/Logger";
@@ -14,25 +15,30 @@ import { passDialogOf, playRoute, pressContinue, startNewGame } from "../test/le
 
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
 
-// Time inside planck's own world step, to say how much of the frame the physics library itself
-// takes (the timing adds a fraction of a microsecond per step).
+// With PHYSICS=1, the time inside planck's own world step, to say how much of the frame the physics
+// library itself takes, and inside the physics system's frame update (planck's steps, the rest
+// check, node syncs and contact callbacks), to say what the physics side costs besides planck. Off
+// by default: their clock reads (about a per cent of the wall time) would be part of the figure.
+// planck's steps are counted always.
+const PHYSICS = process.env.PHYSICS === "1";
 let planckMs = 0;
 let planckSteps = 0;
 const step = World.prototype.step;
-World.prototype.step = function (this: World, ...args: Parameters<World["step"]>) {
-    planckSteps++;
-    const t0 = performance.now();
-    try {
-        return step.apply(this, args);
-    } finally {
-        planckMs += performance.now() - t0;
-    }
-};
+World.prototype.step = PHYSICS
+    ? function (this: World, ...args: Parameters<World["step"]>) {
+          planckSteps++;
+          const t0 = performance.now();
+          try {
+              return step.apply(this, args);
+          } finally {
+              planckMs += performance.now() - t0;
+          }
+      }
+    : function (this: World, ...args: Parameters<World["step"]>) {
+          planckSteps++;
+          return step.apply(this, args);
+      };
 
-// With PHYSICS=1, the time inside the physics system's frame update too (planck's steps, the rest
-// check, node syncs and contact callbacks), to say what the physics side costs besides planck. Off
-// by default: its clock reads each frame would be part of the figure.
-const PHYSICS = process.env.PHYSICS === "1";
 let physicsMs = 0;
 const update = PhysicsSystem2D.prototype.update;
 if (PHYSICS) {
@@ -96,11 +102,11 @@ console.log(`headless game: ${STAGES} stages, ${first.virtual.toFixed(1)} virtua
 console.log(
     `headless game: wall seconds per round ${rounds.map((r) => r.wall.toFixed(2)).join(", ")} (first round cold)`,
 );
-const shares = rounds.map((r) => r.planck / r.wall);
-console.log(
-    `headless game: planck's world steps take ${(100 * median(shares)).toFixed(0)}% of the wall time (median round)`,
-);
 if (PHYSICS) {
+    const shares = rounds.map((r) => r.planck / r.wall);
+    console.log(
+        `headless game: planck's world steps take ${(100 * median(shares)).toFixed(0)}% of the wall time (median round)`,
+    );
     const rest = rounds.map((r) => (r.physics - r.planck) * 1000);
     console.log(
         `headless game: the physics update besides planck's steps takes ${median(rest).toFixed(1)} ms per round (median round)`,
