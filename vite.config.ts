@@ -4,6 +4,7 @@ import { join, resolve } from "node:path";
 import { type Plugin, type TerserOptions, defineConfig } from "vite";
 import { buildHash } from "./tools/buildHash";
 import { buildPatchPublicKey } from "./tools/patchPublicKey";
+import { privateMemberNames } from "./tools/privateMemberNames";
 import { pureLibraryClasses } from "./tools/pureLibraryClasses";
 
 /** Whether terser is installed (a devDependency; `npm ci` brings it). */
@@ -50,6 +51,9 @@ function shippedBuild(): Plugin {
     return { name: "shipped-build", apply: "build", config: () => ({ define: { __SHIPPED_BUILD__: "true" } }) };
 }
 
+/** Our classes' private members get short names in the scripts players get (see the tool). */
+const privateNames = privateMemberNames(import.meta.dirname);
+
 // The run-time asset tree lives in assets/ and is served as static files under /assets, the same
 // paths the Node host reads from disk; the build's own scripts go to bundle/ so the two never mix.
 export default defineConfig({
@@ -60,7 +64,7 @@ export default defineConfig({
         __PATCH_PUBLIC_KEY__: JSON.stringify(buildPatchPublicKey().key),
     },
     server: { port: 5173, strictPort: true, fs: { allow: ["."] } },
-    plugins: [copyAssetTree(), shippedBuild(), pureLibraryClasses()],
+    plugins: [copyAssetTree(), shippedBuild(), pureLibraryClasses(), privateNames.plugin],
     build: {
         outDir: "dist",
         assetsDir: "bundle",
@@ -74,7 +78,8 @@ export default defineConfig({
             module: true,
             compress: { passes: 2, keep_classnames: true },
             // Managers and views print and look up their class names: those survive mangling.
-            mangle: { keep_classnames: true },
+            // Private members are renamed from one table for every script.
+            mangle: { keep_classnames: true, properties: privateNames.properties },
             format: { comments: false },
         } as TerserOptions,
         // Every browser the game runs in preloads modules itself, and the chunks fetched on first
