@@ -2,6 +2,16 @@
  * Browser entry: puts the engine on the page's canvas (host, drawing, sound, input), loads the
  * launch scene, whose launch component starts the game, and says when the page is up.
  */
+// What the stages and the test area both use comes with this script: as a chunk of its own it
+// would be one more request before the first stage, and about a kibibyte more in all.
+import "./engine/anim/Animation";
+import "./engine/core/instantiate";
+import "./engine/math/Spline";
+import "./engine/physics/Collider2D";
+import "./engine/physics/RigidBody2D";
+import "./engine/ui/Button";
+import "./engine/ui/Layout";
+import "./view/PrefabBase";
 import { Director, director } from "./engine/core/Director";
 import { Logger } from "./engine/core/Logger";
 import { getHost, setHost } from "./engine/host/Host";

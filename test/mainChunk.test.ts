@@ -82,6 +82,11 @@ describe("the page's first script", () => {
         expect(carriers.map((c) => c.fileName)).toEqual([]);
     });
 
+    it("holds what the scripts fetched later share, so that each of them is one fetch", () => {
+        const sharedOnly = chunks.filter((c) => !c.isEntry && !c.isDynamicEntry && !first.includes(c));
+        expect(sharedOnly.map((c) => [c.fileName, modulesOf([c])])).toEqual([]);
+    });
+
     it("still holds the game's screens", () => {
         const ids = modulesOf(first);
         for (const m of ["src/game/PanelLoading.ts", "src/game/PanelMain.ts", "src/game/SceneGame.ts"])
