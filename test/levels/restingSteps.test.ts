@@ -36,6 +36,7 @@ function playWhole(
     const nums: number[] = [];
     let planckSteps = 0;
     let missed = 0;
+    let compared = 0;
     const compares = vi.spyOn(WorldSnapshot.prototype, "matches");
     const sampler: FrameSystem = {
         phase: "post",
@@ -73,14 +74,13 @@ function playWhole(
             pressContinue(stage, dialog);
         }
         missed = sys.missedChanges;
+        compared = compares.mock.calls.length;
     } finally {
         director.removeSystem(sampler);
         game?.stop();
         game = null;
         vi.restoreAllMocks();
     }
-    const compared = compares.mock.calls.length;
-    vi.restoreAllMocks();
     return {
         frames: new Uint32Array(new Float64Array(nums).buffer),
         planckSteps,
