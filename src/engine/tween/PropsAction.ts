@@ -30,6 +30,8 @@ interface Track {
     round?: boolean;
     /** For a node's own transform values, whose setters copy what they are given: one object reused. */
     scratch?: Record<string, unknown>;
+    /** The property's setter, found once; null for a plain field. */
+    set: ((v: unknown) => void) | null;
 }
 
 /** Node properties whose setters copy the numbers of the value given and keep no hold of it. */
@@ -42,6 +44,20 @@ function numericFields(v: object): Numbers {
     const out: Numbers = {};
     for (const [k, x] of Object.entries(v)) if (typeof x === "number") out[k] = x;
     return out;
+}
+
+/**
+ * The setter an assignment of `key` on `holder` would call, or null where it would write a field
+ * (or fail): found along the prototype chain as the assignment finds it. A tween assigns every
+ * frame, and an assignment by a key that changes from track to track reaches a setter only by a
+ * slow generic path, where calling the setter found once costs a plain call.
+ */
+function setterOf(holder: object, key: string): ((v: unknown) => void) | null {
+    for (let o: object | null = holder; o !== null; o = Object.getPrototypeOf(o)) {
+        const d = Object.getOwnPropertyDescriptor(o, key);
+        if (d) return d.set ?? null;
+    }
+    return null;
 }
 
 function cloneValue(v: object): Record<string, unknown> {
@@ -99,7 +115,13 @@ export class PropsAction extends TweenAction {
                 continue;
             }
             if (typeof start === "number" && typeof end === "number") {
-                tracks.push({ holder, key, from: start, to: this._relative ? start + end : end });
+                tracks.push({
+                    holder,
+                    key,
+                    from: start,
+                    to: this._relative ? start + end : end,
+                    set: setterOf(holder, key),
+                });
             } else if (start && typeof start === "object" && end && typeof end === "object") {
                 const from = numericFields(start);
                 const delta = numericFields(end);
@@ -125,6 +147,7 @@ export class PropsAction extends TweenAction {
                     round: start instanceof Color,
                     scratch:
                         isEngineNode(holder) && NODE_COPIED_KEYS.has(key) ? cloneValue(start as object) : undefined,
+                    set: setterOf(holder, key),
                 });
             } else {
                 Logger.warn(`Tween: property "${key}" cannot be tweened (${typeof start} to ${typeof end})`);
@@ -149,7 +172,9 @@ export class PropsAction extends TweenAction {
 
     private static _apply(tr: Track, r: number): void {
         if (typeof tr.from === "number") {
-            tr.holder[tr.key] = tr.from + ((tr.to as number) - tr.from) * r;
+            const v = tr.from + ((tr.to as number) - tr.from) * r;
+            if (tr.set !== null) tr.set.call(tr.holder, v);
+            else tr.holder[tr.key] = v;
             return;
         }
         const value = tr.scratch ?? cloneValue(tr.sample!);
@@ -163,6 +188,7 @@ export class PropsAction extends TweenAction {
             value[f] = round ? Math.round(v) : v;
         }
         // Assigned whole, so setters (node position, renderer colour) see the change.
-        tr.holder[tr.key] = value;
+        if (tr.set !== null) tr.set.call(tr.holder, value);
+        else tr.holder[tr.key] = value;
     }
 }
