@@ -344,21 +344,43 @@ export class Bundle {
     }
 
     private _context(path: string, file: string, bytes: Uint8Array, chain: string[]): LoadContext {
-        let text: string | null = null;
-        return {
-            bundle: this,
-            path,
-            file,
-            bytes,
-            text: () => (text ??= utf8.decode(bytes)),
-            json: () => {
-                try {
-                    return JSON.parse((text ??= utf8.decode(bytes)));
-                } catch (e) {
-                    throw new Error(`${this.name}: "${file}" is not valid JSON (${toError(e).message})`);
-                }
-            },
-            dependency: (p, t) => this._load(p, t, chain) as MaybePromise<never>,
-        };
+        return new FileContext(this, path, file, bytes, chain);
+    }
+
+    /** @internal A load of a dependency from within a load, along its chain of asks. */
+    _dependency<T extends Asset>(path: string, type: AssetClass<T>, chain: string[]): MaybePromise<T> {
+        return this._load(path, type, chain) as MaybePromise<T>;
+    }
+}
+
+/**
+ * What a loader gets of the file found. A class rather than an object of closures: every load
+ * of every asset makes one.
+ */
+class FileContext implements LoadContext {
+    private _text: string | null = null;
+
+    constructor(
+        readonly bundle: Bundle,
+        readonly path: string,
+        readonly file: string,
+        readonly bytes: Uint8Array,
+        private readonly _chain: string[],
+    ) {}
+
+    text(): string {
+        return (this._text ??= utf8.decode(this.bytes));
+    }
+
+    json(): unknown {
+        try {
+            return JSON.parse(this.text());
+        } catch (e) {
+            throw new Error(`${this.bundle.name}: "${this.file}" is not valid JSON (${toError(e).message})`);
+        }
+    }
+
+    dependency<T extends Asset>(path: string, type: AssetClass<T>): MaybePromise<T> {
+        return this.bundle._dependency(path, type, this._chain);
     }
 }

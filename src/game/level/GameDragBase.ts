@@ -59,11 +59,15 @@ export function keepOnScreen(node: Node, x: number, y: number): Vec2 {
     const h = t ? t.height * Math.abs(s.y) : 0;
     const ax = t?.anchorX ?? 0.5;
     const ay = t?.anchorY ?? 0.5;
-    const clamp = (v: number, lo: number, hi: number) => (lo > hi ? (lo + hi) / 2 : Math.min(hi, Math.max(lo, v)));
     return new Vec2(
-        clamp(x, view.xMin + ax * w, view.xMax - (1 - ax) * w),
-        clamp(y, view.yMin + ay * h, view.yMax - (1 - ay) * h),
+        clampOnScreen(x, view.xMin + ax * w, view.xMax - (1 - ax) * w),
+        clampOnScreen(y, view.yMin + ay * h, view.yMax - (1 - ay) * h),
     );
+}
+
+/** Within lo-hi, or their middle where the range is empty (a node larger than the screen). */
+function clampOnScreen(v: number, lo: number, hi: number): number {
+    return lo > hi ? (lo + hi) / 2 : Math.min(hi, Math.max(lo, v));
 }
 
 /** Puts a dragged node at the wanted world point, kept on the screen. */
