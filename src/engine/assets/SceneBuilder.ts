@@ -129,20 +129,23 @@ export class SceneBuilder {
     private _instance(path: string, outer: Scope): Node {
         const prefab = this._bundle.get(path, Prefab);
         // Loading checks both; they can only fail here when the cache was released meanwhile.
-        // An empty instance stands in so the rest of the tree still builds.
-        const fail = (why: string) => {
-            Logger.error(`SceneBuilder: nested prefab "${path}" of "${outer.asset}" ${why}; an empty node stands in`);
-            const stand = new Node(path.slice(path.lastIndexOf("/") + 1));
-            stand.prefabInstance = { asset: path, rootName: stand.name };
-            return stand;
-        };
-        if (!prefab) return fail("is not loaded");
-        if (this._expanding.includes(path)) return fail(`contains itself (${this._expanding.join(" > ")})`);
+        if (!prefab) return SceneBuilder._standIn(path, outer, "is not loaded");
+        if (this._expanding.includes(path)) {
+            return SceneBuilder._standIn(path, outer, `contains itself (${this._expanding.join(" > ")})`);
+        }
         this._expanding.push(path);
         const root = this._build(prefab.data, { root: null, asset: path }, false, true);
         this._expanding.pop();
         root.prefabInstance = { asset: path, rootName: prefab.data.name ?? root.name };
         return root;
+    }
+
+    /** An empty instance that stands in for a nested prefab, so the rest of the tree still builds. */
+    private static _standIn(path: string, outer: Scope, why: string): Node {
+        Logger.error(`SceneBuilder: nested prefab "${path}" of "${outer.asset}" ${why}; an empty node stands in`);
+        const stand = new Node(path.slice(path.lastIndexOf("/") + 1));
+        stand.prefabInstance = { asset: path, rootName: stand.name };
+        return stand;
     }
 
     private _components(node: Node, data: NodeData, scope: Scope): void {
