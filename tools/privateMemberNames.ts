@@ -34,8 +34,8 @@ const TOKEN = /[A-Za-z_$][\w$]*/g;
 
 /** What the sources say about the private names. */
 export interface SourceFacts {
-    /** Each private name declared as a class member, with how often the sources use it. */
-    members: Map<string, number>;
+    /** Each private name declared as a class member, in the order the sources declare them. */
+    members: Set<string>;
     /** Private names that cross a boundary, each with the first place and reason found. */
     kept: Map<string, string>;
     /** Places that build a member name from a text starting with an underscore. */
@@ -118,7 +118,7 @@ export function readSources(srcDir: string, tsconfig?: string): SourceFacts {
     const program = ts.createProgram(files, { ...options, noEmit: true });
     const checker = program.getTypeChecker();
     const facts: SourceFacts = {
-        members: new Map(),
+        members: new Set(),
         kept: new Map(),
         builtAtRunTime: [],
         words: new Set(),
@@ -131,8 +131,6 @@ export function readSources(srcDir: string, tsconfig?: string): SourceFacts {
             ((ts.isPropertySignature(d) || ts.isMethodSignature(d)) &&
                 ts.isInterfaceDeclaration(d.parent) &&
                 implemented.has(d.parent)));
-    const count = (name: string) => facts.members.set(name, (facts.members.get(name) ?? 0) + 1);
-    const used = new Map<string, number>();
 
     for (const sf of program.getSourceFiles()) {
         addPropertyWords(sf, facts.words);
@@ -158,8 +156,8 @@ export function readSources(srcDir: string, tsconfig?: string): SourceFacts {
                 const name = n.name.text;
                 const decls = checker.getSymbolAtLocation(n.name)?.declarations ?? [];
                 const toOurClass = decls.length > 0 && decls.every(ourShape);
-                if (toOurClass) used.set(name, (used.get(name) ?? 0) + 1);
-                else keep(facts, name, `read or written on something other than one of our classes at ${where(n)}`);
+                if (!toOurClass)
+                    keep(facts, name, `read or written on something other than one of our classes at ${where(n)}`);
             } else if (
                 (ts.isPropertyDeclaration(n) ||
                     ts.isMethodDeclaration(n) ||
@@ -168,10 +166,10 @@ export function readSources(srcDir: string, tsconfig?: string): SourceFacts {
                 ts.isClassLike(n.parent)
             ) {
                 if (ts.isIdentifier(n.name)) {
-                    if (PRIVATE_NAME.test(n.name.text)) count(n.name.text);
+                    if (PRIVATE_NAME.test(n.name.text)) facts.members.add(n.name.text);
                 } else if (ts.isStringLiteral(n.name)) keep(facts, n.name.text, `a quoted member at ${where(n)}`);
             } else if (ts.isParameter(n) && ts.isIdentifier(n.name) && isClassMember(n) && ts.getModifiers(n)?.length) {
-                if (PRIVATE_NAME.test(n.name.text)) count(n.name.text);
+                if (PRIVATE_NAME.test(n.name.text)) facts.members.add(n.name.text);
             } else if (
                 (ts.isPropertyAssignment(n) ||
                     ts.isShorthandPropertyAssignment(n) ||
@@ -217,7 +215,6 @@ export function readSources(srcDir: string, tsconfig?: string): SourceFacts {
         };
         visit(sf);
     }
-    for (const [name, n] of used) if (facts.members.has(name)) facts.members.set(name, facts.members.get(name)! + n);
     return facts;
 }
 
@@ -354,22 +351,21 @@ export interface NamePlan {
 }
 
 /**
- * Which members get which short names: the most used first, so they get the shortest. `outside`
- * holds the words of the libraries and data files: a private name among them is kept, and no
- * short name is one of them.
+ * Which members get which short names, handed out in the order the members are declared: a
+ * class's members get neighbouring names, which the scripts compress better than the most used
+ * first. `outside` holds the words of the libraries and data files: a private name among them is
+ * kept, and no short name is one of them.
  */
 export function planNames(facts: SourceFacts, outside: Set<string>): NamePlan {
     const kept = new Map<string, string>();
-    const candidates: [string, number][] = [];
-    for (const [name, uses] of facts.members) {
-        const why = facts.kept.get(name) ?? (outside.has(name) ? "named in a library or a data file" : undefined);
-        if (why) kept.set(name, why);
-        else candidates.push([name, uses]);
-    }
-    candidates.sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
     const names = new Map<string, string>();
     const gen = shortNames();
-    for (const [name] of candidates) {
+    for (const name of facts.members) {
+        const why = facts.kept.get(name) ?? (outside.has(name) ? "named in a library or a data file" : undefined);
+        if (why) {
+            kept.set(name, why);
+            continue;
+        }
         let short = gen.next().value as string;
         while (facts.words.has(short) || outside.has(short)) short = gen.next().value as string;
         names.set(name, short);

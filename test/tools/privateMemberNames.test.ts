@@ -152,47 +152,29 @@ describe("a member name built at run time", () => {
 });
 
 describe("choosing the short names", () => {
-    const facts = (members: [string, number][], words: string[] = [], kept: [string, string][] = []): SourceFacts => ({
-        members: new Map(members),
+    const facts = (members: string[], words: string[] = [], kept: [string, string][] = []): SourceFacts => ({
+        members: new Set(members),
         kept: new Map(kept),
         builtAtRunTime: [],
         words: new Set(words),
     });
 
-    it("gives the most used members the shortest names, skipping every word in use", () => {
-        const plan = planNames(
-            facts(
-                [
-                    ["_rare", 1],
-                    ["_often", 9],
-                ],
-                ["e"],
-            ),
-            new Set(["t"]),
-        );
+    it("hands names out in the order the members are declared, skipping every word in use", () => {
+        const plan = planNames(facts(["_first", "_second", "_third"], ["e"]), new Set(["t"]));
         expect([...plan.names]).toEqual([
-            ["_often", "n"],
-            ["_rare", "r"],
+            ["_first", "n"],
+            ["_second", "r"],
+            ["_third", "i"],
         ]);
     });
 
-    it("keeps a member the sources or the outside name, saying why", () => {
-        const plan = planNames(
-            facts(
-                [
-                    ["_a", 1],
-                    ["_b", 1],
-                ],
-                [],
-                [["_a", "an object literal's key"]],
-            ),
-            new Set(["_b"]),
-        );
+    it("keeps a member the sources or the outside name, saying why, and gives it no name", () => {
+        const plan = planNames(facts(["_a", "_b", "_c"], [], [["_a", "an object literal's key"]]), new Set(["_b"]));
         expect([...plan.kept]).toEqual([
             ["_a", "an object literal's key"],
             ["_b", "named in a library or a data file"],
         ]);
-        expect(plan.names.size).toBe(0);
+        expect([...plan.names]).toEqual([["_c", "e"]]);
     });
 
     it("renames only whole texts that are renamed names", () => {
