@@ -76,7 +76,9 @@ export default defineConfig({
         terserOptions: {
             ecma: 2020,
             module: true,
-            compress: { passes: 2, keep_classnames: true },
+            // Reading a property has no effect the code relies on (no getter of ours is read for
+            // what it does), so reads may be inlined or dropped where unused: about half a KiB.
+            compress: { passes: 2, keep_classnames: true, pure_getters: true },
             // Managers and views print and look up their class names: those survive mangling.
             // Private members are renamed from one table for every script.
             mangle: { keep_classnames: true, properties: privateNames.properties },
