@@ -22,6 +22,32 @@ const SCALE_EPSILON = 1e-6;
 const STEP_SLACK = 1e-9;
 
 const bySerial = (a: PhysicsBody, b: PhysicsBody): number => a._serial - b._serial;
+/** The vector handed to planck's setters, which copy it: one for all, so a frame makes none. */
+const arg = { x: 0, y: 0 };
+function vec(x: number, y: number): { x: number; y: number } {
+    arg.x = x;
+    arg.y = y;
+    return arg;
+}
+
+/** Up to this many, a list is put in order in place: the library's sort makes a copy each time. */
+const SHORT_LIST = 32;
+
+/** Puts bodies in the order they were made (their serials differ, so there is one such order). */
+function sortBySerial(list: PhysicsBody[]): void {
+    const n = list.length;
+    if (n > SHORT_LIST) {
+        list.sort(bySerial);
+        return;
+    }
+    // Mostly in order already (bodies are noted as they move, parents before children): near one pass.
+    for (let i = 1; i < n; i++) {
+        const body = list[i]!;
+        let j = i - 1;
+        for (; j >= 0 && list[j]!._serial > body._serial; j--) list[j + 1] = list[j]!;
+        list[j + 1] = body;
+    }
+}
 
 export type PhysicsDebugRenderer = (primitives: DebugPrimitive[]) => void;
 
@@ -374,7 +400,7 @@ export class PhysicsSystem2D {
             Logger.warn("physics: a body's node has a position or angle that is not a number; body not moved");
             return;
         }
-        b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
+        b.setTransform(vec(toMeters(p.x), toMeters(p.y)), p.angle * DEG_TO_RAD);
         this._remember(body, p);
         if (
             Math.abs(p.scaleX - body._builtScaleX) > SCALE_EPSILON ||
@@ -481,7 +507,7 @@ export class PhysicsSystem2D {
         if (list.length === 0) return;
         // In the order the bodies were made, as a walk over all of them goes: the order planck
         // hears of moved bodies in decides the order of the contacts it finds.
-        if (list.length > 1) list.sort(bySerial);
+        if (list.length > 1) sortBySerial(list);
         this._nodesMoved = this._nodesMovedSpare;
         this._nodesMovedSpare = list;
         for (let i = 0; i < list.length; i++) {
@@ -524,11 +550,11 @@ export class PhysicsSystem2D {
             const v = b.getLinearVelocity();
             if (!body._drive) this._driven.push(body);
             body._drive = { vx: v.x, vy: v.y, w: b.getAngularVelocity() * RAD_TO_DEG };
-            b.setLinearVelocity({ x: toMeters(dx) / span, y: toMeters(dy) / span });
+            b.setLinearVelocity(vec(toMeters(dx) / span, toMeters(dy) / span));
             b.setAngularVelocity((da * DEG_TO_RAD) / span);
             b.setAwake(true);
         } else {
-            b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
+            b.setTransform(vec(toMeters(p.x), toMeters(p.y)), p.angle * DEG_TO_RAD);
             this._wakeTouching(body);
         }
         this._remember(body, p);
@@ -602,7 +628,7 @@ export class PhysicsSystem2D {
             if (touched && isFinitePose(p) && this._moved(body, p)) {
                 // Code moved the node during the step (a contact callback): the node wins.
                 body._syncedAt = false;
-                b.setTransform({ x: toMeters(p.x), y: toMeters(p.y) }, p.angle * DEG_TO_RAD);
+                b.setTransform(vec(toMeters(p.x), toMeters(p.y)), p.angle * DEG_TO_RAD);
                 this._wakeTouching(body);
             } else {
                 body._syncedAt = true;
@@ -628,8 +654,8 @@ export class PhysicsSystem2D {
             if (!d || !b || body._destroyed) continue;
             body._drive = null;
             const l = body._lastPose;
-            b.setTransform({ x: toMeters(l.x), y: toMeters(l.y) }, l.angle * DEG_TO_RAD);
-            b.setLinearVelocity({ x: d.vx, y: d.vy });
+            b.setTransform(vec(toMeters(l.x), toMeters(l.y)), l.angle * DEG_TO_RAD);
+            b.setLinearVelocity(vec(d.vx, d.vy));
             b.setAngularVelocity(d.w * DEG_TO_RAD);
         }
         list.length = 0;
