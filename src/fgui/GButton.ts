@@ -30,16 +30,19 @@ export class GButton extends GComponent {
     protected _titleObject: GObject | null = null;
     protected _iconObject: GObject | null = null;
 
+    declare private readonly _onPressBegin: () => void;
+    declare private readonly _onPressEnd: () => void;
+
     constructor() {
         super();
         this.node.name = "GButton";
+        // Assigned rather than fields of arrows: every button makes both.
+        this._onPressBegin = () => this._press(true);
+        this._onPressEnd = () => this._press(false);
         this.on(GEventType.TOUCH_BEGIN, this._onPressBegin, this);
         this.on(GEventType.TOUCH_END, this._onPressEnd, this);
         this.on(GEventType.CLICK, () => this._clicked(), this);
     }
-
-    private readonly _onPressBegin = (): void => this._press(true);
-    private readonly _onPressEnd = (): void => this._press(false);
 
     /**
      * Removing every listener of a touch event (as a touch helper does when it lets go of the

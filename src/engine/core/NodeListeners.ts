@@ -39,8 +39,10 @@ export class NodeListeners {
     }
 
     removeTarget(target: unknown): void {
+        // Every component destroyed asks its node's lists: most hold nothing of it.
         for (const type of [...this._map.keys()]) {
             const list = this._map.get(type)!;
+            if (!list.some((e) => e.target === target)) continue;
             const keep = list.filter((e) => {
                 if (e.target === target) e.dead = true;
                 return e.target !== target;
