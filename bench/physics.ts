@@ -5,8 +5,9 @@
  *
  * Run: npx tsx bench/physics.ts
  */
+import { createRequire } from "node:module";
+import { pathToFileURL } from "node:url";
 import * as planckLib from "../src/engine/physics/planckLib";
-import { BoxShape, World } from "planck";
 import { Logger } from "../src/engine/core/Logger";
 import { Node } from "../src/engine/core/Node";
 import { boxShapes } from "../src/engine/physics/colliderShapes";
@@ -18,6 +19,13 @@ import { planckModule } from "../src/engine/physics/planckModule";
 
 // Node has the physics library at hand; a page fetches it with the first scene that has bodies.
 planckModule.provide(planckLib);
+
+// The bare side gets a copy of planck of its own: our layer counts changes by wrapping the methods
+// of the copy it uses, and planck alone must run as it ships.
+const planckFile = createRequire(import.meta.url)
+    .resolve("planck")
+    .replace(/\.js$/, ".mjs");
+const { BoxShape, World } = (await import(`${pathToFileURL(planckFile).href}?bare`)) as typeof import("planck");
 
 const N = 20;
 const SIZE = 20;
