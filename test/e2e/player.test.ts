@@ -286,6 +286,33 @@ describe.skipIf(!chromiumPath)("the production build in Chromium", () => {
         await page.close();
     }, 60000);
 
+    it("on a Windows page the loading screen fetches the hot-update client, runs its simulated update and reaches the hub", async () => {
+        const page = await browser!.newPage({
+            viewport: { width: 1280, height: 720 },
+            userAgent:
+                "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36",
+        });
+        const errors: string[] = [];
+        const fetched: string[] = [];
+        page.on("pageerror", (e) => errors.push(String(e)));
+        page.on("request", (r) => fetched.push(new URL(r.url()).pathname));
+        await openHub(baseUrl, page);
+        const updater = () => fetched.filter((p) => /\/bundle\/UpdaterScript-[^/]*\.js$/.test(p)).length;
+        await expect.poll(updater, { timeout: 15000 }).toBe(1);
+        await expect
+            .poll(
+                async () => {
+                    const d = await shownPixels(page, { x: 560, y: 500, width: 1, height: 1 });
+                    return d[0] > 200 && d[1] > 120 && d[1] < 200 && d[2] < 130;
+                },
+                { timeout: 15000 },
+            )
+            .toBe(true);
+        expect(updater()).toBe(1);
+        expect(errors).toEqual([]);
+        await page.close();
+    }, 60000);
+
     it("boots to the hub and plays, its icon and assets found", async () => {
         const page = await browser!.newPage({ viewport: { width: 1280, height: 720 } });
         const errors: string[] = [];
