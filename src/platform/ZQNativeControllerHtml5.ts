@@ -31,20 +31,24 @@ export class ZQNativeControllerHtml5 {
 
     static isEnabled(bLog = false): boolean {
         const g = globalThis as Globals;
-        const probes: [string, unknown][] = [
-            ["hostEngineWeb", g[HOST_ENGINE_WEB] !== undefined && g[HOST_ENGINE_NATIVE] === undefined],
-            ...RUNTIME_GLOBALS.map((name): [string, unknown] => [name, g[name]]),
-            ["isBrowser", getHost().platform.isBrowser],
-        ];
         if (bLog) {
+            const probes: [string, unknown][] = [
+                ["hostEngineWeb", g[HOST_ENGINE_WEB] !== undefined && g[HOST_ENGINE_NATIVE] === undefined],
+                ...RUNTIME_GLOBALS.map((name): [string, unknown] => [name, g[name]]),
+                ["isBrowser", getHost().platform.isBrowser],
+            ];
             try {
                 Logger.log("ZQNativeControllerHtml5.isEnabled");
                 for (const [name, value] of probes) Logger.log(`    ${name}:`, value);
             } catch (err) {
                 Logger.warn("ZQNativeControllerHtml5.isEnabled log error", err);
             }
+            return probes.some(([, value]) => !!value);
         }
-        return probes.some(([, value]) => !!value);
+        // Asked before every native call: the same probes in the same order, without lists.
+        if (g[HOST_ENGINE_WEB] !== undefined && g[HOST_ENGINE_NATIVE] === undefined) return true;
+        for (const name of RUNTIME_GLOBALS) if (g[name]) return true;
+        return !!getHost().platform.isBrowser;
     }
 
     static init(callback: (text: string) => void): void {
