@@ -77,18 +77,23 @@ function keep(facts: SourceFacts, name: string, why: string): void {
     if (PRIVATE_NAME.test(name) && !facts.kept.has(name)) facts.kept.set(name, why);
 }
 
-/** The `.ts` files below a folder, in a stable order. */
-export function tsFilesBelow(dir: string): string[] {
+/** The files below a folder, in a stable order. */
+function filesBelow(dir: string): string[] {
     const out: string[] = [];
     const walk = (d: string) => {
         for (const e of readdirSync(d, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
             const p = join(d, e.name);
             if (e.isDirectory()) walk(p);
-            else if (e.name.endsWith(".ts")) out.push(p);
+            else out.push(p);
         }
     };
     walk(dir);
     return out;
+}
+
+/** The `.ts` files below a folder, in a stable order. */
+export function tsFilesBelow(dir: string): string[] {
+    return filesBelow(dir).filter((p) => p.endsWith(".ts"));
 }
 
 const isClassMember = (d: ts.Declaration): boolean => {
@@ -303,34 +308,24 @@ function isRightOfPlus(e: ts.BinaryExpression): boolean {
 /** Every word of the data files under a folder, compressed tables ("zip-json") unpacked. */
 export function readDataWords(dir: string): Set<string> {
     const words = new Set<string>();
-    const walk = (d: string) => {
-        for (const e of readdirSync(d, { withFileTypes: true })) {
-            const p = join(d, e.name);
-            if (e.isDirectory()) {
-                walk(p);
-                continue;
+    for (const p of filesBelow(dir)) {
+        const bytes = readFileSync(p);
+        if (bytes.subarray(0, 8).toString("latin1") === "zip-json") {
+            // After the header, a checked file has a zero byte, its version and a CRC-32
+            // (six bytes) before the zlib or gzip stream; an older file has the stream.
+            let stream = bytes.subarray(8);
+            if (stream[0] === 0) stream = stream.subarray(6);
+            let text: string;
+            try {
+                text = unzipSync(stream).toString("utf8");
+            } catch (err) {
+                throw new Error(`${p}: a compressed table file that could not be unpacked to read its keys (${err})`);
             }
-            const bytes = readFileSync(p);
-            if (bytes.subarray(0, 8).toString("latin1") === "zip-json") {
-                // After the header, a checked file has a zero byte, its version and a CRC-32
-                // (six bytes) before the zlib or gzip stream; an older file has the stream.
-                let stream = bytes.subarray(8);
-                if (stream[0] === 0) stream = stream.subarray(6);
-                let text: string;
-                try {
-                    text = unzipSync(stream).toString("utf8");
-                } catch (err) {
-                    throw new Error(
-                        `${p}: a compressed table file that could not be unpacked to read its keys (${err})`,
-                    );
-                }
-                addWords(text, words);
-            } else if (!bytes.subarray(0, 8192).includes(0)) {
-                addWords(bytes.toString("utf8"), words);
-            }
+            addWords(text, words);
+        } else if (!bytes.subarray(0, 8192).includes(0)) {
+            addWords(bytes.toString("utf8"), words);
         }
-    };
-    walk(dir);
+    }
     return words;
 }
 
