@@ -96,7 +96,7 @@ export function tsFilesBelow(dir: string): string[] {
     return filesBelow(dir).filter((p) => p.endsWith(".ts"));
 }
 
-const isClassMember = (d: ts.Declaration): boolean => {
+const isClassMember = (d: ts.Node): boolean => {
     if (ts.isParameter(d)) return ts.isConstructorDeclaration(d.parent) && ts.isClassLike(d.parent.parent);
     return (
         (ts.isPropertyDeclaration(d) || ts.isMethodDeclaration(d) || ts.isGetAccessor(d) || ts.isSetAccessor(d)) &&
@@ -163,18 +163,12 @@ export function readSources(srcDir: string, tsconfig?: string): SourceFacts {
                 const toOurClass = decls.length > 0 && decls.every(ourShape);
                 if (!toOurClass)
                     keep(facts, name, `read or written on something other than one of our classes at ${where(n)}`);
-            } else if (
-                (ts.isPropertyDeclaration(n) ||
-                    ts.isMethodDeclaration(n) ||
-                    ts.isGetAccessor(n) ||
-                    ts.isSetAccessor(n)) &&
-                ts.isClassLike(n.parent)
-            ) {
-                if (ts.isIdentifier(n.name)) {
-                    if (PRIVATE_NAME.test(n.name.text)) facts.members.add(n.name.text);
-                } else if (ts.isStringLiteral(n.name)) keep(facts, n.name.text, `a quoted member at ${where(n)}`);
-            } else if (ts.isParameter(n) && ts.isIdentifier(n.name) && isClassMember(n) && ts.getModifiers(n)?.length) {
-                if (PRIVATE_NAME.test(n.name.text)) facts.members.add(n.name.text);
+            } else if (isClassMember(n) && (!ts.isParameter(n) || ts.getModifiers(n)?.length)) {
+                // A member, or a constructor parameter that declares one.
+                const name = (n as ts.NamedDeclaration).name;
+                if (name && ts.isIdentifier(name)) {
+                    if (PRIVATE_NAME.test(name.text)) facts.members.add(name.text);
+                } else if (name && ts.isStringLiteral(name)) keep(facts, name.text, `a quoted member at ${where(n)}`);
             } else if (
                 (ts.isPropertyAssignment(n) ||
                     ts.isShorthandPropertyAssignment(n) ||
