@@ -20,11 +20,6 @@ interface Track {
     queue: TrackEntry[];
 }
 
-/**
- * Plays rig animations on numbered tracks, higher tracks over lower ones. Time moves only by
- * `update(dt)`, so playback follows the virtual clock exactly; time left over when an entry ends
- * carries into the next one.
- */
 const EVENT_EPS = 1e-9;
 
 /** An event at `at` falls in the step from `from` to `to` (one at 0 in the very first step). */
@@ -32,6 +27,11 @@ function eventHit(at: number, from: number, to: number): boolean {
     return (at > from + EVENT_EPS || (from === 0 && at === 0)) && at <= to + EVENT_EPS;
 }
 
+/**
+ * Plays rig animations on numbered tracks, higher tracks over lower ones. Time moves only by
+ * `update(dt)`, so playback follows the virtual clock exactly; time left over when an entry ends
+ * carries into the next one.
+ */
 export class AnimationState extends EventTarget {
     private readonly _tracks: Track[] = [];
     timeScale = 1;
