@@ -19,6 +19,14 @@ export interface ChangeCount {
  * hand out are its own: changing one in place is a change no count sees, so none of our code does.
  */
 const READ = /^(get|is|should|test)[A-Z]/;
+/** A joint's share of the step: the base class has these methods, and a hinge its own copies. */
+const JOINT_UNCOUNTED: readonly string[] = [
+    "constructor",
+    "_serialize",
+    "initVelocityConstraints",
+    "solveVelocityConstraints",
+    "solvePositionConstraints",
+];
 const UNCOUNTED: Record<string, readonly string[]> = {
     World: [
         "constructor",
@@ -46,20 +54,8 @@ const UNCOUNTED: Record<string, readonly string[]> = {
         "solvePositionConstraintTOI",
         "_solvePositionConstraint",
     ],
-    Joint: [
-        "constructor",
-        "_serialize",
-        "initVelocityConstraints",
-        "solveVelocityConstraints",
-        "solvePositionConstraints",
-    ],
-    RevoluteJoint: [
-        "constructor",
-        "_serialize",
-        "initVelocityConstraints",
-        "solveVelocityConstraints",
-        "solvePositionConstraints",
-    ],
+    Joint: JOINT_UNCOUNTED,
+    RevoluteJoint: JOINT_UNCOUNTED,
 };
 
 type Owner = { m_world?: unknown; m_body?: Owner | null; m_fixtureA?: Owner | null; m_bodyA?: Owner | null } | null;
