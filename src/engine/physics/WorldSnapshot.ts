@@ -162,9 +162,10 @@ function covers(kind: Kind, o: object): boolean {
  * Everything a planck step reads or writes, copied out of a world: each body's placement, sweep,
  * velocities, forces, mass and flags, its fixtures' materials, filters and broad-phase boxes, each
  * contact's flags and manifold with its impulses, the world's settings, and which objects there
- * are in which order (of a static body that touches nothing, only which body and fixtures it is). A world that matches a snapshot (the same objects, every number the same,
- * 0 apart from -0) is one a step treats as it treated the world the snapshot was taken of: a step that
- * left its world matching the snapshot taken before it will do so again.
+ * are in which order (of a static body that touches nothing, only which body and fixtures it is).
+ * A world that matches a snapshot (the same objects, every number the same, 0 apart from -0) is
+ * one a step treats as it treated the world the snapshot was taken of: a step that left its world
+ * matching the snapshot taken before it will do so again.
  */
 export class WorldSnapshot {
     private _kept = new Float64Array(1024);
@@ -180,9 +181,9 @@ export class WorldSnapshot {
 
     /**
      * Copies the world's state; false (and nothing kept) when the world holds what a snapshot does
-     * not cover: joints other than hinges, work queued for after the step, a fixture added since the last step, or a
-     * listener a step would call beyond the contact begin and end ones (those fire only when a
-     * contact starts or ends, which a step that changes nothing cannot do).
+     * not cover: joints other than hinges, work queued for after the step, a fixture added since the
+     * last step, or a listener a step would call beyond the contact begin and end ones (those fire
+     * only when a contact starts or ends, which a step that changes nothing cannot do).
      */
     take(world: World, dt: number, velocityIterations: number, positionIterations: number): boolean {
         if (!WorldSnapshot._visit(world, dt, velocityIterations, positionIterations, null)) {
