@@ -5,6 +5,8 @@ interface Outcome {
     native: boolean;
     tables: number;
     refused: Record<string, string>;
+    reloads: number[];
+    released: boolean[];
 }
 
 describe.skipIf(!chromiumPath)("the configuration database in Chromium", () => {
@@ -26,6 +28,7 @@ describe.skipIf(!chromiumPath)("the configuration database in Chromium", () => {
             const { createBrowserHost } = await import("/src/engine/host/createBrowserHost.ts");
             const { DbManager } = await import("/src/framework/data/DbManager.ts");
             const { ZipJson } = await import("/src/framework/data/ZipJson.ts");
+            const { releaseBuffers } = await import("/src/engine/host/streamInflate.ts");
             setHost(createBrowserHost());
             const good = new Uint8Array(await (await fetch("/assets/cfg/db.bin")).arrayBuffer());
             const tables = Object.keys(await DbManager._readBufferAsync(good)).length;
@@ -48,10 +51,22 @@ describe.skipIf(!chromiumPath)("the configuration database in Chromium", () => {
             older[older.length - 4000] ^= 0x10;
             await attempt("an older file with a flipped byte", older);
             await attempt("a bound below the text", good, 1000);
-            return { native: getHost().inflateAsync !== undefined, tables, refused };
+            // Loads after the first join into the bytes kept from it, and free their chunks at once.
+            const reloads = [];
+            for (let i = 0; i < 3; i++) reloads.push(Object.keys(await DbManager._readBufferAsync(good)).length);
+            const released = [];
+            for (let i = 0; i < 2; i++) {
+                const view = new Uint8Array(64);
+                releaseBuffers([view]);
+                released.push(view.buffer.byteLength === 0);
+                await new Promise((r) => setTimeout(r, 0));
+            }
+            return { native: getHost().inflateAsync !== undefined, tables, refused, reloads, released };
         })()`)) as Outcome;
         expect(out.native).toBe(true);
         expect(out.tables).toBe(26);
+        expect(out.reloads).toEqual([26, 26, 26]);
+        expect(out.released).toEqual([true, true]);
         expect(out.refused["a flipped byte"]).toContain("CRC-32");
         expect(out.refused["an older file with a flipped byte"]).not.toBe("loaded");
         expect(out.refused["a bound below the text"]).toBe("zip-json: the stream inflates to more than 1000 bytes");

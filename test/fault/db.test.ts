@@ -165,6 +165,20 @@ describe("the encoder", () => {
         await expect(ZipJson.inflateTextAsync(bytes)).rejects.toThrow();
     });
 
+    it("joins each load's chunks afresh: a shorter text after a longer one, then one too long to keep the bytes of", async () => {
+        const textOf = (n: number) => JSON.stringify({ t: { name: "t", rule: "a", datas: ["x".repeat(n), "关卡"] } });
+        for (const text of [textOf(5000), textOf(40), textOf(3000), textOf(1_200_000), textOf(10)]) {
+            const bytes = withHead(zlibSync(strToU8(text)));
+            getHost().inflateAsync = async (stream, _format, maxBytes) => {
+                const whole = nodeInflate(stream, "zlib", maxBytes);
+                // Chunks of their own, as an inflater hands them out (and as they are released).
+                const half = whole.length >> 1;
+                return [whole.slice(0, half), whole.slice(half)];
+            };
+            expect(await ZipJson.inflateTextAsync(bytes)).toBe(text);
+        }
+    });
+
     it("a stream of another wrapper (raw deflate) is refused", () => {
         expect(() => ZipJson.inflateText(withHead(new Uint8Array([0x4b, 0x04, 0x00])))).toThrow(
             "neither zlib nor gzip",

@@ -50,6 +50,12 @@ export function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8A
 }
 
 /**
+ * A port whose other end is closed: a buffer moved into a message on it is freed at once, and
+ * the message goes nowhere. Made once, as making a channel costs about as much as the freeing.
+ */
+let drain: MessagePort | undefined;
+
+/**
  * Gives back the memory of buffers that nothing will read again now, not at the next full
  * collection: Chromium keeps the buffers a DecompressionStream handed out until then, so the next
  * inflate (a reload) writes into fresh pages, a page fault per 4 KiB. Moved into a message that
@@ -68,10 +74,12 @@ export function releaseBuffers(views: readonly Uint8Array[]): void {
     if (buffers.length === 0) return;
     if (typeof MessageChannel === "function") {
         try {
-            const channel = new MessageChannel();
-            channel.port2.close();
-            channel.port1.postMessage(null, buffers);
-            channel.port1.close();
+            if (!drain) {
+                const channel = new MessageChannel();
+                channel.port2.close();
+                drain = channel.port1;
+            }
+            drain.postMessage(null, buffers);
             return;
         } catch {
             // A buffer that may not be moved fails the whole message, which moves none of them.

@@ -123,12 +123,17 @@ function decodeText(raw: Uint8Array): string {
     return decoder.decode(raw);
 }
 
+/** The largest joined text whose bytes are kept for the next load to join into. */
+const KEEP_JOIN_BYTES = 1024 * 1024;
+let joinSpace: Uint8Array | undefined;
+
 /**
  * The UTF-8 text of an inflater's output chunks, joined and decoded at once. The decoder's text
  * of one buffer is a single string that JSON.parse reads where it lies; texts decoded chunk by
  * chunk and added together would first be copied into one by the parse, costing it a tenth more
- * than the join. The chunks and the joined copy are released as soon as the text is decoded, so
- * that a later load (a reload) reuses their memory instead of touching fresh pages.
+ * than the join. The chunks are released as soon as they are joined, so that a later load (a
+ * reload) reuses their memory instead of touching fresh pages; the bytes joined into are kept for
+ * that load (up to a megabyte), as a buffer made anew and freed each time costs more than the copy.
  */
 function decodeChunks(chunks: readonly Uint8Array[]): string {
     if (chunks.length === 1) {
@@ -138,15 +143,25 @@ function decodeChunks(chunks: readonly Uint8Array[]): string {
             releaseBuffers(chunks);
         }
     }
-    const joined = joinChunks(
-        chunks,
-        chunks.reduce((n, c) => n + c.length, 0),
-    );
-    try {
-        return decodeText(joined);
-    } finally {
-        releaseBuffers([...chunks, joined]);
+    let total = 0;
+    for (const c of chunks) total += c.length;
+    if (total > KEEP_JOIN_BYTES) {
+        const joined = joinChunks(chunks, total);
+        releaseBuffers(chunks);
+        try {
+            return decodeText(joined);
+        } finally {
+            releaseBuffers([joined]);
+        }
     }
+    if (!joinSpace || joinSpace.length < total) joinSpace = new Uint8Array(Math.min(KEEP_JOIN_BYTES, total * 2));
+    let at = 0;
+    for (const c of chunks) {
+        joinSpace.set(c, at);
+        at += c.length;
+    }
+    releaseBuffers(chunks);
+    return decodeText(joinSpace.subarray(0, total));
 }
 
 /** Raw deflate, fed a little at a time so that the bound is checked before memory runs away. */
