@@ -37,10 +37,14 @@ export async function decompressionStreamInflate(
     return chunks;
 }
 
-/** The chunks of an inflater's output as one array (the one chunk itself when there is one). */
-export function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
+/**
+ * The chunks of an inflater's output as one array (the one chunk itself when there is one), in
+ * `into` when given (at least `total` bytes long; the answer is a view of its start), else in an
+ * array of their own.
+ */
+export function joinChunks(chunks: readonly Uint8Array[], total: number, into?: Uint8Array): Uint8Array {
     if (chunks.length === 1) return chunks[0];
-    const out = new Uint8Array(total);
+    const out = into ? into.subarray(0, total) : new Uint8Array(total);
     let at = 0;
     for (const c of chunks) {
         out.set(c, at);

@@ -155,13 +155,9 @@ function decodeChunks(chunks: readonly Uint8Array[]): string {
         }
     }
     if (!joinSpace || joinSpace.length < total) joinSpace = new Uint8Array(Math.min(KEEP_JOIN_BYTES, total * 2));
-    let at = 0;
-    for (const c of chunks) {
-        joinSpace.set(c, at);
-        at += c.length;
-    }
+    const joined = joinChunks(chunks, total, joinSpace);
     releaseBuffers(chunks);
-    return decodeText(joinSpace.subarray(0, total));
+    return decodeText(joined);
 }
 
 /** Raw deflate, fed a little at a time so that the bound is checked before memory runs away. */
